@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+
+/** A drive read while offline, waiting for its look-up. */
+export interface PendingOfflineUpdateEntry {
+  serial: string;
+  status: string;
+}
+
+/** A QR reading made while offline, waiting for its upload. */
+export interface PendingOfflineQREntry {
+  data: unknown;
+  email: string | null;
+}
+
+/** A service report written while offline. */
+export interface PendingServiceAction {
+  serialNumber: string;
+  drive: string;
+  report: Record<string, unknown>;
+  photo: string | null;
+  status: string;
+}
+
+/** What the app shares across screens and dialogs: the application-wide scope. */
+@Injectable({ providedIn: 'root' })
+export class AppScope {
+  PendingOfflineUpdate: PendingOfflineUpdateEntry[] = [];
+  PendingOfflineQR: PendingOfflineQREntry[] = [];
+  PendingEvent: PendingServiceAction[] = [];
+  /** The offline title marker: " (Offline)" while offline, else empty. */
+  isOffline = '';
+  /** The text key the generic help page shows. */
+  helpContent = '';
+  previousState: string | undefined;
+  currentState: string | undefined;
+  /** Days named by the time-based session-expired dialog. */
+  amountOfDays = 10;
+  recoveredDrivesCount = 0;
+  /** Sign-out, installed by the account handling; the version installed last is in force. */
+  logout?: () => void;
+  logoutAlt?: () => void;
+}

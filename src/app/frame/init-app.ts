@@ -1,0 +1,44 @@
+import type { Bridge } from '../platform/facilities';
+import { createAnalytics } from './analytics';
+import { fetchTransport } from './backend-client';
+import { backendHost } from './configurations';
+import { createConnector } from './connector';
+import { raise } from './events';
+import { quilmet, setEulaNames } from './quilmet';
+
+/** Start-up once the platform is ready. */
+export function initApp(b: Bridge): void {
+  const q = quilmet;
+  q.checkConnection = () => q.log('navigator.onLine', navigator.onLine, 'connected', q.isNavigatorOnline());
+  q.backbuttonHandler = () => raise('update-help');
+  q.configurations.onlineStatus = q.isNavigatorOnline();
+
+  setEulaNames(q.configurations, b.device?.platform);
+
+  q.connector = createConnector(
+    { transport: fetchTransport, log: q.log, onFail: (message) => q.onFail(message) },
+    {
+      rest: (path) => q.getBackendUrl(path),
+      eulaPage: () => `https://${backendHost(q.configurations)}${q.configurations.backendPortNumber}/${q.configurations.backendEulaName}`,
+    },
+  );
+
+  q.analytics = createAnalytics({
+    plugin: () => b.analytics,
+    platform: () => b.device?.platform,
+    debugMode: () => q.configurations.debugMode,
+    log: q.log,
+  });
+  q.analytics.createSession();
+
+  // The shell delivers its network notices on its own channel, the web view on the window;
+  // one change can arrive on both and every listener bears the repeat.
+  b.shell.onBackButton(q.backbuttonHandler);
+  b.shell.onOnline(q.handleOnlineEvent);
+  b.shell.onOffline(q.handleOfflineEvent);
+  window.addEventListener('online', q.handleOnlineEvent);
+  window.addEventListener('offline', q.handleOfflineEvent);
+  b.shell.onDeviceReady(q.onDeviceReady);
+
+  q.getWarrantyLink();
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+/** Shown while the app decides its first screen. */
+@Component({
+  selector: 'app-splash',
+  imports: [IonContent],
+  template: `<ion-content class="splash"></ion-content>`,
+})
+export class Splash {}

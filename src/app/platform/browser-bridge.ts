@@ -1,0 +1,140 @@
+import { localDateText } from '../frame/dates';
+import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
+
+type Handler = () => void;
+
+/**
+ * What a desktop browser cannot deliver by itself (hardware back button, the shell's own
+ * network notices, pause and resume on demand) is fired through these hooks; browser
+ * scenarios reach them as window.__bridge.
+ */
+export interface BrowserHooks {
+  backButton(): void;
+  pause(): void;
+  resume(): void;
+  shellOnline(): void;
+  shellOffline(): void;
+}
+
+/** An ion-datetime in a modal, standing in for the phone's date picker. */
+function datetimePicker(): DatePicker {
+  return {
+    kind: 'date',
+    async pick(request: DatePickerRequest): Promise<unknown> {
+      const [modalModule, datetimeModule] = await Promise.all([
+        import('@ionic/core/components/ion-modal.js'),
+        import('@ionic/core/components/ion-datetime.js'),
+      ]);
+      modalModule.defineCustomElement();
+      datetimeModule.defineCustomElement();
+      const modal = document.createElement('ion-modal');
+      const datetime = document.createElement('ion-datetime');
+      datetime.setAttribute('data-testid', 'date-picker');
+      datetime.presentation = 'date';
+      datetime.showDefaultButtons = true;
+      datetime.value = localDateText(request.date);
+      if (request.maxDate) datetime.max = localDateText(request.maxDate);
+      modal.appendChild(datetime);
+      document.body.appendChild(modal);
+      let picked: unknown = '';
+      datetime.addEventListener('ionChange', (event) => {
+        const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+        if (typeof value === 'string' && value) picked = new Date(`${value.slice(0, 10)}T12:00:00`).getTime();
+        void modal.dismiss();
+      });
+      datetime.addEventListener('ionCancel', () => void modal.dismiss());
+      await modal.present();
+      await modal.onDidDismiss();
+      modal.remove();
+      return picked;
+    },
+  };
+}
+
+function openWindow(url: string): OpenedPage {
+  const page = window.open(url, '_blank');
+  const exitHandlers: Handler[] = [];
+  if (page) {
+    const poll = setInterval(() => {
+      if (!page.closed) return;
+      clearInterval(poll);
+      exitHandlers.forEach((h) => h());
+    }, 500);
+  }
+  return {
+    onExit: (handler) => exitHandlers.push(handler),
+    close: () => page?.close(),
+  };
+}
+
+export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
+  const lists = {
+    back: [] as Handler[],
+    pause: [] as Handler[],
+    resume: [] as Handler[],
+    online: [] as Handler[],
+    offline: [] as Handler[],
+  };
+  const fire = (list: Handler[]) => () => list.forEach((h) => h());
+  const networkHandlers: ((type: string) => void)[] = [];
+  const connectionType = () => (navigator.onLine ? 'ethernet' : 'none');
+  const notifyNetwork = () => networkHandlers.forEach((h) => h(connectionType()));
+  window.addEventListener('online', notifyNetwork);
+  window.addEventListener('offline', notifyNetwork);
+  document.addEventListener('visibilitychange', () =>
+    (document.visibilityState === 'hidden' ? fire(lists.pause) : fire(lists.resume))(),
+  );
+
+  const bridge: Bridge = {
+    native: false,
+    device: { platform: 'browser', model: navigator.userAgent, osVersion: '' },
+    network: { connectionType, onChange: (handler) => networkHandlers.push(handler) },
+    shell: {
+      onDeviceReady: (handler) => handler(),
+      onPause: (handler) => lists.pause.push(handler),
+      onResume: (handler) => lists.resume.push(handler),
+      onBackButton: (handler) => lists.back.push(handler),
+      // A desktop browser has no shell of its own: its network notices are the window's.
+      onOnline: (handler) => {
+        lists.online.push(handler);
+        window.addEventListener('online', handler);
+      },
+      onOffline: (handler) => {
+        lists.offline.push(handler);
+        window.addEventListener('offline', handler);
+      },
+    },
+    statusBar: null,
+    keyboard: null,
+    splashScreen: null,
+    scanner: null,
+    camera: null,
+    geolocation: navigator.geolocation
+      ? {
+          watchPosition(options, onPosition, onError) {
+            const id = navigator.geolocation.watchPosition(
+              (p) => onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+              (e) => onError(e.message),
+              options,
+            );
+            return String(id);
+          },
+          clearWatch: (id) => navigator.geolocation.clearWatch(Number(id)),
+        }
+      : null,
+    nativeLocation: null,
+    browser: { openInApp: (url) => openWindow(url), openSystem: (url) => void window.open(url, '_blank') },
+    datePicker: datetimePicker(),
+    analytics: null,
+    updateChecker: null,
+    mail: { compose: (mailtoUrl) => void (window.location.href = mailtoUrl) },
+  };
+  const hooks: BrowserHooks = {
+    backButton: fire(lists.back),
+    pause: fire(lists.pause),
+    resume: fire(lists.resume),
+    shellOnline: fire(lists.online),
+    shellOffline: fire(lists.offline),
+  };
+  return { bridge, hooks };
+}

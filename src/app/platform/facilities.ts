@@ -1,0 +1,162 @@
+/**
+ * The native facilities the app reaches through the bridge. Each has a Capacitor adapter
+ * for phones, a browser stand-in for desktop Chromium and a fake for tests.
+ */
+
+/** Device information, read once at start. */
+export interface DeviceInfo {
+  /** The platform name as the app tests it: "Android", "iOS", "Win32NT", "browser", ... */
+  platform: string;
+  model: string;
+  osVersion: string;
+}
+
+export interface Network {
+  /** The connection type as last reported ("wifi", "cellular", "none", "unknown", ...). */
+  connectionType(): string;
+  onChange(handler: (connectionType: string) => void): void;
+}
+
+/** The hybrid-app shell's own notices. */
+export interface Shell {
+  /** Runs the handler at once when the device is already ready. */
+  onDeviceReady(handler: () => void): void;
+  onPause(handler: () => void): void;
+  onResume(handler: () => void): void;
+  onBackButton(handler: () => void): void;
+  /** The shell's network notices (in a desktop browser the window delivers its own as well). */
+  onOnline(handler: () => void): void;
+  onOffline(handler: () => void): void;
+}
+
+export interface StatusBar {
+  styleDefault(): void;
+}
+
+export interface Keyboard {
+  hideAccessoryBar(hide: boolean): void;
+  disableScroll(disable: boolean): void;
+  close(): void;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface ScanReading {
+  text: string;
+  format: string;
+  cancelled: boolean;
+}
+
+export interface Scanner {
+  scan(onSuccess: (reading: ScanReading) => void, onFailure: (message: string) => void): void;
+}
+
+export interface CameraOptions {
+  quality: number;
+  targetWidth: number;
+  targetHeight: number;
+  correctOrientation: boolean;
+  saveToPhotoAlbum: boolean;
+}
+
+export interface Camera {
+  /** Succeeds with the photo as base64 JPEG text, fails with the camera's message. */
+  getPicture(onSuccess: (base64: string) => void, onFailure: (message: string) => void, options: CameraOptions): void;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+export interface WatchOptions {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+export interface Geolocation {
+  watchPosition(
+    options: WatchOptions,
+    onPosition: (position: GeoPosition) => void,
+    onError: (message: string) => void,
+  ): string;
+  clearWatch(id: string): void;
+}
+
+/** The Android-only native location plug-in. */
+export interface NativeLocation {
+  /** Rejects with the plug-in's message (for instance "Not granted permissions"). */
+  getLocation(): Promise<GeoPosition>;
+}
+
+export interface OpenedPage {
+  /** Runs when the user closes the page. */
+  onExit(handler: () => void): void;
+  close(): void;
+}
+
+export interface Browser {
+  /** Opens an address in the in-app browser. */
+  openInApp(url: string, options?: string): OpenedPage;
+  /** Opens an address in the phone's own browser. */
+  openSystem(url: string): void;
+}
+
+export interface DatePickerRequest {
+  date: Date;
+  allowOldDates: boolean;
+  /** The latest date that can be picked; none for the date-time picker. */
+  maxDate?: Date;
+}
+
+/**
+ * A native date picker. `date` pickers (Android, iOS) answer with the picked value or an
+ * empty answer when cancelled; the `datetime` picker answers with a date or fails.
+ */
+export interface DatePicker {
+  kind: 'date' | 'datetime';
+  pick(request: DatePickerRequest): Promise<unknown>;
+}
+
+export type AnalyticsParams = Record<string, unknown>;
+
+export interface AnalyticsPlugin {
+  /** Hands one event to the plug-in; data fields only, handlers are called, not sent. */
+  logEvent(name: string, params: AnalyticsParams): void;
+}
+
+export interface UpdateChecker {
+  checkUpdate(url: string, onSuccess: (answer: unknown) => void, onFailure: (message: unknown) => void): void;
+  /** The checker's "update" notice. */
+  onUpdate(handler: () => void): void;
+}
+
+export interface Mail {
+  /** Hands a "mailto:" address to the phone's mail client. */
+  compose(mailtoUrl: string): void;
+}
+
+export interface Bridge {
+  /** True on a phone (Capacitor native platform). */
+  native: boolean;
+  device: DeviceInfo | null;
+  network: Network | null;
+  shell: Shell;
+  statusBar: StatusBar | null;
+  keyboard: Keyboard | null;
+  splashScreen: SplashScreen | null;
+  /** Null when the plug-in is missing; the desktop build installs emulators in their place. */
+  scanner: Scanner | null;
+  camera: Camera | null;
+  geolocation: Geolocation | null;
+  nativeLocation: NativeLocation | null;
+  browser: Browser;
+  datePicker: DatePicker | null;
+  analytics: AnalyticsPlugin | null;
+  updateChecker: UpdateChecker | null;
+  mail: Mail;
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { buildStandin } from './app';
+
+describe('stand-in controls', () => {
+  let standin: Awaited<ReturnType<typeof buildStandin>>;
+  beforeEach(async () => {
+    standin = await buildStandin({ port: 9999 });
+  });
+  afterEach(() => standin.app.close());
+
+  it('logs backend requests with their query and answers scripted paths until used up', async () => {
+    const { app } = standin;
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/script',
+      payload: { path: '/quilmet/rest/links/group/promotion', status: 500, reason: 'Broken', body: { messageKey: 'x' }, times: 1 },
+    });
+    const first = await app.inject({ method: 'GET', url: '/quilmet/rest/links/group/promotion?lang=de&_=1' });
+    expect(first.statusCode).toBe(500);
+    expect(first.statusMessage).toBe('Broken');
+    expect(first.json()).toEqual({ messageKey: 'x' });
+    const second = await app.inject({ method: 'GET', url: '/quilmet/rest/links/group/promotion?lang=de&_=2' });
+    expect(second.statusCode).toBe(200);
+    expect(second.json().links[0].id).toBe('warranty-extension');
+
+    const log = (await app.inject({ method: 'GET', url: '/__standin/log' })).json();
+    expect(log.map((e: { query: { _: string } }) => e.query._)).toEqual(['1', '2']);
+    expect(log[0].query.lang).toBe('de');
+  });
+
+  it('sends an empty body or a non-JSON text when scripted, and forgets everything at reset', async () => {
+    const { app } = standin;
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/script',
+      payload: [
+        { path: '/quilmet/rest/a', empty: true },
+        { path: '/quilmet/rest/b', text: '<html></html>' },
+      ],
+    });
+    expect((await app.inject({ url: '/quilmet/rest/a' })).body).toBe('');
+    expect((await app.inject({ url: '/quilmet/rest/b' })).body).toBe('<html></html>');
+    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    expect((await app.inject({ url: '/__standin/log' })).json()).toEqual([]);
+    expect((await app.inject({ url: '/quilmet/rest/a' })).statusCode).toBe(404);
+  });
+
+  it('answers preflights for the app origin', async () => {
+    const res = await standin.app.inject({
+      method: 'OPTIONS',
+      url: '/quilmet/rest/links/group/promotion',
+      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+  });
+});

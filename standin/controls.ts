@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One request as the stand-in saw it, for browser scenarios to assert on. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: number;
+}
+
+/** A scripted answer that replaces the stand-in's own for a path. */
+export interface ScriptedAnswer {
+  path: string;
+  method?: string;
+  status?: number;
+  reason?: string;
+  body?: unknown;
+  /** A text body sent as it stands (for answers that are not JSON). */
+  text?: string;
+  empty?: boolean;
+  delay?: number;
+  /** How many requests it answers; every one when missing. */
+  times?: number;
+}
+
+export const CONTROL_PREFIX = '/__standin';
+
+export class Controls {
+  readonly log: LoggedRequest[] = [];
+  private scripts: ScriptedAnswer[] = [];
+
+  reset(): void {
+    this.log.length = 0;
+    this.scripts = [];
+  }
+
+  script(answer: ScriptedAnswer): void {
+    this.scripts.push(answer);
+  }
+
+  /** Finds the script for a request and uses it up when it is limited. */
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    const index = this.scripts.findIndex(
+      (s) => s.path === path && (!s.method || s.method.toUpperCase() === method.toUpperCase()),
+    );
+    if (index < 0) return undefined;
+    const found = this.scripts[index];
+    if (found.times !== undefined && --found.times <= 0) this.scripts.splice(index, 1);
+    return found;
+  }
+}
+
+export async function sendScripted(reply: FastifyReply, answer: ScriptedAnswer): Promise<FastifyReply> {
+  if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
+  reply.code(answer.status ?? 200);
+  if (answer.reason) reply.raw.statusMessage = answer.reason;
+  if (answer.empty) return reply.send();
+  if (answer.text !== undefined) return reply.type('text/html').send(answer.text);
+  return reply.type('application/json').send(JSON.stringify(answer.body ?? null));
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+function logged(path: string): boolean {
+  return !path.startsWith(CONTROL_PREFIX) && !/\.[a-z0-9]+$/i.test(path.replace(/\.html$/, '')) && path !== '/';
+}
+
+/**
+ * Logs a request and answers it from a script when one is set; true when it was answered.
+ * Runs before the stand-in's own handler, and for paths it has none for.
+ */
+export async function intercept(controls: Controls, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const path = pathOf(request);
+  if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return false;
+  if (logged(path)) controls.log.push(entry(request, request.body));
+  const scripted = controls.take(request.method, path);
+  if (!scripted) return false;
+  await sendScripted(reply, scripted);
+  return true;
+}
+
+/** The request log, scripted answers and reset, under a path of their own. */
+export function registerControls(app: FastifyInstance, controls: Controls): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (await intercept(controls, request, reply)) return reply;
+  });
+  app.get(`${CONTROL_PREFIX}/log`, async () => controls.log);
+  app.post(`${CONTROL_PREFIX}/script`, async (request) => {
+    const answers = Array.isArray(request.body) ? request.body : [request.body];
+    answers.forEach((a) => controls.script(a as ScriptedAnswer));
+    return { scripted: answers.length };
+  });
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    controls.reset();
+    return { reset: true };
+  });
+}
+
+function entry(request: FastifyRequest, body: unknown): LoggedRequest {
+  return {
+    method: request.method,
+    url: request.url,
+    path: pathOf(request),
+    query: { ...(request.query as Record<string, unknown>) },
+    headers: { ...request.headers },
+    body,
+    at: Date.now(),
+  };
+}

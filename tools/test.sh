@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Everything CI runs: type check, unit tests, the production build and the browser scenarios.
+# Ends with one line "N passed, N failed" counted from the runners' JSON reports.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/*.json
+status=0
+step() { echo; echo "== $*"; "$@" || status=1; }
+
+step npm run typecheck
+step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
+step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+step npx ng build
+step npx ng build --configuration e2e
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step npx playwright test --reporter=list,json
+
+node tools/count.mjs || status=1
+exit $status
