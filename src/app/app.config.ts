@@ -1,21 +1,32 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
-import { quilmet } from './frame/quilmet';
+import { sessionExpiredInterceptor } from './frame/session-expiry';
+import { StartUp } from './frame/start-up';
+import { provideTexts } from './frame/texts';
 
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
-    provideRouter(routes),
-    provideHttpClient(withFetch()),
-    provideTranslateService({ lang: quilmet.configurations.language }),
-  ],
-};
+export function appConfig(tables: Record<string, Record<string, string>>): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZoneChangeDetection({ eventCoalescing: true }),
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      // Ionic's own texts would be English in every language: the back button carries none.
+      provideIonicAngular({ mode: 'md', backButtonText: '' }),
+      provideRouter(routes),
+      provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
+      provideTexts(tables),
+      provideAppInitializer(() => void inject(StartUp).run()),
+    ],
+  };
+}

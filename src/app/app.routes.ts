@@ -1,5 +1,3 @@
-import { Routes } from '@angular/router';
+import { stateRoutes } from './frame/state-routes';
 
-export const routes: Routes = [
-  { path: '**', loadComponent: () => import('./frame/splash').then((m) => m.Splash) },
-];
+export const routes = stateRoutes();

@@ -2,9 +2,11 @@ import { Component } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { LoadingOverlayView } from './frame/loading-overlay';
+
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, LoadingOverlayView],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet><app-loading-overlay></app-loading-overlay></ion-app>`,
 })
 export class App {}

@@ -36,6 +36,10 @@ export class AppScope {
   /** Days named by the time-based session-expired dialog. */
   amountOfDays = 10;
   recoveredDrivesCount = 0;
+  /** The time-based session check has refused a request and not been re-armed by a sign-out. */
+  sessionExpiredTriggered = false;
+  /** Only on Windows Phone: the main screen hides the back button through it. */
+  options?: { hideBackButton?: boolean };
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;

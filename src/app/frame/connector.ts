@@ -96,7 +96,7 @@ export function createConnector(context: ClientContext, addresses: ConnectorAddr
       sendPost('v3/productRegistration/addRegistrationAttachment', attachment, ok, fail),
     acceptEula: <T>(acceptedAt: number, ok?: Ok<T>, fail?: Fail) =>
       get('v3/userManagement/acceptEula', ok, fail, { params: [['eulaId', acceptedAt]], defaults: false }),
-    setMarketingConsent: <T>(allowed: boolean, ok?: Ok<T>, fail?: Fail) =>
+    setMarketingConsent: <T>(allowed: boolean | null | undefined, ok?: Ok<T>, fail?: Fail) =>
       get('userManagement/setMarketingConsent', ok, fail, { params: [['marketingAllowed', allowed]], defaults: false }),
     changeMarketingConsent: <T>(allowed: boolean, ok?: Ok<T>, fail?: Fail) =>
       sendPost('v3/userManagement/changeMarketingConsent', allowed, ok, fail),

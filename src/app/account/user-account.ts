@@ -1,0 +1,279 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { RequestFailure } from '../frame/backend-client';
+import { clock } from '../frame/clock';
+import { on } from '../frame/events';
+import { quilmet } from '../frame/quilmet';
+import { QuilmetStorage } from '../frame/quilmet-storage';
+import {
+  NO_EXPIRY,
+  USER_RECORD_KEY,
+  initialRecord,
+  isExpired,
+  type RecipientEntry,
+  type UserInfoResponse,
+  type UserRecord,
+} from './user-record';
+
+/** The fields the user details overwrite, and where each comes from. */
+const DETAILS: [keyof UserInfoResponse, keyof UserRecord][] = [
+  ['allowMarketing', 'marketingConsent'],
+  ['eulaIdentifier', 'eulaIdentifier'],
+  ['lastLogin', 'lastLogin'],
+  ['blockStatus', 'blockStatus'],
+  ['tokenExpiringTime', 'tokenExpiringTime'],
+  ['userGivenName', 'givenName'],
+  ['userRole', 'userRole'],
+];
+
+/** The person signed in on this phone: the record, kept in memory and stored whole at every change. */
+@Injectable({ providedIn: 'root' })
+export class UserAccount {
+  private readonly storage = inject(QuilmetStorage);
+  private userData: UserRecord;
+  /** The consent the watcher saw last. */
+  private consentSeen: boolean | null | undefined;
+
+  constructor() {
+    const stored = this.storage.getObject(USER_RECORD_KEY, true);
+    this.userData = this.watched({ ...initialRecord(), ...(isRecord(stored) ? stored : {}) });
+    on('quilmet-application-activated', () => {
+      if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
+    });
+  }
+
+  /** The live record, not a copy: consent boxes bind to its `marketingConsent`. */
+  get(): UserRecord {
+    return this.userData;
+  }
+
+  isUserAuthenticatedToMyOrvek(): boolean {
+    return !!this.userData.emailAddress && !!this.userData.token;
+  }
+
+  /** Reads the stored form, as the session checks do. */
+  isAccessTokenExpired(): boolean {
+    return isExpired(this.storedRecord().tokenExpiringTime, clock.now());
+  }
+
+  setGivenName(name: string | null): void {
+    this.change({ givenName: name });
+  }
+  setToken(token: string | null): void {
+    this.change({ token });
+  }
+  token(): string | null | undefined {
+    return this.userData.token;
+  }
+  setRecoveryToken(token: string | null): void {
+    this.change({ recoveryToken: token });
+  }
+  recoveryToken(): string | null | undefined {
+    return this.userData.recoveryToken;
+  }
+  setRecoveryEmail(email: string | null): void {
+    this.change({ recoveryEmailAddress: email });
+  }
+  recoveryEmail(): string | null | undefined {
+    return this.userData.recoveryEmailAddress;
+  }
+  setEmail(email: string | null): void {
+    this.change({ emailAddress: email });
+  }
+  email(): string | null | undefined {
+    return this.userData.emailAddress;
+  }
+  blocked(): unknown {
+    return this.userData.blockStatus;
+  }
+  userRole(): string | null | undefined {
+    return this.userData.userRole;
+  }
+  setEmailAndToken(email: string | null, token: string | null): void {
+    this.change({ emailAddress: email, token });
+  }
+  getEulaIdentifier(): string | number | null | undefined {
+    return this.userData.eulaIdentifier;
+  }
+  setSeenALogin(): void {
+    this.change({ seenALogin: true });
+  }
+  isFirstLogin(): boolean {
+    return !this.userData.lastLogin;
+  }
+
+  setupAuthenticationHeaders(): void {
+    quilmet.connector?.setAuthHeader(this.userData.emailAddress, this.userData.token);
+  }
+
+  /** Replaces the record with the cleared one; what survives is taken from the stored form. */
+  clearUserData(): void {
+    const stored = this.storedRecord();
+    const cleared: UserRecord = {
+      givenName: stored.givenName,
+      emailAddress: null,
+      token: null,
+      tokenExpiringTime: stored.tokenExpiringTime === NO_EXPIRY ? NO_EXPIRY : null,
+      recoveryEmailAddress: null,
+      recoveryToken: null,
+      eulaIdentifier: null,
+      marketingConsent: null,
+      seenALogin: stored.seenALogin,
+      userEmails: Array.isArray(stored.userEmails) ? stored.userEmails : [],
+    };
+    this.userData = this.watched(cleared);
+    this.store();
+    // The cleared record holds null: a change for the watcher, seen against the new record.
+    this.consentChanged(null);
+  }
+
+  updateUserData(details: UserInfoResponse): void {
+    const previous = this.userData.marketingConsent;
+    this.withoutWatcher(() => {
+      for (const [from, to] of DETAILS) {
+        if (details && Object.hasOwn(details, from) && details[from] !== undefined) {
+          (this.userData as Record<string, unknown>)[to] = details[from];
+        } else if (to === 'marketingConsent') {
+          // Keep the watched field; an undefined value is left out of the stored JSON.
+          this.userData.marketingConsent = undefined;
+        } else {
+          delete (this.userData as Record<string, unknown>)[to];
+        }
+      }
+    });
+    this.store();
+    if (this.userData.marketingConsent !== previous) this.consentChanged(this.userData.marketingConsent);
+  }
+
+  /** Records the acceptance on the phone at once, whatever the backend answers. */
+  setEulaAccepted(): void {
+    const now = clock.now();
+    this.change({ eulaIdentifier: now });
+    quilmet.connector?.acceptEula(
+      now,
+      () => quilmet.log('EULA acceptance sent'),
+      () => quilmet.log('EULA acceptance failed'),
+    );
+  }
+
+  getUserInfo(): Promise<UserInfoResponse> {
+    return new Promise((resolve, reject) => {
+      const connector = quilmet.connector;
+      if (!connector) return reject({ status: 0, statusText: 'error', getResponseHeader: () => null } satisfies RequestFailure);
+      connector.getUserInfo(
+        {},
+        (answer: UserInfoResponse) => {
+          this.updateUserData(answer ?? {});
+          resolve(answer);
+        },
+        (failure) => reject(failure),
+      );
+    });
+  }
+
+  /** Whether the old account is activated; rejects with false. */
+  checkActivationStatus(): Promise<true> {
+    const email = this.userData.recoveryEmailAddress;
+    const token = this.userData.recoveryToken;
+    return new Promise((resolve, reject) => {
+      const connector = quilmet.connector;
+      if (!email || !token || !connector) return reject(false);
+      const activated = () => {
+        this.change({ activated: true });
+        resolve(true);
+      };
+      connector.isUserActivated({ email, token }, activated, (failure) => {
+        // An empty answer body is the backend's "yes".
+        if (isEmptyOk(failure)) return activated();
+        this.change({ activated: false });
+        reject(false);
+      });
+    });
+  }
+
+  doesEmailExists(email: string): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const connector = quilmet.connector;
+      if (!connector) return reject({ status: 0, statusText: 'error', getResponseHeader: () => null } satisfies RequestFailure);
+      connector.checkIfEmailExist({ email }, resolve, reject);
+    });
+  }
+
+  setEmailAccount(entry: RecipientEntry): void {
+    this.change({ userEmails: [...(this.userData.userEmails ?? []), entry] });
+  }
+
+  /**
+   * Sets the consent without the watcher noticing: the dialogs start their box unticked, and the
+   * user's next tap is the change that counts.
+   */
+  resetConsentQuietly(): void {
+    this.withoutWatcher(() => (this.userData.marketingConsent = false));
+    this.consentSeen = false;
+  }
+
+  private change(fields: Partial<UserRecord>): void {
+    this.withoutWatcher(() => Object.assign(this.userData, fields));
+    this.store();
+  }
+
+  private store(): void {
+    this.storage.setObject(USER_RECORD_KEY, this.userData, true);
+    this.setupAuthenticationHeaders();
+  }
+
+  private storedRecord(): UserRecord {
+    const stored = this.storage.getObject(USER_RECORD_KEY, true);
+    return isRecord(stored) ? (stored as UserRecord) : {};
+  }
+
+  private quiet = false;
+
+  private withoutWatcher(fn: () => void): void {
+    this.quiet = true;
+    try {
+      fn();
+    } finally {
+      this.quiet = false;
+    }
+    this.consentSeen = this.userData.marketingConsent;
+  }
+
+  /** Makes `marketingConsent` of the record an observed field. */
+  private watched(record: UserRecord): UserRecord {
+    let consent = record.marketingConsent;
+    delete record.marketingConsent;
+    Object.defineProperty(record, 'marketingConsent', {
+      enumerable: true,
+      configurable: true,
+      get: () => consent,
+      set: (value: boolean | null | undefined) => {
+        consent = value;
+        if (!this.quiet && value !== this.consentSeen) this.consentChanged(value);
+      },
+    });
+    this.consentSeen = consent;
+    return record;
+  }
+
+  private consentChanged(value: boolean | null | undefined): void {
+    this.consentSeen = value;
+    if (this.userData.activated !== true) return;
+    this.storage.setObject(USER_RECORD_KEY, this.userData, true);
+    quilmet.analytics?.trackEvent('RegisterUser', value === true ? 'MarketingConsentEnabled' : 'MarketingConsentDisabled', 1);
+    quilmet.connector?.setMarketingConsent(
+      value,
+      () => quilmet.log('marketing consent sent'),
+      (failure) => quilmet.log(isEmptyOk(failure) ? 'marketing consent sent' : 'marketing consent failed'),
+    );
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A 2xx answer without a JSON body, which the client reports as a failure. */
+export function isEmptyOk(failure: RequestFailure): boolean {
+  return failure.status === 200 && failure.statusText === 'OK';
+}

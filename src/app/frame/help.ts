@@ -1,0 +1,55 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+type Loader = () => Promise<Type<unknown>>;
+type HelpModal = Awaited<ReturnType<ModalController['create']>>;
+
+/** Help pages by template name; screens with a page of their own register it. */
+const HELP_TEMPLATES = new Map<string, Loader>([
+  ['views/help/helpcontainer', () => import('./help/helpcontainer').then((m) => m.HelpContainer)],
+]);
+
+export function registerHelpTemplate(template: string, load: Loader): void {
+  HELP_TEMPLATES.set(template, load);
+}
+
+/**
+ * The help dialog of the current screen: one at a time, made current when a screen opens,
+ * shown by the navigation bar's help button.
+ */
+@Injectable({ providedIn: 'root' })
+export class Help {
+  private readonly modals = inject(ModalController);
+  private current: { template: string; component: Promise<Type<unknown>> } | null = null;
+  private shown: HelpModal | null = null;
+
+  /** Replaces the current help with the page of the template; shows nothing yet. */
+  createHelp(template: string): void {
+    this.removeHelp();
+    const load = HELP_TEMPLATES.get(template);
+    if (load) this.current = { template, component: load() };
+  }
+
+  get template(): string | null {
+    return this.current?.template ?? null;
+  }
+
+  async showHelp(): Promise<void> {
+    const current = this.current;
+    if (!current || this.shown) return;
+    const component = await current.component;
+    if (current !== this.current) return;
+    this.shown = await this.modals.create({ component, animated: false, cssClass: 'help-modal' });
+    void this.shown.onDidDismiss().then(() => (this.shown = null));
+    await this.shown.present();
+  }
+
+  hideHelp(): void {
+    void this.shown?.dismiss();
+  }
+
+  removeHelp(): void {
+    this.hideHelp();
+    this.current = null;
+  }
+}

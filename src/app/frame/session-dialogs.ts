@@ -1,0 +1,65 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { AppScope } from './app-scope';
+import { on } from './events';
+
+type Modal = Awaited<ReturnType<ModalController['create']>>;
+type Kind = 'time' | 'elsewhere';
+
+const TEMPLATES: Record<Kind, () => Promise<Type<unknown>>> = {
+  time: () => import('./session-expired').then((m) => m.SessionExpired),
+  elsewhere: () => import('./session-expired-alt').then((m) => m.SessionExpiredAlt),
+};
+
+/** The two session-ended dialogs: at most one of each kind; closing one signs the user out. */
+@Injectable({ providedIn: 'root' })
+export class SessionDialogs {
+  private readonly modals = inject(ModalController);
+  private readonly scope = inject(AppScope);
+  private readonly open: Record<Kind, Modal | null> = { time: null, elsewhere: null };
+
+  openSessionExpired(): Promise<void> {
+    return this.openKind('time');
+  }
+
+  openSessionExpiredAlt(): Promise<void> {
+    return this.openKind('elsewhere');
+  }
+
+  closeSessionExpired(): void {
+    this.closeKind('time');
+  }
+
+  closeSessionExpiredAlt(): void {
+    this.closeKind('elsewhere');
+  }
+
+  get sessionExpiredOpen(): boolean {
+    return this.open.time !== null;
+  }
+
+  /** The session events; "sessionIsExpiredAlt" is ignored while the time dialog is open. */
+  bindSessionEvents(): void {
+    on('sessionIsExpired', () => void this.openSessionExpired());
+    on('sessionIsExpiredAlt', () => {
+      if (!this.sessionExpiredOpen) void this.openSessionExpiredAlt();
+    });
+  }
+
+  private async openKind(kind: Kind): Promise<void> {
+    this.closeKind(kind);
+    const component = await TEMPLATES[kind]();
+    const modal = await this.modals.create({ component, cssClass: 'session-dialog', backdropDismiss: false });
+    this.open[kind] = modal;
+    await modal.present();
+  }
+
+  private closeKind(kind: Kind): void {
+    const modal = this.open[kind];
+    if (!modal) return;
+    this.open[kind] = null;
+    void modal.dismiss();
+    (kind === 'time' ? this.scope.logout : this.scope.logoutAlt)?.();
+  }
+}
