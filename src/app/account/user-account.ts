@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import type { RequestFailure } from '../frame/backend-client';
 import { clock } from '../frame/clock';
@@ -37,9 +37,10 @@ export class UserAccount {
   constructor() {
     const stored = this.storage.getObject(USER_RECORD_KEY, true);
     this.userData = this.watched({ ...initialRecord(), ...(isRecord(stored) ? stored : {}) });
-    on('quilmet-application-activated', () => {
+    const off = on('quilmet-application-activated', () => {
       if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
     });
+    inject(DestroyRef).onDestroy(off);
   }
 
   /** The live record, not a copy: consent boxes bind to its `marketingConsent`. */

@@ -1,9 +1,13 @@
+import { environment } from '../../environments/environment';
+import { createCameraEmulator } from '../platform/camera-emulator';
 import type { Bridge } from '../platform/facilities';
+import { createScannerEmulator } from '../platform/scanner-emulator';
 import { createAnalytics } from './analytics';
 import { fetchTransport } from './backend-client';
 import { backendHost } from './configurations';
 import { createConnector } from './connector';
 import { raise } from './events';
+import { createLocation } from './location';
 import { quilmet, setEulaNames } from './quilmet';
 
 /** Start-up once the platform is ready. */
@@ -23,6 +27,16 @@ export function initApp(b: Bridge): void {
     },
   );
 
+  q.location = createLocation({
+    geolocation: () => b.geolocation,
+    nativeLocation: () => b.nativeLocation,
+    transport: fetchTransport,
+    mapService: { url: environment.mapServiceUrl, key: environment.mapServiceKey },
+    language: () => q.configurations.language,
+    debugMode: () => q.configurations.debugMode,
+    log: q.log,
+  });
+
   q.analytics = createAnalytics({
     plugin: () => b.analytics,
     platform: () => b.device?.platform,
@@ -30,6 +44,13 @@ export function initApp(b: Bridge): void {
     log: q.log,
   });
   q.analytics.createSession();
+
+  // Only a desktop browser gets the emulators: on a phone a missing plug-in is a fault,
+  // and sample readings in its place would pass for real ones.
+  if (!b.native) {
+    b.scanner ??= createScannerEmulator(q.log);
+    b.camera ??= createCameraEmulator(q.log);
+  }
 
   // The shell delivers its network notices on its own channel, the web view on the window;
   // one change can arrive on both and every listener bears the repeat.
@@ -41,4 +62,5 @@ export function initApp(b: Bridge): void {
   b.shell.onDeviceReady(q.onDeviceReady);
 
   q.getWarrantyLink();
+  q.doUpdateCheck();
 }

@@ -24,7 +24,14 @@ export class QuilmetStorage {
     if (record && typeof record.emailAddress === 'string' && record.emailAddress) {
       this.generateHash(record.emailAddress);
     }
-    on<string>('userLoggedIn', (email) => this.generateHash(String(email ?? '')));
+    this.unbind = on<string>('userLoggedIn', (email) => this.generateHash(String(email ?? '')));
+  }
+
+  /** Only tests and a torn-down injector need this; the app's store lives for the whole run. */
+  readonly unbind: () => void;
+
+  ngOnDestroy(): void {
+    this.unbind();
   }
 
   generateHash(text: string): void {

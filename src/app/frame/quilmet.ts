@@ -7,7 +7,9 @@ import { getSerialValidationError, validateSerialNumber, validationRegex } from 
 import type { Analytics } from './analytics';
 import { encodePathSegment } from './backend-client';
 import type { Connector, LinkGroupResponse } from './connector';
+import type { LocationService } from './location';
 import { createOnFail } from './token-check';
+import { createUpdateCheck } from './update-check';
 
 /** A form field the date dialog writes its calendar date into. */
 export interface DateField {
@@ -36,10 +38,13 @@ export interface Quilmet {
   onFail(message: string): void;
   /** Loads the warranty promotion link, at once when online, else at the first online notice. */
   getWarrantyLink(): void;
+  /** Asks the native update checker, in the update-checking variant only. */
+  doUpdateCheck(): void;
   /** Installed when the platform is ready. */
   checkConnection?: () => void;
   backbuttonHandler?: () => void;
   connector?: Connector;
+  location?: LocationService;
   analytics?: Analytics;
 }
 
@@ -137,6 +142,12 @@ function createQuilmet(): Quilmet {
       raise('quilmet-onlinestatus-changed');
     },
     onFail: () => undefined,
+    doUpdateCheck: createUpdateCheck({
+      configurations,
+      checker: () => bridge()?.updateChecker ?? null,
+      analytics: () => q.analytics,
+      log: (...values) => q.log(...values),
+    }),
     getWarrantyLink() {
       const request = () =>
         q.connector?.getLinks('promotion', (answer: LinkGroupResponse) => {

@@ -1,5 +1,7 @@
 import { localDateText } from '../frame/dates';
+import { chooseNextPhoto, type PhotoChoice } from './camera-emulator';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
+import { chooseNextScan, type ScanChoice } from './scanner-emulator';
 
 type Handler = () => void;
 
@@ -14,6 +16,10 @@ export interface BrowserHooks {
   resume(): void;
   shellOnline(): void;
   shellOffline(): void;
+  /** What the desktop scanner answers next: its sample, its failure, or a reading of the scenario's own. */
+  nextScan(choice: ScanChoice): void;
+  /** What the desktop camera answers next: a test photo by index (0 to 2), or its failure. */
+  nextPhoto(choice: PhotoChoice): void;
 }
 
 /** An ion-datetime in a modal, standing in for the phone's date picker. */
@@ -135,6 +141,8 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     resume: fire(lists.resume),
     shellOnline: fire(lists.online),
     shellOffline: fire(lists.offline),
+    nextScan: chooseNextScan,
+    nextPhoto: chooseNextPhoto,
   };
   return { bridge, hooks };
 }

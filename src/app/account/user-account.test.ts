@@ -1,0 +1,193 @@
+import { TestBed } from '@angular/core/testing';
+
+import { createConnector } from '../frame/connector';
+import { raise } from '../frame/events';
+import { quilmet } from '../frame/quilmet';
+import { createFakeTransport } from '../frame/testing/fake-transport';
+import { UserAccount } from './user-account';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(stored?: object) {
+  if (stored) localStorage.setItem('quilmet.userInfo', JSON.stringify(stored));
+  const fake = createFakeTransport();
+  quilmet.connector = createConnector(
+    { transport: fake.transport, log: () => undefined, onFail: () => undefined },
+    { rest: (p) => `https://h/quilmet/rest/${p}`, eulaPage: () => 'https://h/e.html' },
+  );
+  const events: string[] = [];
+  quilmet.analytics = {
+    createSession: () => undefined,
+    trackEvent: (c, a) => void events.push(`${c}/${a}`),
+    trackEventWithLabel: () => undefined,
+  };
+  const account = TestBed.inject(UserAccount);
+  const stored$ = () => JSON.parse(localStorage.getItem('quilmet.userInfo') ?? 'null');
+  return { account, fake, events, stored: stored$ };
+}
+
+afterEach(() => {
+  quilmet.connector = undefined;
+  quilmet.analytics = undefined;
+});
+
+describe('user record', () => {
+  it('stores the whole record at every change and sets the header from it', () => {
+    const { account, fake, stored } = setup();
+    account.setEmailAndToken('a@b.fi', 'T1');
+    expect(stored()).toMatchObject({ emailAddress: 'a@b.fi', token: 'T1', seenALogin: false, userEmails: [] });
+    quilmet.connector!.listMyOrvekDrives();
+    expect(fake.requests[0].headers['Authorization']).toBe('X-ORVEK-Auth user=a@b.fi;auth=T1');
+    expect(account.isUserAuthenticatedToMyOrvek()).toBe(true);
+    account.setEmailAndToken('a@b.fi', '');
+    expect(account.isUserAuthenticatedToMyOrvek()).toBe(false);
+  });
+
+  it.each([
+    ['101, at any time', 101, false],
+    ['one millisecond ago', -1, true],
+    ['now', 0, false],
+    ['null', null, false],
+  ])('isAccessTokenExpired with an expiry %s', (_name, offset, expired) => {
+    vi.useFakeTimers({ now: 1_800_000_000_000 });
+    const value = offset === null || offset === 101 ? offset : 1_800_000_000_000 + offset;
+    const { account } = setup({ tokenExpiringTime: value });
+    expect(account.isAccessTokenExpired()).toBe(expired);
+    vi.useRealTimers();
+  });
+
+  it('clears to the cleared record, keeping name, seen mark, recipients and a never-expiring time', () => {
+    const { account, stored } = setup({
+      givenName: 'Ann',
+      emailAddress: 'a@b.fi',
+      token: 'T',
+      tokenExpiringTime: 101,
+      recoveryEmailAddress: 'old@b.fi',
+      recoveryToken: 'R',
+      eulaIdentifier: 5,
+      marketingConsent: true,
+      lastLogin: 'x',
+      seenALogin: true,
+      userEmails: [{ emailAddress: 'c@d.fi' }],
+      userRole: 'BU',
+      blockStatus: true,
+      activated: true,
+    });
+    account.clearUserData();
+    expect(stored()).toEqual({
+      givenName: 'Ann',
+      emailAddress: null,
+      token: null,
+      tokenExpiringTime: 101,
+      recoveryEmailAddress: null,
+      recoveryToken: null,
+      eulaIdentifier: null,
+      marketingConsent: null,
+      seenALogin: true,
+      userEmails: [{ emailAddress: 'c@d.fi' }],
+    });
+    expect(account.isUserAuthenticatedToMyOrvek()).toBe(false);
+  });
+
+  it('applies the user details, unsetting what the answer lacks', () => {
+    const { account, stored } = setup({ emailAddress: 'a@b.fi', userRole: 'BU', lastLogin: 'x' });
+    account.updateUserData({ allowMarketing: false, eulaIdentifier: '', tokenExpiringTime: 5, userGivenName: 'Ann' });
+    expect(stored()).toEqual(
+      expect.objectContaining({ marketingConsent: false, eulaIdentifier: '', tokenExpiringTime: 5, givenName: 'Ann' }),
+    );
+    expect('userRole' in stored()).toBe(false);
+    expect('lastLogin' in stored()).toBe(false);
+    expect(account.isFirstLogin()).toBe(true);
+  });
+
+  it.each([
+    [null, true],
+    [false, true],
+    [0, true],
+    ['', true],
+    ['2026-12-01', false],
+  ])('isFirstLogin with lastLogin %j is %s', (lastLogin, first) => {
+    const { account } = setup({ lastLogin });
+    expect(account.isFirstLogin()).toBe(first);
+  });
+});
+
+describe('consent watcher', () => {
+  it('sends a changed consent of an activated user, and nothing for a repeat or without activation', async () => {
+    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', marketingConsent: false, activated: true });
+    account.updateUserData({ allowMarketing: true });
+    expect(events).toEqual(['RegisterUser/MarketingConsentEnabled']);
+    expect(fake.requests.map((r) => r.url)).toEqual([expect.stringContaining('setMarketingConsent?marketingAllowed=true')]);
+    account.updateUserData({ allowMarketing: true });
+    expect(fake.requests.length).toBe(1);
+
+    account.get().marketingConsent = false;
+    expect(events).toEqual(['RegisterUser/MarketingConsentEnabled', 'RegisterUser/MarketingConsentDisabled']);
+    expect(JSON.parse(localStorage.getItem('quilmet.userInfo')!).marketingConsent).toBe(false);
+  });
+
+  it('does nothing for a user without the activation mark', () => {
+    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', marketingConsent: false });
+    account.get().marketingConsent = true;
+    expect(events).toEqual([]);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('lets a dialog start its box unticked without sending, and counts the next tap', () => {
+    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', marketingConsent: true, activated: true });
+    account.resetConsentQuietly();
+    expect(fake.requests).toEqual([]);
+    account.get().marketingConsent = true;
+    expect(events).toEqual(['RegisterUser/MarketingConsentEnabled']);
+  });
+});
+
+describe('backend calls', () => {
+  it('fetches the user details and applies them; a failure leaves the record', async () => {
+    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi', token: 'T', userRole: 'BU' });
+    fake.answer(200, JSON.stringify({ userRole: 'PARTNER', tokenExpiringTime: 9 }), 'OK');
+    await expect(account.getUserInfo()).resolves.toMatchObject({ userRole: 'PARTNER' });
+    expect(stored().userRole).toBe('PARTNER');
+    fake.answer(500, '{"messageKey":"x"}', 'Server Error');
+    await expect(account.getUserInfo()).rejects.toMatchObject({ status: 500 });
+    expect(stored().userRole).toBe('PARTNER');
+  });
+
+  it('refreshes the details when the app is activated with a signed-in user', async () => {
+    const { fake } = setup({ emailAddress: 'a@b.fi', token: 'T' });
+    raise('quilmet-application-activated');
+    expect(fake.requests.map((r) => r.url)).toEqual([expect.stringContaining('userManagement/getInfo')]);
+    await settle();
+  });
+
+  it('records the EULA acceptance at once, whatever the backend says', async () => {
+    vi.useFakeTimers({ now: 1_800_000_000_000 });
+    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi' });
+    fake.fail('error');
+    account.setEulaAccepted();
+    expect(stored().eulaIdentifier).toBe(1_800_000_000_000);
+    expect(fake.requests[0].url).toContain('acceptEula?eulaId=1800000000000');
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['an empty 200', (f: ReturnType<typeof createFakeTransport>) => f.answer(200, '', 'OK'), true],
+    ['JSON', (f) => f.answer(200, '{}', 'OK'), true],
+    ['a 401', (f) => f.answer(401, '', 'Unauthorized'), false],
+  ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, boolean][])(
+    'checks the old account activation: %s',
+    async (_name, answer, activated) => {
+      const { account, fake, stored } = setup({ recoveryEmailAddress: 'old@b.fi', recoveryToken: 'R' });
+      answer(fake);
+      const result = account.checkActivationStatus();
+      await (activated ? expect(result).resolves.toBe(true) : expect(result).rejects.toBe(false));
+      expect(stored().activated).toBe(activated);
+    },
+  );
+
+  it('rejects the activation check without a recovery token, sending nothing', async () => {
+    const { account, fake } = setup({ recoveryEmailAddress: 'old@b.fi' });
+    await expect(account.checkActivationStatus()).rejects.toBe(false);
+    expect(fake.requests).toEqual([]);
+  });
+});
