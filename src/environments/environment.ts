@@ -12,7 +12,7 @@ export const environment = {
   mapServiceUrl: 'https://localhost:8443/maps/REST/v1/Locations',
   mapServiceKey: 'standin-map-key',
   /** Pages of the maker's account service and document library. */
-  signUpUrl: 'https://localhost:8443/account/signup',
+  signUpUrl: 'https://localhost:8443/user/registrationpage.aspx',
   forgottenPasswordUrl: 'https://localhost:8443/account/forgotten-password',
   userPreferencesUrl: 'https://localhost:8443/account/preferences',
   documentLibraryUrl: 'https://localhost:8443/library/',

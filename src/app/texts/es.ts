@@ -1022,9 +1022,9 @@ export const translations_es = {
   dd_industryWHI: 'WHI - Electrodomésticos',
   dd_industryHAR: 'HAR - Puertos',
 
-  // Options menu and service report form, with the service report help and the service event types. The tables
-  // of this language define these after the option labels (their first definitions, in the sections of their
-  // screens, are without effect); only the definitions in force are kept here.
+  // Defined again at the end of the table, after the option labels: the options menu's two texts
+  // and the service report form's six labels in force, with the service report help and the service event types.
+  // Their earlier definitions, in the sections of their screens, had no effect and are left out.
   str_serviceReport: 'Informar de una intervención',
   str_registerFirst: 'Registrar primero',
   str_newServiceReport: 'Nueva intervención de servicio',

@@ -157,7 +157,7 @@ export const translations_pt = {
 
   // Account-blocked screen
   str_accountBlocked: 'Conta bloqueada',
-  str_sorryYourAccount: 'Sua conta foi bloqueada.',
+  str_sorryYourAccount: 'Desculpe, sua conta foi bloqueada.',
   str_whatShouldIDo: 'O que devo fazer?',
   str_toGetYourAccountUnblockedPartOne: 'Para desbloquear sua conta, envie um e-mail para',
   str_accountBlockedSupportEmail: `${environment.supportMail}, `,
@@ -232,19 +232,19 @@ export const translations_pt = {
   str_invalidDate: 'Verifique a data.',
   str_futureDate: 'A data não pode estar no futuro. Verifique a data.',
   str_invalidSN: 'O formato do número de série parece inválido. Verifique.',
-  str_unknownSerialNumber: 'Este número de série parece ser desconhecido. Verifique.',
-  str_driveAlreadyRegistered: 'Este inversor já está registrado.',
+  str_unknownSerialNumber: 'Desculpe. Este número de série parece ser desconhecido. Verifique.',
+  str_driveAlreadyRegistered: 'Desculpe. Este inversor já está registrado.',
   str_badRequestSerial: 'Verifique se o número de série está correto. Também pode haver um problema com o nosso serviço. Confira o número de série e tente novamente.',
   str_offline: 'Você está off-line. Verifique suas configurações e tente novamente.',
-  str_generalServerError: 'Parece que houve um problema. Tente novamente mais tarde.',
+  str_generalServerError: 'Desculpe. Parece que houve um problema. Tente novamente mais tarde.',
   str_generalConnectionError: 'Estamos com problemas de conexão. Verifique se há uma conexão de dados disponível.',
-  str_badRequest: 'Parece que há um problema temporário com o nosso servidor. Tente novamente mais tarde.',
+  str_badRequest: 'Desculpe. Parece que há um problema temporário com o nosso servidor. Tente novamente mais tarde.',
 
   // Backend messages, by the backend's messageKey
   'error.sap.ws.port.timeout': 'O tempo limite da conexão se esgotou. Tente novamente.',
   'error.sap.ws.invoke.timeout': 'O tempo limite da conexão se esgotou. Tente novamente.',
   'error.sap.ws.general': 'Estamos com problemas de conexão. Tente novamente.',
-  'error.sap.ws.drive.registration.failed': 'Falha no registro do inversor. Tente novamente.',
+  'error.sap.ws.drive.registration.failed': 'Desculpe. Falha no registro do inversor. Tente novamente.',
   'error.user.already.registered': 'Esta conta de e-mail já está cadastrada. Volte e entre.',
   'error.general.error': 'Parece que houve um problema. Tente novamente.',
   'error.email.server.not.accessible': 'O servidor de e-mail não está acessível.',
@@ -252,7 +252,7 @@ export const translations_pt = {
   'error.invalid.token': 'Ative sua conta primeiro.',
   'error.link.group.not.found': 'Grupo de links não encontrado.',
   'error.request.interval.exceeded': 'O servidor está ocupado no momento. Tente novamente mais tarde.',
-  'validation.error': 'Nosso servidor teve um problema com os dados informados. Verifique todos os campos abaixo, principalmente os campos de texto, e evite caracteres incomuns. Infelizmente, não temos detalhes sobre onde está o erro.',
+  'validation.error': 'Desculpe. Nosso servidor teve um problema com os dados informados. Verifique todos os campos abaixo, principalmente os campos de texto, e evite caracteres incomuns. Infelizmente, não temos detalhes sobre onde está o erro.',
 
   // Main screen
   str_driveReader: 'Mervanta',
@@ -284,8 +284,8 @@ export const translations_pt = {
   str_enterSerial: 'digite um número de série:',
   str_codesHelp: 'Onde encontro os códigos?',
   str_codeError: 'As partes do código não formam um conjunto coerente. Tente novamente.',
-  str_invalidSerial: 'Não foi possível reconhecer esse número de série. Tente novamente.',
-  str_failedToRecognizeCode: 'Não foi possível reconhecer esse código. Tente novamente.',
+  str_invalidSerial: 'Desculpe. Não foi possível reconhecer esse número de série. Tente novamente.',
+  str_failedToRecognizeCode: 'Desculpe. Não foi possível reconhecer esse código. Tente novamente.',
   str_cameraPermissionError: 'O Mervanta não tem permissão para usar a câmera',
 
   // No-serial dialog
@@ -378,7 +378,7 @@ export const translations_pt = {
   str_usageTotals: 'Totais de uso',
   str_usageTotalsIntro: 'Estes contadores abrangem toda a vida útil do inversor. Eles não podem ser zerados.',
   str_motorRunning: 'Tempo de funcionamento do motor',
-  str_drivePowered: 'Tempo de inversor energizado',
+  str_drivePowered: 'Tempo energizado do inversor',
   str_hours: 'horas',
   str_days: 'dias',
   str_day: 'dia',
@@ -1023,9 +1023,9 @@ export const translations_pt = {
   dd_industryWHI: 'WHI - Linha branca',
   dd_industryHAR: 'HAR - Portos',
 
-  // Options menu and service report form, with the service report help and the service event types. The tables
-  // of this language define these after the option labels (their first definitions, in the sections of their
-  // screens, are without effect); only the definitions in force are kept here.
+  // Defined again at the end of the table, after the option labels: the options menu's two texts
+  // and the service report form's six labels in force, with the service report help and the service event types.
+  // Their earlier definitions, in the sections of their screens, had no effect and are left out.
   str_serviceReport: 'Relatar ação de serviço',
   str_registerFirst: 'Registrar primeiro',
   str_newServiceReport: 'Nova ação de serviço',

@@ -1022,9 +1022,9 @@ export const translations_zh = {
   dd_industryWHI: 'WHI - 白色家电',
   dd_industryHAR: 'HAR - 港口',
 
-  // Options menu and service report form, with the service report help and the service event types. The tables
-  // of this language define these after the option labels (their first definitions, in the sections of their
-  // screens, are without effect); only the definitions in force are kept here.
+  // Defined again at the end of the table, after the option labels: the options menu's two texts
+  // and the service report form's six labels in force, with the service report help and the service event types.
+  // Their earlier definitions, in the sections of their screens, had no effect and are left out.
   str_serviceReport: '报告服务操作',
   str_registerFirst: '请注册变频器',
   str_newServiceReport: '新的服务操作',
