@@ -11,7 +11,7 @@ export const environment = {
   mapServiceUrl: 'https://localhost:8543/maps/REST/v1/Locations',
   mapServiceKey: 'standin-map-key',
   /** Pages of the maker's account service and document library. */
-  signUpUrl: 'https://localhost:8543/account/signup',
+  signUpUrl: 'https://localhost:8543/user/registrationpage.aspx',
   forgottenPasswordUrl: 'https://localhost:8543/account/forgotten-password',
   userPreferencesUrl: 'https://localhost:8543/account/preferences',
   documentLibraryUrl: 'https://localhost:8543/library/',

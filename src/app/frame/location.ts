@@ -65,11 +65,13 @@ interface WatchRound {
 
 export function createLocation(context: LocationContext, options: Partial<WatchOptions> = {}): LocationService {
   const watchOptions: WatchOptions = { ...WATCH_OPTIONS, ...options };
-  const mark = (colour: string) => context.debugMode() && (context.markTitle ?? colourHeaderTitles)(colour);
+  const mark = (colour: string) => {
+    if (context.debugMode()) (context.markTitle ?? colourHeaderTitles)(colour);
+  };
   let watchId: string | null = null;
   let currentPosition: Position | null = null;
   // None until a watch is started. The first fix settles with a flag rather than rejecting,
-  // so that nobody asking leaves no unhandled rejection behind.
+  // so that a failure nobody asked about leaves no unhandled rejection.
   let round: WatchRound | null = null;
 
   function onPosition(of: WatchRound, coords: GeoPosition): void {

@@ -39,11 +39,14 @@ export class SessionDialogs {
     return this.open.time !== null;
   }
 
-  /** The session events; "sessionIsExpiredAlt" is ignored while the time dialog is open. */
-  bindSessionEvents(): void {
+  /**
+   * The session events. "sessionIsExpiredAlt" counts only when `altApplies` says so, and
+   * never while the time dialog is open.
+   */
+  bindSessionEvents(altApplies: () => boolean = () => true): void {
     on('sessionIsExpired', () => void this.openSessionExpired());
     on('sessionIsExpiredAlt', () => {
-      if (!this.sessionExpiredOpen) void this.openSessionExpiredAlt();
+      if (altApplies() && !this.sessionExpiredOpen) void this.openSessionExpiredAlt();
     });
   }
 

@@ -134,6 +134,7 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     analytics: null,
     updateChecker: null,
     mail: { compose: (mailtoUrl) => void (window.location.href = mailtoUrl) },
+    signIn: null,
   };
   const hooks: BrowserHooks = {
     backButton: fire(lists.back),

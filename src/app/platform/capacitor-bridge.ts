@@ -224,6 +224,7 @@ export async function createCapacitorBridge(): Promise<Bridge> {
     analytics: pluginAnalytics(),
     updateChecker: pluginUpdateChecker(),
     mail: { compose: (mailtoUrl) => window.open(mailtoUrl, '_system') },
+    signIn: null,
   };
 }
 

@@ -140,6 +140,18 @@ export interface Mail {
   compose(mailtoUrl: string): void;
 }
 
+/** What the account service's sign-in yields. */
+export interface SignInResult {
+  email: string;
+  accessToken: string;
+}
+
+/** The sign-in component: shows the account service's sign-in from the backend's login redirect. */
+export interface SignIn {
+  /** Settles once: with the signed-in address and token, or rejected when cancelled or failed. */
+  signIn(browserUrl: string): Promise<SignInResult>;
+}
+
 export interface Bridge {
   /** True on a phone (Capacitor native platform). */
   native: boolean;
@@ -159,4 +171,5 @@ export interface Bridge {
   analytics: AnalyticsPlugin | null;
   updateChecker: UpdateChecker | null;
   mail: Mail;
+  signIn: SignIn | null;
 }

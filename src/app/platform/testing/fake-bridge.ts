@@ -1,4 +1,4 @@
-import type { AnalyticsParams, Bridge, DatePickerRequest, GeoPosition, ScanReading } from '../facilities';
+import type { AnalyticsParams, Bridge, SignInResult, DatePickerRequest, GeoPosition, ScanReading } from '../facilities';
 
 type Handler = () => void;
 
@@ -21,6 +21,7 @@ export function createFakeBridge(platform = 'Android') {
     inAppPages: [] as string[],
     systemPages: [] as string[],
     mails: [] as string[],
+    signIns: [] as string[],
     splashHidden: 0,
   };
   const next = {
@@ -28,6 +29,7 @@ export function createFakeBridge(platform = 'Android') {
     photo: '' as string | { failure: string },
     datePick: '' as unknown,
     nativeLocation: [] as (GeoPosition | string)[],
+    signIn: { failure: 'cancelled' } as SignInResult | { failure: unknown },
   };
   let connectionType = 'wifi';
   const watches = new Map<string, { onPosition: (p: GeoPosition) => void; onError: (m: string) => void }>();
@@ -100,6 +102,14 @@ export function createFakeBridge(platform = 'Android') {
       onUpdate: (h) => handlers.update.push(h),
     },
     mail: { compose: (url) => void recorded.mails.push(url) },
+    signIn: {
+      async signIn(url) {
+        recorded.signIns.push(url);
+        const answer = next.signIn;
+        if ('failure' in answer) throw answer.failure;
+        return answer;
+      },
+    },
   };
 
   const fire = (list: Handler[]) => list.forEach((h) => h());

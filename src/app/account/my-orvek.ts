@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { raise } from '../frame/events';
+import { Navigation } from '../frame/navigation';
+import { quilmet } from '../frame/quilmet';
+import { QuilmetStorage } from '../frame/quilmet-storage';
+import { SessionExpiry } from '../frame/session-expiry';
+import { bridge } from '../platform/bridge';
+import { UserAccount } from './user-account';
+
+import type { SignInResult } from '../platform/facilities';
+
+const FLEET_CACHES = ['quilmet.customerTree', 'quilmet.driveTypes'];
+
+/** Sign-in through the maker's account service, sign-up, the legal page, and sign-out. */
+@Injectable({ providedIn: 'root' })
+export class MyOrvek {
+  private readonly storage = inject(QuilmetStorage);
+  private readonly userAccount = inject(UserAccount);
+  private readonly navigation = inject(Navigation);
+  private readonly expiry = inject(SessionExpiry);
+  private readonly signOutSteps: (() => void)[] = [];
+
+  /** The drive registry hands in its sign-out step here. */
+  onSignOut(step: () => void): void {
+    this.signOutSteps.push(step);
+  }
+
+  async login(): Promise<void> {
+    this.clearFleetCaches();
+    const signIn = bridge()?.signIn;
+    let result: SignInResult;
+    try {
+      if (!signIn) throw new Error('no sign-in component');
+      result = await signIn.signIn(quilmet.getBackendUrl('redirect/login'));
+      if (typeof result?.email !== 'string' || typeof result.accessToken !== 'string') throw new Error('no sign-in result');
+    } catch (error) {
+      quilmet.log('sign-in did not complete', error instanceof Error ? error.message : error);
+      return;
+    }
+    this.userAccount.setEmailAndToken(result.email, result.accessToken);
+    this.storage.generateHash(result.email);
+    raise('userLoggedIn', result.email);
+    await this.userAccount.getUserInfo().catch(() => undefined);
+    raise('userAuthenticated');
+  }
+
+  signUp(): void {
+    // The return address goes on as it stands: the registration page reads it so.
+    const address = `${environment.signUpUrl}?returnUrl=${quilmet.getBackendUrl('redirect/emailLoginVerify')}`;
+    bridge()?.browser.openSystem(address);
+  }
+
+  legal(): void {
+    const page = bridge()?.device?.platform === 'Android' ? 'legal/about2232018-Android' : 'legal/about2232018-iOS';
+    bridge()?.browser.openInApp(`assets/${page}.html`, 'location=no,enableViewPortScale=yes');
+  }
+
+  changeMarketingConsent(consent: boolean): void {
+    quilmet.connector?.changeMarketingConsent(consent);
+  }
+
+  /** Full sign-out, with the backend's sign-out call. */
+  logout(): void {
+    this.signOut(true);
+  }
+
+  /** Sign-out when the backend has already ended the session. */
+  logoutAlt(): void {
+    this.signOut(false);
+  }
+
+  private signOut(tellBackend: boolean): void {
+    this.clearFleetCaches();
+    this.signOutSteps.forEach((step) => step());
+    // Sent before the record is cleared, so it carries the signed-out user's header.
+    if (tellBackend) {
+      quilmet.connector?.logout(
+        {},
+        () => quilmet.log('signed out at the backend'),
+        () => quilmet.log('backend sign-out failed'),
+      );
+    }
+    this.userAccount.clearUserData();
+    this.expiry.rearm();
+    void this.navigation.go('start');
+  }
+
+  private clearFleetCaches(): void {
+    for (const key of FLEET_CACHES) this.storage.setObject(key, null, true);
+  }
+}
