@@ -131,24 +131,24 @@ export class BackendClient {
     return this.authorization !== undefined;
   }
 
-  call<T>(spec: CallSpec, success?: SuccessCallback<T>, failure?: FailureCallback): void {
-    let url = spec.url;
-    for (const [name, value] of spec.params ?? []) url += `${url.includes('?') ? '&' : '?'}${name}=${encodeQueryValue(value)}`;
-    if (spec.cacheBust) url += `${url.includes('?') ? '&' : '?'}_=${this.stamp++}`;
+  call<T>(framing: CallSpec, success?: SuccessCallback<T>, failure?: FailureCallback): void {
+    let url = framing.url;
+    for (const [name, value] of framing.params ?? []) url += `${url.includes('?') ? '&' : '?'}${name}=${encodeQueryValue(value)}`;
+    if (framing.cacheBust) url += `${url.includes('?') ? '&' : '?'}_=${this.stamp++}`;
 
     const headers: Record<string, string> = {};
-    const authorization = spec.ownAuthorization ?? this.authorization;
+    const authorization = framing.ownAuthorization ?? this.authorization;
     if (authorization !== undefined) headers['Authorization'] = authorization;
-    headers['Accept'] = spec.html ? 'text/html' : 'application/json, text/javascript, */*; q=0.01';
+    headers['Accept'] = framing.html ? 'text/html' : 'application/json, text/javascript, */*; q=0.01';
     let body: string | undefined;
-    if (spec.method === 'POST') {
+    if (framing.method === 'POST') {
       headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(spec.body);
+      body = JSON.stringify(framing.body);
     }
 
     const successes: SuccessCallback<T>[] = [];
     const failures: FailureCallback[] = [];
-    if (spec.defaults) {
+    if (framing.defaults) {
       successes.push(() => this.context.log('Ajax success default callback'));
       failures.push((_failure, detail) => {
         this.context.log('Ajax error default callback');
@@ -159,14 +159,14 @@ export class BackendClient {
     if (failure) failures.push(failure);
 
     const request: TransportRequest = {
-      method: spec.method,
+      method: framing.method,
       url,
       headers,
       body,
-      timeout: spec.ownAuthorization === undefined ? TIMEOUT_MS : undefined,
+      timeout: framing.ownAuthorization === undefined ? TIMEOUT_MS : undefined,
     };
     this.context.transport(request).then(
-      (answer) => settle(answer, !!spec.html, successes, failures),
+      (answer) => settle(answer, !!framing.html, successes, failures),
       (reason) => {
         const timeout = reason === 'timeout';
         const failed: RequestFailure = {

@@ -26,7 +26,7 @@ export const UI_STATES: UiState[] = [
   { name: 'login', url: '/login', template: 'views/login', controller: 'AccountCtrl', title: 'str_login', load: placeholder },
   { name: 'createaccount', url: '/createaccount', template: 'views/createaccount', controller: 'AccountCtrl', title: 'str_createAccount', load: placeholder },
   { name: 'legal', url: '/legal', template: 'views/legal', controller: 'LegalCtrl', title: 'str_legal', load: placeholder },
-  { name: 'eula', url: '/eula', template: 'views/eula', controller: 'EulaCtrl', title: 'str_eulaShort', load: placeholder },
+  { name: 'eula', url: '/eula', template: 'views/eula', controller: 'EulaCtrl', title: 'str_eulaShort', load: () => import('../account/eula-page').then((m) => m.EulaCtrl) },
   { name: 'main', url: '/main', abstract: true, template: 'views/main', title: '', load: panelHost },
   { name: 'main.mainaccordion', url: '/mainaccordion', abstract: true, view: 'mainContent', template: 'views/mainaccordion', title: 'str_driveReader', load: panelHost },
   { name: 'main.mainaccordion.drivereader', url: '/drivereader/:firstLogin', view: 'driveReaderContent', template: 'views/drivereader', title: 'str_readDriveTitle', load: placeholder },

@@ -1,0 +1,97 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, DestroyRef, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+
+import { AppHeader } from '../frame/app-header';
+import { AppScope } from '../frame/app-scope';
+import { Help } from '../frame/help';
+import { quilmet } from '../frame/quilmet';
+import { QuilmetStorage } from '../frame/quilmet-storage';
+import { CURRENT_EULA_KEY } from './eula';
+
+addIcons({ helpCircleOutline });
+
+/** Shown until a text is found; English in every language. */
+export const NO_EULA = 'Cannot find EULA.';
+
+/** The agreement inside a EULA page: the markup of its "eula-content" element, or null when there is none. */
+export function eulaContent(page: unknown): string | null {
+  if (typeof page !== 'string' || !page) return null;
+  // DOMParser builds an inert document: nothing in it runs or loads.
+  const content = new DOMParser().parseFromString(page, 'text/html').getElementById('eula-content');
+  const markup = content?.innerHTML.trim();
+  return markup ? markup : null;
+}
+
+/**
+ * The agreement's text: the backend's copy when one was stored, else the app's own page.
+ * The markup goes through Angular's sanitiser, so scripts and handlers in it never run.
+ */
+@Component({
+  selector: 'app-eula',
+  imports: [AppHeader, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, TranslatePipe],
+  host: { class: 'ion-page' },
+  template: `
+    @if (embedded()) {
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-button data-testid="eula-close" (click)="closed.emit()">{{ 'str_back' | translate }}</ion-button>
+          </ion-buttons>
+          <ion-title>{{ 'str_eulaShort' | translate }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button data-testid="eula-help" (click)="help.showHelp()" aria-label="?">
+              <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+    } @else {
+      <app-header title="str_eulaShort"></app-header>
+    }
+    <ion-content class="ion-padding">
+      <div class="eula-text" data-testid="eula-text" [innerHTML]="eulaText()"></div>
+    </ion-content>
+  `,
+})
+export class EulaCtrl {
+  /** Inside a dialog: a toolbar of its own with a back control instead of the navigation bar. */
+  readonly embedded = input(false);
+  readonly closed = output<void>();
+
+  protected readonly help = inject(Help);
+  private readonly http = inject(HttpClient);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly eulaText = signal(NO_EULA);
+
+  constructor() {
+    inject(AppScope).helpContent = 'hlp_eula';
+    this.help.createHelp('views/help/helpcontainer');
+    const stored = eulaContent(inject(QuilmetStorage).getObject(CURRENT_EULA_KEY, true));
+    if (stored) this.eulaText.set(stored);
+    else this.loadOwnCopy();
+  }
+
+  private loadOwnCopy(): void {
+    this.http
+      .get(`assets/legal/${quilmet.configurations.localEulaName}.html`, { responseType: 'text' })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (page) => {
+          const content = eulaContent(page);
+          if (content) this.eulaText.set(content);
+        },
+        error: () => quilmet.log('the app\'s own EULA page could not be loaded'),
+      });
+  }
+}

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import type { EulaKind } from '../account/eula-modal';
+import { Navigation } from './navigation';
+import { quilmet } from './quilmet';
+
+type Modal = Awaited<ReturnType<ModalController['create']>>;
+
+/** The accept-EULA and EULA-updated dialogs: at most one of them exists at a time. */
+@Injectable({ providedIn: 'root' })
+export class EulaDialogs {
+  private readonly modals = inject(ModalController);
+  private readonly navigation = inject(Navigation);
+  /** The EULA dialog built last; a hidden one stays here until the next one replaces it. */
+  eulaModal: Modal | null = null;
+  /** Counts the shows, so that of two shows in quick succession only the later one stands. */
+  private generation = 0;
+
+  showAcceptEula(): Promise<void> {
+    return this.show('accept');
+  }
+
+  showEulaUpdated(): Promise<void> {
+    return this.show('updated');
+  }
+
+  removeEulaModal(): void {
+    const modal = this.eulaModal;
+    if (!modal) return;
+    this.eulaModal = null;
+    void modal.dismiss();
+  }
+
+  hideEulaModal(): void {
+    void this.eulaModal?.dismiss();
+    void this.navigation.go('main.mainaccordion.drivereader');
+  }
+
+  private async show(kind: EulaKind): Promise<void> {
+    this.removeEulaModal();
+    const mine = ++this.generation;
+    let modal: Modal;
+    try {
+      const { EulaModalCtrl } = await import('../account/eula-modal');
+      modal = await this.modals.create({
+        component: EulaModalCtrl,
+        componentProps: { kind },
+        cssClass: 'eula-dialog',
+        backdropDismiss: false,
+      });
+    } catch (error) {
+      // A dialog that cannot be built stays unbuilt; the field keeps what it held.
+      quilmet.log('EULA dialog not built', error);
+      return;
+    }
+    if (mine !== this.generation) {
+      // A later show took over before this one was built: it is never presented.
+      modal.remove();
+      return;
+    }
+    this.eulaModal = modal;
+    await modal.present();
+  }
+}
