@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { quilmet } from './app/frame/quilmet';
+import { SIGN_IN_RETURN_PATH } from './app/platform/sign-in';
 import { environment } from './environments/environment';
 
 // quilmet is built when its module loads, before Angular starts.
@@ -11,7 +12,11 @@ quilmet.log('quilmet loaded', quilmet.configurations.version);
 // Browser scenarios reach the namespace object through this, in the test build only.
 if (environment.testHooks) (window as unknown as { __quilmet: unknown }).__quilmet = quilmet;
 
-// The tables come in a chunk of their own, whole, before anything else of the app runs.
-import('./app/texts/tables')
-  .then(({ translationTables }) => bootstrapApplication(App, appConfig(translationTables)))
-  .catch((err) => console.error(err));
+// The sign-in popup ends on this page: the window that opened it reads the answer from its
+// address, so no second app starts there.
+if (window.location.pathname !== SIGN_IN_RETURN_PATH) {
+  // The tables come in a chunk of their own, whole, before anything else of the app runs.
+  import('./app/texts/tables')
+    .then(({ translationTables }) => bootstrapApplication(App, appConfig(translationTables)))
+    .catch((err) => console.error(err));
+}

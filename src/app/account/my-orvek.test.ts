@@ -117,3 +117,16 @@ describe('pages', () => {
     t.off();
   });
 });
+
+describe('overlapping sign-ins', () => {
+  it('ignores a second sign-in while one is open', async () => {
+    const t = setup({ seenALogin: true });
+    t.b.next.signIn = { email: 'partner@example.com', accessToken: 'token-partner' };
+    const first = t.myOrvek.login();
+    const second = t.myOrvek.login();
+    await Promise.all([first, second]);
+    expect(t.b.recorded.signIns.length).toBe(1);
+    expect(t.seen.filter((e) => e === 'userAuthenticated').length).toBe(1);
+    t.off();
+  });
+});

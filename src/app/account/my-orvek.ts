@@ -27,7 +27,20 @@ export class MyOrvek {
     this.signOutSteps.push(step);
   }
 
+  private signingIn = false;
+
+  /** A second sign-in while one is open is ignored. */
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signInOnce();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signInOnce(): Promise<void> {
     this.clearFleetCaches();
     const signIn = bridge()?.signIn;
     let result: SignInResult;

@@ -191,3 +191,23 @@ describe('backend calls', () => {
     expect(fake.requests).toEqual([]);
   });
 });
+
+describe('answers that come late', () => {
+  it('drops user details that arrive after a sign-out or another sign-in', async () => {
+    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi', token: 'T', userRole: 'BU' });
+    const release = fake.hold();
+    const details = account.getUserInfo();
+    account.setEmailAndToken('c@d.fi', 'T2');
+    release(200, JSON.stringify({ userRole: 'PARTNER', userGivenName: 'Someone Else' }), 'OK');
+    await expect(details).rejects.toBe('SUPERSEDED');
+    expect(stored()).toMatchObject({ emailAddress: 'c@d.fi', userRole: 'BU' });
+    expect(stored().givenName).toBeNull();
+  });
+
+  it('leaves the activation mark as it was when the check gets no answer', async () => {
+    const { account, fake, stored } = setup({ recoveryEmailAddress: 'old@b.fi', recoveryToken: 'R', activated: true });
+    fake.fail('error');
+    await expect(account.checkActivationStatus()).rejects.toBe(false);
+    expect(stored().activated).toBe(true);
+  });
+});

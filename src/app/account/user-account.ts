@@ -15,6 +15,9 @@ import {
   type UserRecord,
 } from './user-record';
 
+/** The rejection of user details that arrived for a user no longer signed in. */
+export const SUPERSEDED = 'SUPERSEDED';
+
 /** The fields the user details overwrite, and where each comes from. */
 const DETAILS: [keyof UserInfoResponse, keyof UserRecord][] = [
   ['allowMarketing', 'marketingConsent'],
@@ -161,9 +164,12 @@ export class UserAccount {
     return new Promise((resolve, reject) => {
       const connector = quilmet.connector;
       if (!connector) return reject({ status: 0, statusText: 'error', getResponseHeader: () => null } satisfies RequestFailure);
+      const asked = { email: this.userData.emailAddress, token: this.userData.token };
       connector.getUserInfo(
         {},
         (answer: UserInfoResponse) => {
+          // Details of someone who has signed out, or been replaced, never land in the record.
+          if (this.userData.emailAddress !== asked.email || this.userData.token !== asked.token) return reject(SUPERSEDED);
           this.updateUserData(answer ?? {});
           resolve(answer);
         },
@@ -184,9 +190,9 @@ export class UserAccount {
         resolve(true);
       };
       connector.isUserActivated({ email, token }, activated, (failure) => {
-        // An empty answer body is the backend's "yes".
+        // An empty answer body is the backend's "yes"; no answer at all tells nothing.
         if (isEmptyOk(failure)) return activated();
-        this.change({ activated: false });
+        if (failure.status !== 0) this.change({ activated: false });
         reject(false);
       });
     });

@@ -80,7 +80,9 @@ export class StartUp {
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      (window as unknown as { __go: unknown }).__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
+      const hooks = window as unknown as { __go: unknown; __signIn: unknown };
+      hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
+      hooks.__signIn = () => this.myOrvek.login();
     }
   }
 

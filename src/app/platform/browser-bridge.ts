@@ -1,4 +1,5 @@
 import { localDateText } from '../frame/dates';
+import { createBrowserSignIn } from './sign-in';
 import { chooseNextPhoto, type PhotoChoice } from './camera-emulator';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
 import { chooseNextScan, type ScanChoice } from './scanner-emulator';
@@ -134,7 +135,7 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     analytics: null,
     updateChecker: null,
     mail: { compose: (mailtoUrl) => void (window.location.href = mailtoUrl) },
-    signIn: null,
+    signIn: createBrowserSignIn(),
   };
   const hooks: BrowserHooks = {
     backButton: fire(lists.back),
