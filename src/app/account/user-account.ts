@@ -1,10 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import type { RequestFailure } from '../frame/backend-client';
 import { clock } from '../frame/clock';
 import { on } from '../frame/events';
 import { quilmet } from '../frame/quilmet';
 import { QuilmetStorage } from '../frame/quilmet-storage';
+import type { SecureStorage } from '../platform/facilities';
+import { TokenVault } from './token-vault';
 import {
   NO_EXPIRY,
   USER_RECORD_KEY,
@@ -33,6 +36,7 @@ const DETAILS: [keyof UserInfoResponse, keyof UserRecord][] = [
 @Injectable({ providedIn: 'root' })
 export class UserAccount {
   private readonly storage = inject(QuilmetStorage);
+  private readonly vault = new TokenVault(Capacitor.isNativePlatform());
   private userData: UserRecord;
   /** The consent the watcher saw last. */
   private consentSeen: boolean | null | undefined;
@@ -44,6 +48,18 @@ export class UserAccount {
       if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
     });
     inject(DestroyRef).onDestroy(off);
+  }
+
+  /** On a phone: takes the tokens from secure storage; start-up waits for it before choosing a screen. */
+  async loadSecrets(storage: SecureStorage | null): Promise<void> {
+    if (await this.vault.load(storage, this.userData)) this.store();
+  }
+
+  /** The stored record with the tokens in it, wherever they are kept. */
+  storedWithSecrets(): UserRecord {
+    const stored = this.storedRecord();
+    if (!this.vault.keepsSecrets) return stored;
+    return { ...stored, token: this.userData.token, recoveryToken: this.userData.recoveryToken };
   }
 
   /** The live record, not a copy: consent boxes bind to its `marketingConsent`. */
@@ -225,7 +241,8 @@ export class UserAccount {
   }
 
   private store(): void {
-    this.storage.setObject(USER_RECORD_KEY, this.userData, true);
+    this.storage.setObject(USER_RECORD_KEY, this.vault.storedForm(this.userData), true);
+    this.vault.save(this.userData);
     this.setupAuthenticationHeaders();
   }
 
@@ -266,7 +283,7 @@ export class UserAccount {
   private consentChanged(value: boolean | null | undefined): void {
     this.consentSeen = value;
     if (this.userData.activated !== true) return;
-    this.storage.setObject(USER_RECORD_KEY, this.userData, true);
+    this.storage.setObject(USER_RECORD_KEY, this.vault.storedForm(this.userData), true);
     quilmet.analytics?.trackEvent('RegisterUser', value === true ? 'MarketingConsentEnabled' : 'MarketingConsentDisabled', 1);
     quilmet.connector?.setMarketingConsent(
       value,

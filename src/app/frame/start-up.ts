@@ -43,6 +43,8 @@ export class StartUp {
   async run(): Promise<void> {
     await this.platform.ready();
     const b = await startBridge();
+    // On a phone the tokens come from secure storage before anything reads them.
+    await this.userAccount.loadSecrets(b.secureStorage);
     this.scope.sessionExpiredTriggered = false;
     this.scope.amountOfDays = 10;
     if (b.device?.platform === 'Win32NT') this.scope.options ??= {};
@@ -55,7 +57,9 @@ export class StartUp {
     on('userAuthenticated', () => this.signedIn());
 
     const stored = this.storedRecord();
-    if (noEulaAccepted(stored.eulaIdentifier) && !this.eula.isEulaAccepted() && stored.token !== '') {
+    // The stored token, wherever the phone keeps it: only an empty one stops the dialog.
+    const storedToken = b.secureStorage ? this.userAccount.token() : stored.token;
+    if (noEulaAccepted(stored.eulaIdentifier) && !this.eula.isEulaAccepted() && storedToken !== '') {
       void this.eulaDialogs.showAcceptEula();
     }
 
@@ -63,7 +67,7 @@ export class StartUp {
     this.sessionDialogs.bindSessionEvents(() => this.userAccount.isUserAuthenticatedToMyOrvek() && this.scope.currentState !== 'login');
 
     initApp(b);
-    const startRecord = this.storedRecord();
+    const startRecord = this.userAccount.storedWithSecrets();
     this.chooseFirstScreen(startRecord);
 
     this.navigation.onStateChangeSuccess(() => window.dispatchEvent(new Event('resize')));

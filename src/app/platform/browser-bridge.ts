@@ -136,6 +136,7 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     updateChecker: null,
     mail: { compose: (mailtoUrl) => void (window.location.href = mailtoUrl) },
     signIn: createBrowserSignIn(),
+    secureStorage: null,
   };
   const hooks: BrowserHooks = {
     backButton: fire(lists.back),

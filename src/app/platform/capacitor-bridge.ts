@@ -1,6 +1,8 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser as CapBrowser } from '@capacitor/browser';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Camera as CapCamera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
@@ -18,6 +20,7 @@ import type {
   Scanner,
   UpdateChecker,
 } from './facilities';
+import { createWebViewSignIn } from './sign-in';
 
 /** Several plug-ins reject with "not implemented" where a platform lacks them: that is no failure. */
 function quietly(promise: Promise<unknown>): void {
@@ -224,7 +227,26 @@ export async function createCapacitorBridge(): Promise<Bridge> {
     analytics: pluginAnalytics(),
     updateChecker: pluginUpdateChecker(),
     mail: { compose: (mailtoUrl) => window.open(mailtoUrl, '_system') },
-    signIn: null,
+    signIn: createWebViewSignIn(
+      {
+        openInWebView: (url) => InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL: false } }),
+        close: () => InAppBrowser.close(),
+        onNavigation: async (handler) => {
+          const listener = await InAppBrowser.addListener('browserPageNavigationCompleted', (event) => handler(event.url));
+          return () => void listener.remove();
+        },
+        onClosed: async (handler) => {
+          const listener = await InAppBrowser.addListener('browserClosed', handler);
+          return () => void listener.remove();
+        },
+      },
+      window.location.origin,
+    ),
+    secureStorage: {
+      get: (key) => CapSecureStorage.getItem(key),
+      set: (key, value) => CapSecureStorage.setItem(key, value),
+      remove: (key) => CapSecureStorage.removeItem(key),
+    },
   };
 }
 

@@ -152,6 +152,13 @@ export interface SignIn {
   signIn(browserUrl: string): Promise<SignInResult>;
 }
 
+/** Keychain or Keystore on a phone. */
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 export interface Bridge {
   /** True on a phone (Capacitor native platform). */
   native: boolean;
@@ -172,4 +179,6 @@ export interface Bridge {
   updateChecker: UpdateChecker | null;
   mail: Mail;
   signIn: SignIn | null;
+  /** Null in a desktop browser, which keeps its tokens in local storage. */
+  secureStorage: SecureStorage | null;
 }

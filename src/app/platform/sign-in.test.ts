@@ -1,4 +1,4 @@
-import { readSignInReturn, signInAddress } from './sign-in';
+import { createWebViewSignIn, readSignInReturn, signInAddress } from './sign-in';
 
 const RETURN = 'https://localhost:8443/signin-return';
 
@@ -19,5 +19,43 @@ describe('sign-in hand-over', () => {
     ['no token', `${RETURN}#email=a%40b.fi&state=S`, null],
   ])('reads %s', (_name, address, expected) => {
     expect(readSignInReturn(address, RETURN, 'S')).toEqual(expected);
+  });
+});
+
+describe('sign-in in a phone web view', () => {
+  function fakeWebView() {
+    const handlers = { navigation: [] as ((url: string | undefined) => void)[], closed: [] as (() => void)[] };
+    const opened: string[] = [];
+    let closes = 0;
+    return {
+      opened,
+      closes: () => closes,
+      navigate: (url: string) => handlers.navigation.forEach((h) => h(url)),
+      closeByUser: () => handlers.closed.forEach((h) => h()),
+      browser: {
+        openInWebView: async (url: string) => void opened.push(url),
+        close: async () => void closes++,
+        onNavigation: async (h: (url: string | undefined) => void) => (handlers.navigation.push(h), () => undefined),
+        onClosed: async (h: () => void) => (handlers.closed.push(h), () => undefined),
+      },
+    };
+  }
+
+  it('takes the answer from the return address with its own state, and closes the view', async () => {
+    const view = fakeWebView();
+    const result = createWebViewSignIn(view.browser, 'capacitor://localhost').signIn('https://h/quilmet/rest/redirect/login?lang=en');
+    const state = new URL(view.opened[0]).searchParams.get('state')!;
+    view.navigate('https://h/account/signin');
+    view.navigate(`capacitor://localhost/signin-return#email=a%40b.fi&accessToken=T&state=WRONG`);
+    view.navigate(`capacitor://localhost/signin-return#email=a%40b.fi&accessToken=T&state=${state}`);
+    await expect(result).resolves.toEqual({ email: 'a@b.fi', accessToken: 'T' });
+    expect(view.closes()).toBe(1);
+  });
+
+  it('fails when the user closes the view', async () => {
+    const view = fakeWebView();
+    const result = createWebViewSignIn(view.browser, 'capacitor://localhost').signIn('https://h/login');
+    view.closeByUser();
+    await expect(result).rejects.toThrow('sign-in closed');
   });
 });

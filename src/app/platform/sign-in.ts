@@ -62,3 +62,43 @@ export function createBrowserSignIn(origin = window.location.origin): SignIn {
     },
   };
 }
+
+interface WebViewBrowser {
+  openInWebView(url: string): Promise<void>;
+  close(): Promise<void>;
+  onNavigation(handler: (url: string | undefined) => void): Promise<() => void>;
+  onClosed(handler: () => void): Promise<() => void>;
+}
+
+/**
+ * The sign-in on a phone: an in-app web view that reports every address it reaches, so the
+ * final redirect to the app's return address is caught there and never loaded.
+ */
+export function createWebViewSignIn(browser: WebViewBrowser, origin: string): SignIn {
+  return {
+    signIn(browserUrl) {
+      const returnUrl = `${origin}${SIGN_IN_RETURN_PATH}`;
+      const state = signInState();
+      return new Promise((resolve, reject) => {
+        const removals: Promise<() => void>[] = [];
+        let done = false;
+        const finish = (outcome: () => void) => {
+          if (done) return;
+          done = true;
+          removals.forEach((r) => void r.then((remove) => remove()));
+          outcome();
+        };
+        removals.push(
+          browser.onNavigation((url) => {
+            const answer = url ? readSignInReturn(url, returnUrl, state) : null;
+            if (answer === null) return;
+            void browser.close();
+            finish(() => (answer === 'cancelled' ? reject(new Error('sign-in cancelled')) : resolve(answer)));
+          }),
+          browser.onClosed(() => finish(() => reject(new Error('sign-in closed')))),
+        );
+        browser.openInWebView(signInAddress(browserUrl, returnUrl, state)).catch((error) => finish(() => reject(error)));
+      });
+    },
+  };
+}

@@ -32,6 +32,7 @@ export function createFakeBridge(platform = 'Android') {
     signIn: { failure: 'cancelled' } as SignInResult | { failure: unknown },
   };
   let connectionType = 'wifi';
+  const secrets = new Map<string, string>();
   const watches = new Map<string, { onPosition: (p: GeoPosition) => void; onError: (m: string) => void }>();
   let watchCount = 0;
 
@@ -102,6 +103,11 @@ export function createFakeBridge(platform = 'Android') {
       onUpdate: (h) => handlers.update.push(h),
     },
     mail: { compose: (url) => void recorded.mails.push(url) },
+    secureStorage: {
+      get: async (key) => secrets.get(key) ?? null,
+      set: async (key, value) => void secrets.set(key, value),
+      remove: async (key) => void secrets.delete(key),
+    },
     signIn: {
       async signIn(url) {
         recorded.signIns.push(url);
@@ -115,6 +121,7 @@ export function createFakeBridge(platform = 'Android') {
   const fire = (list: Handler[]) => list.forEach((h) => h());
   return {
     bridge,
+    secrets,
     recorded,
     next,
     setConnectionType(type: string) {
