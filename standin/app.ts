@@ -4,34 +4,75 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { Controls, intercept, registerControls } from './controls';
+import { registerErrorAnswers } from './answers';
+import { registerAccessCheck } from './auth';
+import { CONTROL_PREFIX, Controls, intercept, registerControls } from './controls';
+import { registerCompanies } from './routes/companies';
+import { registerEula } from './routes/eula';
+import { registerFaults } from './routes/faults';
+import { registerFleet } from './routes/fleet';
+import { registerLegacy } from './routes/legacy';
 import { registerLinks } from './routes/links';
+import { registerMaps } from './routes/maps';
+import { registerMyDrives } from './routes/my-drives';
+import { registerRegistration } from './routes/registration';
+import { registerSerialCheck } from './routes/serial-check';
+import { registerServiceEvents } from './routes/service-events';
+import { registerSignIn } from './routes/sign-in';
+import { registerUpdates } from './routes/updates';
+import { registerUserManagement } from './routes/user-management';
+import { appOrigins, signInReturns } from './settings';
+import { StandinState } from './state';
 
 export interface StandinOptions {
   port: number;
   /** The built app to serve from the same origin; none in unit tests. */
   appDir?: string;
   https?: { key: string; cert: string };
+  /** The app addresses the sign-in page may hand its result to; the app's own origins by default. */
+  signInReturns?: string[];
 }
 
 /** The stand-in of the maker's backend, account service and map service. */
-export async function buildStandin(options: StandinOptions): Promise<{ app: FastifyInstance; controls: Controls }> {
+export async function buildStandin(
+  options: StandinOptions,
+): Promise<{ app: FastifyInstance; controls: Controls; state: StandinState }> {
   const app = Fastify({
     https: options.https ?? null,
     // Photos and QR codes come as base64 in JSON bodies.
     bodyLimit: 50 * 1024 * 1024,
   }) as unknown as FastifyInstance;
-  const controls = new Controls();
+  const state = new StandinState();
+  const controls = new Controls(() => state.reset());
+  const origin = `https://localhost:${options.port}`;
 
+  registerErrorAnswers(app);
   await app.register(cors, {
     // The app's own origin, and the origins of the phone web views.
-    origin: [`https://localhost:${options.port}`, 'capacitor://localhost', 'http://localhost', 'https://localhost'],
+    origin: appOrigins(options.port),
     exposedHeaders: ['Last-Modified'],
     allowedHeaders: ['Content-Type', 'Authorization'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
   registerControls(app, controls);
+  // The mail the backend would have sent (recovery links, report copies).
+  app.get(`${CONTROL_PREFIX}/outbox`, async () => state.outbox);
+  // After the controls, so that the log holds refused requests too and scripts answer before it.
+  registerAccessCheck(app, state);
+  registerUserManagement(app, state);
+  registerSignIn(app, state, options.signInReturns ?? signInReturns(options.port));
+  registerLegacy(app, state, origin);
+  registerMyDrives(app, state);
+  registerSerialCheck(app, state);
+  registerRegistration(app, state);
+  registerServiceEvents(app, state);
+  registerFaults(app);
+  registerFleet(app, state);
+  registerCompanies(app, state);
   registerLinks(app);
+  registerEula(app);
+  registerUpdates(app, origin);
+  registerMaps(app);
 
   const appDir = options.appDir;
   if (appDir && existsSync(appDir)) {
@@ -46,7 +87,7 @@ export async function buildStandin(options: StandinOptions): Promise<{ app: Fast
     }
     return reply.code(404).send({ messageKey: 'error.not.found' });
   });
-  return { app, controls };
+  return { app, controls, state };
 }
 
 export function appDirFrom(argv: string[], fallback: string): string {

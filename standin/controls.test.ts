@@ -14,7 +14,13 @@ describe('stand-in controls', () => {
     await app.inject({
       method: 'POST',
       url: '/__standin/script',
-      payload: { path: '/quilmet/rest/links/group/promotion', status: 500, reason: 'Broken', body: { messageKey: 'x' }, times: 1 },
+      payload: {
+        path: '/quilmet/rest/links/group/promotion',
+        status: 500,
+        reason: 'Broken',
+        body: { messageKey: 'x' },
+        times: 1,
+      },
     });
     const first = await app.inject({ method: 'GET', url: '/quilmet/rest/links/group/promotion?lang=de&_=1' });
     expect(first.statusCode).toBe(500);
@@ -22,7 +28,7 @@ describe('stand-in controls', () => {
     expect(first.json()).toEqual({ messageKey: 'x' });
     const second = await app.inject({ method: 'GET', url: '/quilmet/rest/links/group/promotion?lang=de&_=2' });
     expect(second.statusCode).toBe(200);
-    expect(second.json().links[0].id).toBe('warranty-extension');
+    expect(second.json().links[0].link.id).toBe('warranty-extension');
 
     const log = (await app.inject({ method: 'GET', url: '/__standin/log' })).json();
     expect(log.map((e: { query: { _: string } }) => e.query._)).toEqual(['1', '2']);
@@ -46,11 +52,45 @@ describe('stand-in controls', () => {
     expect((await app.inject({ url: '/quilmet/rest/a' })).statusCode).toBe(404);
   });
 
+  it("holds a request for a pass-through script, then gives the stand-in's own answer", async () => {
+    const { app } = standin;
+    const path = '/quilmet/rest/v3/userManagement/getInfo';
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/script',
+      payload: { path, passThrough: true, delay: 300, times: 1 },
+    });
+    const headers = { authorization: 'X-ORVEK-Auth user=partner@example.com;auth=unknown' };
+    const started = Date.now();
+    const held = await app.inject({ url: `${path}?lang=en`, headers });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(held.statusCode).toBe(403);
+    expect(held.json()).toEqual({ messageKey: 'error.invalid.token' });
+    const next = Date.now();
+    await app.inject({ url: `${path}?lang=en`, headers });
+    expect(Date.now() - next).toBeLessThan(290);
+  });
+
+  it('brings back the seeded state at reset', async () => {
+    const { app } = standin;
+    const headers = { authorization: 'X-ORVEK-Auth user=partner@example.com;auth=token-partner' };
+    await app.inject({ url: '/quilmet/rest/v3/userManagement/acceptEula?eulaId=1&lang=en', headers });
+    await app.inject({ url: '/quilmet/rest/v3/userManagement/logout?lang=en', headers });
+    expect((await app.inject({ url: '/quilmet/rest/v3/userManagement/getInfo', headers })).statusCode).toBe(403);
+    await app.inject({ method: 'POST', url: '/__standin/reset' });
+    const info = await app.inject({ url: '/quilmet/rest/v3/userManagement/getInfo', headers });
+    expect(info.json().eulaIdentifier).toBe(Date.UTC(2019, 5, 3, 9, 30));
+  });
+
   it('answers preflights for the app origin', async () => {
     const res = await standin.app.inject({
       method: 'OPTIONS',
       url: '/quilmet/rest/links/group/promotion',
-      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');

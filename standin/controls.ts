@@ -24,6 +24,8 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many requests it answers; every one when missing. */
   times?: number;
+  /** Only holds the request for `delay`, then lets the stand-in answer it as usual. */
+  passThrough?: boolean;
 }
 
 export const CONTROL_PREFIX = '/__standin';
@@ -32,9 +34,13 @@ export class Controls {
   readonly log: LoggedRequest[] = [];
   private scripts: ScriptedAnswer[] = [];
 
+  /** `onReset` runs at every reset, for the state the stand-in's answers keep. */
+  constructor(private readonly onReset: () => void = () => undefined) {}
+
   reset(): void {
     this.log.length = 0;
     this.scripts = [];
+    this.onReset();
   }
 
   script(answer: ScriptedAnswer): void {
@@ -80,6 +86,10 @@ export async function intercept(controls: Controls, request: FastifyRequest, rep
   if (logged(path)) controls.log.push(entry(request, request.body));
   const scripted = controls.take(request.method, path);
   if (!scripted) return false;
+  if (scripted.passThrough) {
+    await new Promise((resolve) => setTimeout(resolve, scripted.delay ?? 0));
+    return false;
+  }
   await sendScripted(reply, scripted);
   return true;
 }
@@ -108,7 +118,13 @@ function entry(request: FastifyRequest, body: unknown): LoggedRequest {
     path: pathOf(request),
     query: { ...(request.query as Record<string, unknown>) },
     headers: { ...request.headers },
-    body,
+    body: withoutPassword(body),
     at: Date.now(),
   };
+}
+
+// The sign-in form is the one request that carries a password; the log keeps everything else.
+function withoutPassword(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || !('password' in body)) return body;
+  return { ...body, password: '(not logged)' };
 }

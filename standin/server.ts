@@ -6,7 +6,7 @@ import { accounts, legacyAccounts } from './data/accounts';
 
 const argv = process.argv.slice(2);
 const portIndex = argv.indexOf('--port');
-const port = Number(portIndex >= 0 ? argv[portIndex + 1] : process.env['STANDIN_PORT'] ?? 8443);
+const port = Number(portIndex >= 0 ? argv[portIndex + 1] : (process.env['STANDIN_PORT'] ?? 8443));
 const appDir = appDirFrom(argv, 'dist/app/browser');
 
 const https = await localCertificate(join(import.meta.dirname, '.cert'));
@@ -18,4 +18,4 @@ console.log('(the certificate is self-signed: accept it once in the browser)\n')
 console.log('Seeded accounts (sign in through the stand-in sign-in page):');
 for (const a of accounts) console.log(`  ${a.email.padEnd(26)} ${a.password.padEnd(12)} ${a.note}`);
 console.log('Legacy (pre-sign-in) accounts:');
-for (const a of legacyAccounts) console.log(`  ${a.email.padEnd(26)} ${a.password.padEnd(12)} ${a.note}`);
+for (const a of legacyAccounts) console.log(`  ${a.email.padEnd(26)} ${'-'.padEnd(12)} ${a.note}`);

@@ -2,11 +2,17 @@
 export interface SeedAccount {
   email: string;
   password: string;
+  /** A standing token of the account until it signs in through the sign-in page; it never expires. */
   token: string;
   givenName: string;
   userRole: string;
   blockStatus: boolean;
   activated: boolean;
+  /** The account's previous sign-in (ms since 1970); null for an account never used with the app. */
+  lastLogin: number | null;
+  /** Time of the accepted EULA (ms since 1970); "" when none is accepted. */
+  eulaAccepted: number | '';
+  allowMarketing: boolean | null;
   note: string;
 }
 
@@ -19,6 +25,10 @@ export const accounts: SeedAccount[] = [
     userRole: 'PARTNER',
     blockStatus: false,
     activated: true,
+    lastLogin: Date.UTC(2019, 4, 20, 7, 12),
+    // After the backend's EULA page was last changed, so no EULA-updated dialog.
+    eulaAccepted: Date.UTC(2019, 5, 3, 9, 30),
+    allowMarketing: true,
     note: 'partner with a fleet',
   },
   {
@@ -29,7 +39,10 @@ export const accounts: SeedAccount[] = [
     userRole: 'BU',
     blockStatus: false,
     activated: true,
-    note: 'role "BU" (no fleet)',
+    lastLogin: Date.UTC(2019, 3, 2, 14, 0),
+    eulaAccepted: '',
+    allowMarketing: false,
+    note: 'role "BU" (no fleet), no EULA accepted yet',
   },
   {
     email: 'blocked@example.com',
@@ -39,11 +52,49 @@ export const accounts: SeedAccount[] = [
     userRole: 'PARTNER',
     blockStatus: true,
     activated: true,
+    lastLogin: Date.UTC(2018, 10, 11, 8, 45),
+    eulaAccepted: Date.UTC(2018, 10, 11, 8, 46),
+    allowMarketing: null,
     note: 'blocked account',
+  },
+  {
+    email: 'old.user@example.com',
+    password: 'old123',
+    token: 'token-old-user',
+    givenName: 'Olli Oldtimer',
+    userRole: 'CUSTOMER',
+    blockStatus: false,
+    activated: false,
+    lastLogin: null,
+    eulaAccepted: '',
+    allowMarketing: null,
+    note: 'holder of the legacy account below, first sign-in',
   },
 ];
 
-/** A pre-sign-in (legacy) account: its own credentials, used only for the account update. */
-export const legacyAccounts = [
-  { email: 'old.user@example.com', password: 'old123', note: 'legacy account with old drives' },
+/** A drive of a legacy account's list: never read by QR code when `readAt` is null. */
+export interface LegacyDrive {
+  serial: string;
+  readAt: number | null;
+}
+
+/** A pre-sign-in (legacy) account: its own e-mail address and token, used only for the account update. */
+export interface LegacyAccount {
+  email: string;
+  token: string;
+  drives: LegacyDrive[];
+  note: string;
+}
+
+export const legacyAccounts: LegacyAccount[] = [
+  {
+    email: 'old.user@example.com',
+    token: 'legacy-token-old-user',
+    drives: [
+      { serial: 'M110200455', readAt: Date.UTC(2018, 1, 14, 10, 5) },
+      { serial: 'M116900477', readAt: null },
+      { serial: 'M120100013', readAt: null },
+    ],
+    note: 'legacy account with old drives (its token is in standin/data/accounts.ts)',
+  },
 ];

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { standin } from './standin';
+
+test.beforeEach(async ({ request }) => standin.reset(request));
+
+test('a seeded account signs in through the stand-in page, and signs out again', async ({ page, context, request }) => {
+  await page.goto('/start');
+  await expect(page.locator('[data-state="start"]')).toBeAttached();
+  await page.waitForFunction(() => typeof (window as unknown as { __signIn?: unknown }).__signIn === 'function');
+  await page.evaluate(() => {
+    const w = window as unknown as { authenticated: number };
+    w.authenticated = 0;
+    document.addEventListener('userAuthenticated', () => w.authenticated++);
+  });
+
+  const popupOpened = context.waitForEvent('page');
+  await page.evaluate(() => void (window as unknown as { __signIn: () => Promise<void> }).__signIn());
+  const popup = await popupOpened;
+  await popup.getByLabel('E-mail address').fill('partner@example.com');
+  await popup.getByLabel('Password').fill('partner123');
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+
+  await expect(page.locator('[data-state="main.mainaccordion.drivereader"]')).toBeAttached({ timeout: 10_000 });
+  expect(await page.evaluate(() => (window as unknown as { authenticated: number }).authenticated)).toBe(1);
+  const record = await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!));
+  expect(record.emailAddress).toBe('partner@example.com');
+  expect(record.token).toMatch(/\S{20,}/);
+
+  const details = (await standin.log(request)).find((r) => r.path.endsWith('/v3/userManagement/getInfo'));
+  expect(details?.headers['authorization']).toBe(`X-ORVEK-Auth user=partner@example.com;auth=${record.token}`);
+
+  // Accept the EULA if the backend has none for this account yet, then sign out.
+  if (await page.getByTestId('eula-accept').isVisible()) await page.getByTestId('eula-accept').click();
+  // The time-based session dialog signs out with the full sign-out when it is closed.
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpired')));
+  await page.getByTestId('session-expired-close').click();
+  await expect(page.locator('[data-state="start"]')).toBeAttached();
+  const cleared = await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!));
+  expect(cleared).toMatchObject({ emailAddress: null, token: null });
+  const signOut = (await standin.log(request)).find((r) => r.path.endsWith('/v3/userManagement/logout'));
+  expect(signOut?.headers['authorization']).toBe(`X-ORVEK-Auth user=partner@example.com;auth=${record.token}`);
+});

@@ -1,0 +1,134 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { accounts } from '../data/accounts';
+import { escapeHtml, sendPage } from '../pages';
+import type { StandinState } from '../state';
+
+/** How long a token from the sign-in page lasts; the app then signs the user out. */
+export const TOKEN_LIFETIME_MS = 10 * 86_400_000;
+
+interface HandOver {
+  returnUrl: string;
+  state: string;
+  lang: string;
+}
+
+interface SignInForm {
+  email?: string;
+  password?: string;
+  returnUrl?: string;
+  state?: string;
+  lang?: string;
+  action?: string;
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const digest = (s: string) => createHash('sha256').update(s).digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+/**
+ * The sign-in of the maker's account service, as the app's sign-in browser sees it.
+ *
+ * The app opens "redirect/login" with `returnUrl`, an address of its own that must be one of
+ * `returns` exactly, and `state`, a random text of its own. The page ends by redirecting to
+ * `returnUrl` with "#email=…&accessToken=…&state=…" (or "#error=access_denied&state=…" when the
+ * user cancels): the token travels in the fragment, which no server sees, and only to an address
+ * of the app; the app takes the result only when `state` is the one it sent.
+ */
+export function registerSignIn(app: FastifyInstance, state: StandinState, returns: string[]): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  const handOver = (q: { returnUrl?: unknown; state?: unknown; lang?: unknown }): HandOver | undefined => {
+    if (typeof q.returnUrl !== 'string' || !returns.includes(q.returnUrl)) return undefined;
+    if (typeof q.state !== 'string' || !/^[A-Za-z0-9_-]{16,128}$/.test(q.state)) return undefined;
+    return {
+      returnUrl: q.returnUrl,
+      state: q.state,
+      lang: typeof q.lang === 'string' && /^[a-z]{2}$/.test(q.lang) ? q.lang : 'en',
+    };
+  };
+  const refuse = (reply: FastifyReply) =>
+    sendPage(
+      reply,
+      400,
+      'Sign-in not possible',
+      '<p>The app asked to sign in in a way this service does not accept.</p>',
+    );
+  const formTargets = [...new Set(returns.map((r) => new URL(r).origin))];
+  const form = (reply: FastifyReply, status: number, h: HandOver, email = '', error = '') =>
+    sendPage(
+      reply,
+      status,
+      'Sign in',
+      `${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
+<form method="post" action="/account/signin">
+<input type="hidden" name="returnUrl" value="${escapeHtml(h.returnUrl)}">
+<input type="hidden" name="state" value="${escapeHtml(h.state)}">
+<input type="hidden" name="lang" value="${escapeHtml(h.lang)}">
+<label for="email">E-mail address</label>
+<input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(email)}">
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit" name="action" value="signin">Sign in</button>
+<button type="submit" name="action" value="cancel" formnovalidate>Cancel</button>
+</form>`,
+      { lang: h.lang, formTargets },
+    );
+  const finish = (reply: FastifyReply, h: HandOver, result: Record<string, string>) =>
+    reply
+      .header('Cache-Control', 'no-store')
+      .header('Referrer-Policy', 'no-referrer')
+      .redirect(`${h.returnUrl}#${new URLSearchParams({ ...result, state: h.state })}`, 303);
+
+  app.get<{ Querystring: Record<string, string> }>('/quilmet/rest/redirect/login', async (request, reply) => {
+    const h = handOver(request.query);
+    if (!h) return refuse(reply);
+    return reply.redirect(
+      `/account/signin?${new URLSearchParams({ returnUrl: h.returnUrl, state: h.state, lang: h.lang })}`,
+      302,
+    );
+  });
+
+  app.get<{ Querystring: Record<string, string> }>('/account/signin', async (request, reply) => {
+    const h = handOver(request.query);
+    return h ? form(reply, 200, h) : refuse(reply);
+  });
+
+  app.post<{ Body: SignInForm }>('/account/signin', async (request, reply) => {
+    const body = request.body ?? {};
+    const h = handOver(body);
+    if (!h) return refuse(reply);
+    if (body.action === 'cancel') return finish(reply, h, { error: 'access_denied' });
+
+    const email = (body.email ?? '').trim().toLowerCase();
+    const account = accounts.find((a) => a.email === email);
+    if (!account || !sameSecret(account.password, body.password ?? '')) {
+      return form(reply, 401, h, body.email ?? '', 'The e-mail address or the password is wrong.');
+    }
+    // One sign-in per account: a new one ends the session on any other device.
+    for (const [token, session] of state.sessions) if (session.email === account.email) state.sessions.delete(token);
+    const token = randomBytes(32).toString('base64url');
+    const now = Date.now();
+    state.sessions.set(token, { email: account.email, expires: now + TOKEN_LIFETIME_MS });
+    const user = state.user(account.email);
+    user.lastLogin = user.currentLogin;
+    user.currentLogin = now;
+    return finish(reply, h, { email: account.email, accessToken: token });
+  });
+
+  app.get<{ Querystring: { lang?: string } }>('/quilmet/rest/redirect/emailLoginVerify', async (request, reply) =>
+    sendPage(
+      reply,
+      200,
+      'E-mail address confirmed',
+      '<p>Your account is ready. Go back to the app and sign in with your e-mail address and password.</p>',
+      { lang: /^[a-z]{2}$/.test(request.query.lang ?? '') ? request.query.lang : 'en' },
+    ),
+  );
+}

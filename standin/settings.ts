@@ -1,0 +1,15 @@
+import { environment as e2eBuild } from '../src/environments/environment.e2e';
+import { environment as appBuild } from '../src/environments/environment';
+
+/** The map-service keys the app's builds carry: the stand-in's map service accepts those alone. */
+export const mapServiceKeys: ReadonlySet<string> = new Set([appBuild.mapServiceKey, e2eBuild.mapServiceKey]);
+
+/** The origins the app runs at: the stand-in's own, and those of the phone web views. */
+export function appOrigins(port: number): string[] {
+  return [`https://localhost:${port}`, 'capacitor://localhost', 'http://localhost', 'https://localhost'];
+}
+
+/** The addresses the sign-in page may hand its result to: one fixed path at each of the app's origins. */
+export function signInReturns(port: number): string[] {
+  return appOrigins(port).map((origin) => `${origin}/signin-return`);
+}
