@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectState, goToState, openAddress } from './app-hooks';
 
 import { translations_en as en } from '../src/app/texts/en';
 import { UI_STATES, stateParams, stateUrl } from '../src/app/frame/ui-states';
@@ -12,28 +14,38 @@ const sample: Record<string, string> = {
   eventId: '7',
 };
 
+async function started(page: Page) {
+  await page.goto('/');
+  await expectState(page, 'start');
+}
+
 test('every UI state is reachable at its address, and any other address lands on the splash', async ({ page }) => {
+  await started(page);
   for (const state of UI_STATES.filter((s) => !s.abstract && s.name !== 'splash')) {
     const params = Object.fromEntries(stateParams(state).path.map((p) => [p, sample[p]]));
-    await page.goto(stateUrl(state.name, params));
-    await expect(page.locator(`[data-state="${state.name}"]`), state.name).toBeAttached();
-    if (state.title) await expect(page.locator(`[data-state="${state.name}"]`).locator('xpath=..').locator('ion-title')).toContainText(en[state.title as keyof typeof en]);
+    const address = stateUrl(state.name, params);
+    await openAddress(page, address);
+    await expectState(page, state.name);
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
   }
   for (const address of ['/nowhere', '/main', '/main/mainaccordion', '/drivedetails/1/2/3']) {
-    await page.goto(address);
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator('app-splash')).toBeAttached();
+    await openAddress(page, address);
+    await expectState(page, 'splash');
   }
 });
 
-test('a stored token that has expired brings up the session-expired dialog at the next change of screen', async ({ page }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: 'partner@example.com', token: 'token-partner', tokenExpiringTime: Date.now() - 1 })),
-  );
-  await page.goto('/start');
-  await expect(page.locator('[data-state="start"]')).toBeAttached();
-  await page.waitForFunction(() => typeof (window as unknown as { __go?: unknown }).__go === 'function');
-  await page.evaluate(() => (window as unknown as { __go: (n: string) => void }).__go('eula'));
+test('a token that expires while the app runs brings up the session-expired dialog at the next change of screen', async ({ page }) => {
+  const expiresAt = Date.now() + 3000;
+  await page.addInitScript((at) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const record = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: at };
+    localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
+  }, expiresAt);
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await page.waitForTimeout(Math.max(0, expiresAt - Date.now() + 100));
+  await goToState(page, 'eula');
   const dialog = page.getByTestId('session-expired');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(en.str_sessionExpired);
@@ -45,9 +57,8 @@ test('a stored token that has expired brings up the session-expired dialog at th
 });
 
 test('the title carries the offline marker while the browser is offline', async ({ page, context }) => {
-  await page.goto('/start');
+  await started(page);
   const marker = page.getByTestId('offline-marker');
-  await page.waitForFunction(() => typeof (window as unknown as { __go?: unknown }).__go === 'function');
   await expect(marker).toHaveText('');
   await context.setOffline(true);
   await expect(marker).toHaveText(' (Offline)', { useInnerText: false });

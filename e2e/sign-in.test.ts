@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
+import { expectState } from './app-hooks';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
 test('a seeded account signs in through the stand-in page, and signs out again', async ({ page, context, request }) => {
-  await page.goto('/start');
-  await expect(page.locator('[data-state="start"]')).toBeAttached();
-  await page.waitForFunction(() => typeof (window as unknown as { __signIn?: unknown }).__signIn === 'function');
+  await page.goto('/');
+  await expectState(page, 'start');
   await page.evaluate(() => {
     const w = window as unknown as { authenticated: number };
     w.authenticated = 0;
@@ -35,7 +35,7 @@ test('a seeded account signs in through the stand-in page, and signs out again',
   // The time-based session dialog signs out with the full sign-out when it is closed.
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpired')));
   await page.getByTestId('session-expired-close').click();
-  await expect(page.locator('[data-state="start"]')).toBeAttached();
+  await expectState(page, 'start');
   const cleared = await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!));
   expect(cleared).toMatchObject({ emailAddress: null, token: null });
   const signOut = (await standin.log(request)).find((r) => r.path.endsWith('/v3/userManagement/logout'));

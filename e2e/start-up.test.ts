@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { translations_en as en } from '../src/app/texts/en';
+import { expectState } from './app-hooks';
 import { standin } from './standin';
 
 const partner = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, tokenExpiringTime: 101 };
@@ -19,7 +20,7 @@ test.beforeEach(async ({ request }) => standin.reset(request));
 
 test('a fresh install lands on the start screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-state="start"]')).toBeAttached();
+  await expectState(page, 'start');
   await expect(page).toHaveURL(/\/start$/);
 });
 
@@ -43,7 +44,7 @@ test('an expired session opens the session-expired dialog over the splash, and c
   await expect(page.getByTestId('session-expired')).toBeVisible();
   await expect(page.locator('app-splash')).toBeAttached();
   await page.getByTestId('session-expired-close').click();
-  await expect(page.locator('[data-state="start"]')).toBeAttached();
+  await expectState(page, 'start');
 });
 
 test('a signed-in user opens the stored panel', async ({ page }) => {

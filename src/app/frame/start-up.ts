@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
@@ -35,6 +36,7 @@ export class StartUp {
   private readonly eulaDialogs = inject(EulaDialogs);
   private readonly sessionDialogs = inject(SessionDialogs);
   private readonly navigation = inject(Navigation);
+  private readonly router = inject(Router);
   private readonly backButton = inject(BackButton);
   private readonly myOrvek = inject(MyOrvek);
   /** The guard of the external page open now, if any. */
@@ -84,8 +86,10 @@ export class StartUp {
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __signIn: unknown };
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown };
+      hooks.__state = () => this.navigation.state;
       hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
+      hooks.__open = (address: string) => this.router.navigateByUrl(address);
       hooks.__signIn = () => this.myOrvek.login();
     }
   }

@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+
+type Hooks = {
+  __state?: () => string | undefined;
+  __open(address: string): Promise<boolean>;
+  __go(name: string, params?: object): Promise<boolean>;
+};
+
+/** Waits until the app stands on the UI state. */
+export async function expectState(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__state?.()), { timeout }).toBe(name);
+}
+
+/** Opens an address inside the running app, as a tap on an in-app link would. */
+export async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => (window as unknown as Hooks).__open(a), address);
+}
+
+export async function goToState(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([n, p]) => (window as unknown as Hooks).__go(n as string, p as object), [name, params] as const);
+}
