@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
@@ -8,6 +8,7 @@ import { MyOrvek } from '../account/my-orvek';
 import { UserAccount } from '../account/user-account';
 import { USER_RECORD_KEY, type UserRecord } from '../account/user-record';
 import { startBridge } from '../platform/bridge';
+import { Drives } from '../registry/drives';
 import type { Bridge } from '../platform/facilities';
 import { AppScope } from './app-scope';
 import { BackButton } from './back-button';
@@ -39,6 +40,7 @@ export class StartUp {
   private readonly router = inject(Router);
   private readonly backButton = inject(BackButton);
   private readonly myOrvek = inject(MyOrvek);
+  private readonly injector = inject(Injector);
   /** The guard of the external page open now, if any. */
   private releaseExternalPage: (() => void) | null = null;
 
@@ -71,6 +73,9 @@ export class StartUp {
     initApp(b);
     const startRecord = this.userAccount.storedWithSecrets();
     this.chooseFirstScreen(startRecord);
+    // The registry restores at creation: only now are the backend client and the header in place.
+    const drives = this.injector.get(Drives);
+    this.myOrvek.onSignOut(() => drives.userLoggedOut());
 
     this.navigation.onStateChangeSuccess(() => window.dispatchEvent(new Event('resize')));
     quilmet.location?.startWatchingLocation();

@@ -1,0 +1,159 @@
+import { Injectable, inject } from '@angular/core';
+
+import { clock } from '../frame/clock';
+import { quilmet } from '../frame/quilmet';
+import type { ScanResult } from '../reading/qr-packet';
+import {
+  putReadingFields,
+  takeReadingFields,
+  updateDriveWithBackendInfo,
+  updateQRDataToDrive,
+  type ReadingFields,
+} from './drive-builders';
+import { DriveList } from './drive-list';
+import { isSynchronised, registrationStatus, type DriveRecord, type SerialCheckAnswer, type SerialCheckResult } from './drive-record';
+import { DriveSync } from './drive-sync';
+import { resolveFaultDescriptions } from './fault-descriptions';
+import { parseProductDetails, verifyDriveData } from './product-details';
+import { checkSerial } from './serial-check';
+
+export const INVALID_SERIAL = 'INVALID_SERIAL';
+export const UNKNOWN_SERIAL_NUMBER = 'UNKNOWN_SERIAL_NUMBER';
+
+const KNOWN_DRIVE_DELAY_MS = 500;
+
+/** What a pending registration holds that the backend does not know yet. */
+const REGISTRATION_FIELDS = [
+  'ownerInfo',
+  'siteInfo',
+  'customerId',
+  'commissioningDate',
+  'registrationDate',
+  'application',
+  'criticality',
+  'industry',
+  'photo',
+  'trialCount',
+  'registrationStatus',
+] as const;
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => clock.after(ms, resolve));
+}
+
+/** The three roads from a reading to a drive record: a serial online, a QR reading, a serial offline. */
+@Injectable({ providedIn: 'root' })
+export class DriveRoads {
+  private readonly list = inject(DriveList);
+  private readonly sync = inject(DriveSync);
+
+  async fetchDriveBySerial(serialNumber: string, belongsToDriveList: boolean, driveToBeUpdated = false): Promise<DriveRecord> {
+    if (!quilmet.validateSerialNumber(serialNumber)) throw INVALID_SERIAL;
+    const found = this.list.getDrive(serialNumber);
+    const reading = takeReadingFields(found);
+
+    if (found && isSynchronised(found)) {
+      if (!driveToBeUpdated) {
+        this.list.lastReadDrive = found;
+        await pause(KNOWN_DRIVE_DELAY_MS);
+        return found;
+      }
+      return this.outsideList(await checkSerial(serialNumber));
+    }
+
+    const answer = await checkSerial(serialNumber);
+    try {
+      if (!belongsToDriveList) return this.outsideList(answer);
+      if (!verifyDriveData(answer)) throw UNKNOWN_SERIAL_NUMBER;
+      if (found) return this.replaceRecord(serialNumber, answer, reading);
+      // Another road may have put the drive in while this one waited (a double tap).
+      const arrived = this.list.getDrive(serialNumber);
+      if (arrived) return this.replaceRecord(serialNumber, answer, takeReadingFields(arrived));
+      const record = this.list.createNewDriveFromBackend(firstResult(answer));
+      parseProductDetails(record);
+      return record;
+    } finally {
+      if (belongsToDriveList) this.sync.saveState();
+    }
+  }
+
+  /** The QR road never replaces a record: the backend's data go into the record holding the reading. */
+  async fetchDriveByQRData(qrData: ScanResult): Promise<DriveRecord> {
+    const serial = qrData?.driveData?.serialNumber;
+    if (!serial || !quilmet.validateSerialNumber(serial)) throw INVALID_SERIAL;
+    const found = this.list.getDrive(serial);
+    if (!found) return this.completeFromBackend(this.list.createNewDriveFromQRData(qrData)!, serial, true);
+
+    updateQRDataToDrive(found, qrData);
+    this.list.lastReadDrive = found;
+    describeFaults(found);
+    if (!isSynchronised(found)) return this.completeFromBackend(found, serial, false);
+    await pause(KNOWN_DRIVE_DELAY_MS);
+    return found;
+  }
+
+  async fetchDriveByBarcode(serial: string): Promise<DriveRecord> {
+    if (!quilmet.validateSerialNumber(serial)) throw INVALID_SERIAL;
+    const found = this.list.getDrive(serial);
+    if (found) return found;
+    return this.completeFromBackend(this.list.createNewDriveBarcode(serial)!, serial, true);
+  }
+
+  /**
+   * Puts a fresh record built from the serial check in place of the drive's record, at the
+   * front, with the reading fields taken earlier. A pending registration keeps what the
+   * user entered, unless the backend already has the drive registered or it just was.
+   */
+  replaceRecord(serial: string, answer: SerialCheckAnswer, reading: ReadingFields | null, justRegistered = false): DriveRecord {
+    const old = this.list.getDrive(serial);
+    const result = firstResult(answer);
+    this.sync.deleteDrive(serial);
+    const record = this.list.createNewDriveFromBackend(result);
+    parseProductDetails(record);
+    if (reading) putReadingFields(record, reading);
+    const keepsRegistration =
+      old?.registrationStatus === registrationStatus.PENDING && result.validationStatus !== registrationStatus.REGISTERED && !justRegistered;
+    if (keepsRegistration) for (const field of REGISTRATION_FIELDS) (record as unknown as Record<string, unknown>)[field] = old[field];
+    return record;
+  }
+
+  /** A record of the drive as the backend holds it, which the list never sees. */
+  private outsideList(answer: SerialCheckAnswer): DriveRecord {
+    if (!verifyDriveData(answer)) throw UNKNOWN_SERIAL_NUMBER;
+    const record = this.list.createNewDriveFromBackend(firstResult(answer), true);
+    parseProductDetails(record);
+    return record;
+  }
+
+  /**
+   * Fills a list record that holds a reading from the serial check. A failed check leaves
+   * the reading as it is and answers with it, unsaved.
+   */
+  private async completeFromBackend(record: DriveRecord, serial: string, describeAfterCheck: boolean): Promise<DriveRecord> {
+    let answer: SerialCheckAnswer;
+    try {
+      answer = await checkSerial(serial);
+    } catch {
+      if (describeAfterCheck) describeFaults(record);
+      return record;
+    }
+    try {
+      if (!verifyDriveData(answer)) throw UNKNOWN_SERIAL_NUMBER;
+      updateDriveWithBackendInfo(record, firstResult(answer));
+      parseProductDetails(record);
+      return record;
+    } finally {
+      if (describeAfterCheck) describeFaults(record);
+      this.sync.saveState();
+    }
+  }
+}
+
+function firstResult(answer: SerialCheckAnswer): SerialCheckResult {
+  return answer.results![0];
+}
+
+/** Started and left to finish; a failure stays counted on the record for the retry pass. */
+function describeFaults(record: DriveRecord): void {
+  resolveFaultDescriptions(record).catch(() => undefined);
+}

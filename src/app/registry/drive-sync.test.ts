@@ -1,0 +1,420 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppScope } from '../frame/app-scope';
+import { on, raise } from '../frame/events';
+import { quilmet } from '../frame/quilmet';
+import { QuilmetStorage } from '../frame/quilmet-storage';
+import { DriveList } from './drive-list';
+import type { DriveRecord } from './drive-record';
+import { DriveSync, KEYS } from './drive-sync';
+import { PATHS, type FakeBackend } from './testing/fake-backend';
+import { drive, syncedDrive } from './testing/fixtures';
+import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry, userKey } from './testing/registry-setup';
+
+const OTHER = 'bob@example.com';
+
+let backend: FakeBackend;
+let sync: DriveSync;
+let list: DriveList;
+let scope: AppScope;
+let restored: number;
+let offRestored: () => void;
+
+function start(options: { online?: boolean; email?: string | null } = {}) {
+  ({ backend } = setUpRegistry(options));
+  sync = TestBed.inject(DriveSync);
+  list = TestBed.inject(DriveList);
+  scope = TestBed.inject(AppScope);
+  TestBed.inject(QuilmetStorage);
+  restored = 0;
+  offRestored = on('myorvek-drives-restored', () => restored++);
+}
+
+afterEach(() => {
+  offRestored?.();
+  tearDownRegistry();
+});
+
+const serials = (drives: unknown) => (drives as DriveRecord[]).map((d) => d.serialNumber);
+const backendList = (...drives: object[]) => ({ myDrives: JSON.stringify(drives) });
+const uploads = () => backend.to(PATHS.uploadDrives).map((r) => JSON.parse((r.body as { myDrives: string }).myDrives));
+
+/** A restore that has received the backend's list (the phone's, kept). */
+async function synchronised(drives: DriveRecord[]) {
+  store(KEYS.list, drives);
+  store(KEYS.updatedFrom, 'offline');
+  backend.reply(PATHS.listDrives, 200, backendList(drive('ON-BACKEND')));
+  sync.restoreState();
+  await settle();
+  expect(sync.backendDataReceived).toBe(true);
+}
+
+describe('restore: the backend list or the phone list', () => {
+  it.each([
+    ['phone list uploaded ("online")', ['A1111111'], 'online', ['B2222222']],
+    ['empty phone list, marker "offline"', [], 'offline', ['B2222222']],
+    ['empty phone list, nothing stored', undefined, undefined, ['B2222222']],
+    ['phone list never uploaded ("offline")', ['A1111111'], 'offline', ['A1111111']],
+    ['phone list without a marker', ['A1111111'], undefined, ['A1111111']],
+  ])('%s', async (_name, phone, marker, expected) => {
+    start();
+    if (phone) store(KEYS.list, phone.map((s) => drive(s)));
+    if (marker) store(KEYS.updatedFrom, marker);
+    backend.reply(PATHS.listDrives, 200, backendList(syncedDrive('B2222222')));
+
+    sync.restoreState();
+    expect(restored).toBe(0);
+    await settle();
+
+    expect(serials(list.myDrives)).toEqual(expected);
+    expect(serials(stored(KEYS.list))).toEqual(expected);
+    expect(list.lastReadDrive?.serialNumber).toBe(expected[0]);
+    expect(restored).toBe(1);
+    // The restore writes neither the time nor the marker, and uploads nothing.
+    expect(stored(KEYS.updatedFrom)).toBe(marker);
+    expect(stored(KEYS.updated)).toBeUndefined();
+    expect(backend.to(PATHS.uploadDrives)).toEqual([]);
+  });
+
+  it('marks backend records without their own "inFleet" as old data and starts the pending pass 3000 ms later', async () => {
+    start();
+    const pass = vi.fn();
+    sync.afterBackendList = pass;
+    const old = drive('B2222222');
+    delete old.inFleet;
+    backend.reply(PATHS.listDrives, 200, backendList(old, syncedDrive('C3333333', { inFleet: true })));
+
+    sync.restoreState();
+    await settle();
+    expect(list.myDrives.map((d) => d.migrated)).toEqual([true, undefined]);
+    expect((stored(KEYS.list) as DriveRecord[])[0].migrated).toBe(true);
+    await settle(2999);
+    expect(pass).not.toHaveBeenCalled();
+    await settle(1);
+    expect(pass).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the phone list that was never uploaded; it reaches the backend with its next change made online', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    sync.saveState();
+    expect(uploads()).toEqual([]);
+
+    list.myDrives[0].customerId = 'PM3';
+    sync.saveState();
+    await settle();
+    expect(uploads().map(serials)).toEqual([['A1111111']]);
+  });
+
+  it.each([
+    ['empties an uploaded phone list', 'online', [], []],
+    ['keeps a phone list that was never uploaded, and the next save sends it', 'offline', ['A1111111'], [['A1111111']]],
+  ])('a backend without a list for the user (empty body) %s', async (_name, marker, expected, sent) => {
+    start();
+    store(KEYS.list, [drive('A1111111')]);
+    store(KEYS.updatedFrom, marker);
+    backend.reply(PATHS.listDrives, 200, '', { text: true });
+    sync.restoreState();
+    await settle();
+    expect([serials(list.myDrives), serials(stored(KEYS.list)), list.lastReadDrive?.serialNumber, restored]).toEqual([expected, expected, expected[0], 1]);
+    sync.saveState();
+    await settle();
+    expect(uploads().map(serials)).toEqual(sent);
+  });
+
+  it.each([
+    ['a page instead of JSON (captive portal)', () => backend.reply(PATHS.listDrives, 200, '<html>Sign in to the Wi-Fi</html>', { text: true })],
+    ['an answer without "myDrives"', () => backend.reply(PATHS.listDrives, 200, {})],
+    ['a "myDrives" text that is no JSON', () => backend.reply(PATHS.listDrives, 200, { myDrives: '[{"serialNumber":' })],
+    ['an error status', () => backend.reply(PATHS.listDrives, 500, { messageKey: 'error.general.error' })],
+    ['no network', () => backend.fail(PATHS.listDrives)],
+  ])('changes nothing on %s, and the list is not counted as received', async (_name, answer) => {
+    start();
+    store(KEYS.list, [drive('A1111111')]);
+    store(KEYS.updatedFrom, 'online');
+    answer();
+    sync.restoreState();
+    await settle();
+    expect(serials(list.myDrives)).toEqual(['A1111111']);
+    expect(restored).toBe(1);
+    expect(sync.backendDataReceived).toBe(false);
+    // Until then every save stores the list locally and uploads nothing.
+    sync.saveState();
+    expect(stored(KEYS.updatedFrom)).toBe('offline');
+    expect(backend.to(PATHS.uploadDrives)).toEqual([]);
+  });
+
+  it('offline, restores list and queues from the store and raises the event at once', () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111'), drive('B2222222')]);
+    store(KEYS.offlineUpdates, [{ serial: 'A1111111', status: 'pending' }]);
+    store(KEYS.offlineQR, []);
+    sync.restoreState();
+    expect(restored).toBe(1);
+    expect(list.lastReadDrive?.serialNumber).toBe('A1111111');
+    expect(scope.PendingOfflineUpdate).toEqual([{ serial: 'A1111111', status: 'pending' }]);
+    expect([scope.PendingOfflineQR, scope.PendingEvent]).toEqual([[], []]);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('asks the backend nothing while nobody is signed in', () => {
+    start({ email: null });
+    sync.restoreState();
+    expect([backend.requests, restored, sync.dataRestored]).toEqual([[], 1, true]);
+  });
+
+  it('restores an empty list when what is stored is no list', () => {
+    start({ online: false });
+    store(KEYS.list, { serialNumber: 'A1111111' });
+    list.lastReadDrive = drive('STALE');
+    sync.restoreState();
+    expect([list.myDrives, list.lastReadDrive]).toEqual([[], null]);
+  });
+});
+
+describe('saving', () => {
+  it('before any restore stores the queues only', () => {
+    start();
+    list.myDrives = [drive('A1111111')];
+    scope.PendingOfflineUpdate.push({ serial: 'A1111111', status: 'pending' });
+    sync.saveState();
+    expect(stored(KEYS.offlineUpdates)).toEqual([{ serial: 'A1111111', status: 'pending' }]);
+    expect([stored(KEYS.offlineQR), stored(KEYS.serviceActions)]).toEqual([[], []]);
+    expect(stored(KEYS.list)).toBeUndefined();
+  });
+
+  it('before the backend list arrives stores the list with the time and "offline" at every save, and uploads nothing', () => {
+    start({ online: false });
+    sync.restoreState();
+    list.myDrives.push(drive('A1111111'));
+    vi.setSystemTime(1_800_000_000_000);
+    quilmet.configurations.onlineStatus = true;
+    sync.saveState();
+    sync.saveState();
+    expect([serials(stored(KEYS.list)), stored(KEYS.updated), stored(KEYS.updatedFrom)]).toEqual([['A1111111'], 1_800_000_000_000, 'offline']);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('uploads a changed list once, and marks it "online" only when the backend took it', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    const release = backend.hold(PATHS.uploadDrives);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    sync.saveState();
+    expect(uploads().map(serials)).toEqual([['A1111111', 'B2222222']]);
+    expect(backend.to(PATHS.uploadDrives)[0].body).toEqual({ myDrives: JSON.stringify(list.myDrives) });
+    expect(stored(KEYS.updatedFrom)).toBe('offline');
+    release(200, {});
+    await settle();
+    expect(stored(KEYS.updatedFrom)).toBe('online');
+  });
+
+  it.each([
+    ['a JSON answer', () => backend.reply(PATHS.uploadDrives, 200, {}), 'online'],
+    ['an empty 2xx answer', () => backend.reply(PATHS.uploadDrives, 200, '', { text: true }), 'online'],
+    ['an error status', () => backend.reply(PATHS.uploadDrives, 500, { messageKey: 'error.general.error' }), 'offline'],
+    ['no network', () => backend.fail(PATHS.uploadDrives), 'offline'],
+  ])('after an upload answered with %s the marker says %s', async (_name, answer, marker) => {
+    start();
+    await synchronised([drive('A1111111')]);
+    answer();
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    await settle();
+    expect(stored(KEYS.updatedFrom)).toBe(marker);
+    // The baseline moved on either way: the same list is not sent again.
+    sync.saveState();
+    expect(backend.to(PATHS.uploadDrives)).toHaveLength(1);
+  });
+
+  it('after a failed upload the next restore keeps the phone list', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    backend.fail(PATHS.uploadDrives);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    await settle();
+    backend.reply(PATHS.listDrives, 200, backendList(drive('ON-BACKEND')));
+    sync.restoreState();
+    await settle();
+    expect(serials(list.myDrives)).toEqual(['A1111111', 'B2222222']);
+  });
+
+  it('does not mark "online" when a newer list was stored before the upload was answered', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    const release = backend.hold(PATHS.uploadDrives);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    quilmet.configurations.onlineStatus = false;
+    list.myDrives.push(drive('C3333333'));
+    sync.saveState();
+    release(200, {});
+    await settle();
+    expect(stored(KEYS.updatedFrom)).toBe('offline');
+  });
+
+  it('stores a change made offline with "offline" and uploads the whole list with the first save made online', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    quilmet.configurations.onlineStatus = false;
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    expect([serials(stored(KEYS.list)), stored(KEYS.updatedFrom)]).toEqual([['A1111111', 'B2222222'], 'offline']);
+    expect(backend.to(PATHS.uploadDrives)).toEqual([]);
+
+    quilmet.configurations.onlineStatus = true;
+    sync.saveState();
+    await settle();
+    expect(uploads().map(serials)).toEqual([['A1111111', 'B2222222']]);
+    expect(stored(KEYS.updatedFrom)).toBe('online');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+    ['true', 0],
+    [{ name: 'main.mainaccordion.drivereader' }, 0],
+  ])('with the flag %j counts the backend list as received (%i uploads)', (flag, count) => {
+    start({ online: false });
+    sync.restoreState();
+    quilmet.configurations.onlineStatus = true;
+    list.myDrives = [drive('A1111111')];
+    sync.saveState(flag);
+    expect(backend.to(PATHS.uploadDrives)).toHaveLength(count);
+    expect(sync.backendDataReceived).toBe(count === 1);
+  });
+});
+
+describe('sign-out', () => {
+  it('saves at once and 1000 ms later, then forgets the list after 6500 ms; later saves leave the stored list alone', async () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111')]);
+    sync.restoreState();
+    list.myDrives.push(drive('B2222222'));
+
+    sync.userLoggedOut();
+    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222']);
+    list.myDrives.push(drive('C3333333'));
+    await settle(1000);
+    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222', 'C3333333']);
+
+    await settle(5499);
+    expect(list.myDrives).toHaveLength(3);
+    await settle(1);
+    expect([list.myDrives, list.lastReadDrive, sync.dataRestored, sync.backendDataReceived]).toEqual([[], null, false, false]);
+
+    scope.PendingEvent.push({ serialNumber: 'A1111111', drive: 'KR410', report: {}, photo: null, status: 'pending' });
+    sync.saveState();
+    sync.saveState();
+    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222', 'C3333333']);
+    expect(stored(KEYS.serviceActions)).toHaveLength(1);
+  });
+
+  it('another user signing in within 6500 ms gets only their own list, and keeps it', async () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111')]);
+    store(KEYS.list, [drive('B2222222')], OTHER);
+    sync.restoreState();
+
+    sync.userLoggedOut();
+    await settle(2000);
+    raise('userLoggedIn', OTHER);
+    sync.userSignedIn();
+    expect(serials(list.myDrives)).toEqual(['B2222222']);
+
+    await settle(10_000);
+    sync.saveState();
+    expect(serials(list.myDrives)).toEqual(['B2222222']);
+    expect(serials(stored(KEYS.list, OTHER))).toEqual(['B2222222']);
+    expect(serials(stored(KEYS.list, EMAIL))).toEqual(['A1111111']);
+  });
+
+  it('another user signing in before the 1000 ms save: nothing of the first list reaches the new keys', async () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111')]);
+    sync.restoreState();
+    sync.userLoggedOut();
+    raise('userLoggedIn', OTHER);
+    sync.userSignedIn();
+    await settle(7000);
+    expect(stored(KEYS.list, OTHER)).toBeUndefined();
+    sync.saveState();
+    expect(stored(KEYS.list, OTHER)).toEqual([]);
+    expect(serials(stored(KEYS.list, EMAIL))).toEqual(['A1111111']);
+  });
+
+  it("drops a restore's answer that arrives after a sign-out and another user's sign-in", async () => {
+    start();
+    store(KEYS.list, [], EMAIL);
+    const release = backend.hold(PATHS.listDrives);
+    sync.restoreState();
+
+    sync.userLoggedOut();
+    quilmet.configurations.onlineStatus = false;
+    store(KEYS.list, [drive('B2222222')], OTHER);
+    raise('userLoggedIn', OTHER);
+    sync.userSignedIn();
+    expect(restored).toBe(1);
+
+    release(200, backendList(drive('A1111111')));
+    await settle(4000);
+    expect(serials(list.myDrives)).toEqual(['B2222222']);
+    expect(serials(stored(KEYS.list, OTHER))).toEqual(['B2222222']);
+    expect(sync.backendDataReceived).toBe(false);
+    expect(restored).toBe(1);
+  });
+});
+
+describe('deleting a drive', () => {
+  it('removes the record and every queued offline reading of it, and stores the list 100 ms later', async () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111'), drive('B2222222')]);
+    sync.restoreState();
+    const queue = scope.PendingOfflineUpdate;
+    queue.push({ serial: 'A1111111', status: 'pending' }, { serial: 'A1111111', status: 'pending' }, { serial: 'B2222222', status: 'pending' });
+
+    sync.deleteDrive('A1111111');
+    expect(serials(list.myDrives)).toEqual(['B2222222']);
+    expect(scope.PendingOfflineUpdate).toBe(queue);
+    expect(queue).toEqual([{ serial: 'B2222222', status: 'pending' }]);
+    await settle(99);
+    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222']);
+    await settle(1);
+    expect([serials(stored(KEYS.list)), stored(KEYS.updatedFrom)]).toEqual([['B2222222'], 'offline']);
+  });
+
+  it('of a serial without a record still drops its queued readings and stores the list', async () => {
+    start({ online: false });
+    sync.restoreState();
+    list.myDrives.push(drive('B2222222'));
+    scope.PendingOfflineUpdate.push({ serial: 'A1111111', status: 'pending' });
+    sync.deleteDrive('A1111111');
+    await settle(100);
+    expect(scope.PendingOfflineUpdate).toEqual([]);
+    expect(serials(stored(KEYS.list))).toEqual(['B2222222']);
+  });
+
+  it('without queued readings stores nothing', async () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111')]);
+    sync.restoreState();
+    sync.deleteDrive('A1111111');
+    await settle(200);
+    expect(serials(stored(KEYS.list))).toEqual(['A1111111']);
+  });
+
+  it('stores nothing when a sign-out came between', async () => {
+    start({ online: false });
+    store(KEYS.list, [drive('A1111111')]);
+    sync.restoreState();
+    scope.PendingOfflineUpdate.push({ serial: 'A1111111', status: 'pending' });
+    sync.deleteDrive('A1111111');
+    sync.userLoggedOut();
+    localStorage.removeItem(userKey(KEYS.list));
+    await settle(200);
+    expect(stored(KEYS.list)).toBeUndefined();
+  });
+});

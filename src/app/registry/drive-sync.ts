@@ -1,0 +1,242 @@
+import { Injectable, inject } from '@angular/core';
+
+import { UserAccount } from '../account/user-account';
+import { AppScope } from '../frame/app-scope';
+import { clock, type TimerHandle } from '../frame/clock';
+import { raise } from '../frame/events';
+import { quilmet } from '../frame/quilmet';
+import { QuilmetStorage } from '../frame/quilmet-storage';
+import { isEmptyAnswer, request } from './backend';
+import type { DriveRecord } from './drive-record';
+import { DriveList } from './drive-list';
+
+export const KEYS = {
+  list: 'quilmet.mydrives',
+  updated: 'quilmet.mydrivesUpdated',
+  updatedFrom: 'quilmet.mydrivesUpdatedFrom',
+  offlineUpdates: 'quilmet.pendingOfflineUpdateData',
+  offlineQR: 'quilmet.pendingOfflineQRData',
+  serviceActions: 'quilmet.pendingServiceActions',
+} as const;
+
+/** The whole list as one JSON text: the answer of the list fetch and the body of the upload. */
+export interface MyDrivesPayload {
+  myDrives?: string | null;
+}
+
+const SIGN_OUT_SAVE_MS = 1000;
+const SIGN_OUT_CLEAR_MS = 6500;
+const PENDING_AFTER_LIST_MS = 3000;
+const DELETE_STORE_MS = 100;
+
+/**
+ * Keeps the drive list and the offline queues in the per-user store and mirrors the list to
+ * the backend. Answers that come back are tied to the signed-in period they were asked in:
+ * one that arrives after a sign-out or another sign-in is dropped.
+ */
+@Injectable({ providedIn: 'root' })
+export class DriveSync {
+  private readonly list = inject(DriveList);
+  private readonly scope = inject(AppScope);
+  private readonly storage = inject(QuilmetStorage);
+  private readonly userAccount = inject(UserAccount);
+
+  /** The list's text as last received from or sent to the backend (or stored, before the first reception). */
+  backendDrivesJSON: string | undefined;
+  backendDataReceived = false;
+  dataRestored = false;
+  /** Changes at every sign-out and sign-in. */
+  session = 0;
+  /** Runs 3000 ms after a restore received the backend's list. */
+  afterBackendList: () => void = () => undefined;
+
+  private signOutSave: TimerHandle | null = null;
+  private signOutClear: TimerHandle | null = null;
+  /** Counts the writes of the list, so a late upload answer knows whether a newer list was stored. */
+  private listWrites = 0;
+
+  saveState(backendListReceived?: unknown): void {
+    this.storage.setObject(KEYS.offlineUpdates, this.scope.PendingOfflineUpdate);
+    this.storage.setObject(KEYS.offlineQR, this.scope.PendingOfflineQR);
+    this.storage.setObject(KEYS.serviceActions, this.scope.PendingEvent);
+    if (!this.dataRestored) return;
+
+    const json = JSON.stringify(this.list.myDrives);
+    if (backendListReceived === true) this.backendDataReceived = true;
+    if (!this.backendDataReceived) {
+      this.writeList(json, true);
+      this.backendDrivesJSON = json;
+      return;
+    }
+    if (json === this.backendDrivesJSON) return;
+    this.writeList(json, true);
+    if (quilmet.isOnline()) {
+      this.upload(json);
+      this.backendDrivesJSON = json;
+    }
+  }
+
+  restoreState(): void {
+    if (this.signOutClear !== null) {
+      this.dropSignOutTimers();
+      this.clearMyDrives();
+    }
+    this.scope.PendingEvent = storedArray(this.storage.getObject(KEYS.serviceActions));
+    this.scope.PendingOfflineUpdate = storedArray(this.storage.getObject(KEYS.offlineUpdates));
+    this.scope.PendingOfflineQR = storedArray(this.storage.getObject(KEYS.offlineQR));
+
+    const stored = this.storage.getObject(KEYS.list);
+    const marker = this.storage.getObject(KEYS.updatedFrom);
+    if (Array.isArray(stored)) {
+      this.list.myDrives = stored as DriveRecord[];
+      this.list.lastReadDrive = this.list.myDrives[0] ?? null;
+    } else {
+      this.list.myDrives = [];
+      this.list.lastReadDrive = null;
+    }
+    this.dataRestored = true;
+
+    // Without a signed-in user there is no backend list to ask for.
+    if (!quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) {
+      raise('myorvek-drives-restored');
+      return;
+    }
+    const session = this.session;
+    request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
+      (answer) => {
+        if (session !== this.session) return;
+        this.receiveBackendList(answer, marker === 'online');
+        raise('myorvek-drives-restored');
+      },
+      (failure) => {
+        if (session !== this.session) return;
+        // The backend answers a user without a list with an empty body.
+        if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(marker === 'online');
+        raise('myorvek-drives-restored');
+      },
+    );
+  }
+
+  /** A sign-in: answers still on their way belong to the earlier user. */
+  userSignedIn(): void {
+    this.session++;
+    this.restoreState();
+  }
+
+  userLoggedOut(): void {
+    this.session++;
+    this.saveState();
+    this.dropSignOutTimers();
+    this.signOutSave = clock.after(SIGN_OUT_SAVE_MS, () => {
+      this.signOutSave = null;
+      this.saveState();
+    });
+    this.signOutClear = clock.after(SIGN_OUT_CLEAR_MS, () => {
+      this.signOutClear = null;
+      this.clearMyDrives();
+    });
+  }
+
+  /** Takes the drive out of the list and out of the queue of drives read offline. */
+  deleteDrive(serial: string): void {
+    this.list.removeDrive(serial);
+    const queue = this.scope.PendingOfflineUpdate;
+    const before = queue.length;
+    for (let i = queue.length - 1; i >= 0; i--) if (queue[i]?.serial === serial) queue.splice(i, 1);
+    if (queue.length === before) return;
+    const session = this.session;
+    clock.after(DELETE_STORE_MS, () => {
+      // After a sign-out the memory no longer holds that user's list.
+      if (session !== this.session || !this.dataRestored) return;
+      this.writeList(JSON.stringify(this.list.myDrives), true);
+    });
+  }
+
+  /** The backend holds a list: the phone's list as it stands becomes the baseline of uploads. */
+  acceptLocalListAsBaseline(): void {
+    this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDataReceived = true;
+  }
+
+  private receiveBackendList(answer: MyDrivesPayload | null, lastChangeUploaded: boolean): void {
+    const text = answer?.myDrives;
+    if (typeof text !== 'string' || text === '') return;
+    let backendList: unknown;
+    try {
+      backendList = JSON.parse(text);
+    } catch {
+      quilmet.log('the backend drive list is not JSON');
+      return;
+    }
+    if (!Array.isArray(backendList)) return;
+
+    if (lastChangeUploaded || this.list.myDrives.length === 0) {
+      const records = backendList.filter((r): r is DriveRecord => !!r && typeof r === 'object');
+      for (const record of records) if (!Object.hasOwn(record, 'inFleet')) record.migrated = true;
+      this.list.myDrives = records;
+      this.list.lastReadDrive = records[0] ?? null;
+    }
+    this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDataReceived = true;
+    this.writeList(this.backendDrivesJSON, false);
+    const session = this.session;
+    clock.after(PENDING_AFTER_LIST_MS, () => {
+      if (session === this.session) this.afterBackendList();
+    });
+  }
+
+  /**
+   * The backend has no list for the user. A phone list whose last change never reached the
+   * backend stays, and the baseline "[]" makes the next save send it.
+   */
+  private receiveEmptyList(lastChangeUploaded: boolean): void {
+    if (lastChangeUploaded || this.list.myDrives.length === 0) {
+      this.list.myDrives = [];
+      this.list.lastReadDrive = null;
+    }
+    this.backendDrivesJSON = '[]';
+    this.backendDataReceived = true;
+    this.writeList(JSON.stringify(this.list.myDrives), false);
+  }
+
+  /** Stores the list text; a change of the list also gets its time and the marker "offline". */
+  private writeList(json: string, asChange: boolean): void {
+    this.listWrites++;
+    // The text is the list's JSON already; `set` stores it as `setObject` would.
+    this.storage.set(KEYS.list, json);
+    if (!asChange) return;
+    this.storage.setObject(KEYS.updated, clock.now());
+    this.storage.setObject(KEYS.updatedFrom, 'offline');
+  }
+
+  /** The marker says "online" only once the backend took the list and nothing newer was stored. */
+  private upload(json: string): void {
+    const session = this.session;
+    const write = this.listWrites;
+    const uploaded = () => {
+      if (session === this.session && write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
+    };
+    request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(uploaded, (failure) => {
+      if (isEmptyAnswer(failure)) uploaded();
+    });
+  }
+
+  private clearMyDrives(): void {
+    this.list.myDrives = [];
+    this.backendDrivesJSON = undefined;
+    this.list.lastReadDrive = null;
+    this.backendDataReceived = false;
+    this.dataRestored = false;
+  }
+
+  private dropSignOutTimers(): void {
+    clock.cancel(this.signOutSave);
+    clock.cancel(this.signOutClear);
+    this.signOutSave = null;
+    this.signOutClear = null;
+  }
+}
+
+function storedArray<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

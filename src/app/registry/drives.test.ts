@@ -1,0 +1,129 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+
+import { on, raise } from '../frame/events';
+import { quilmet } from '../frame/quilmet';
+import type { DriveRecord } from './drive-record';
+import { Drives } from './drives';
+import { KEYS } from './drive-sync';
+import { PATHS, type FakeBackend } from './testing/fake-backend';
+import { drive } from './testing/fixtures';
+import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry } from './testing/registry-setup';
+
+@Component({ template: '' })
+class Screen {}
+
+let backend: FakeBackend;
+
+function create(options: { online?: boolean; email?: string | null } = {}) {
+  ({ backend } = setUpRegistry(options));
+  return TestBed.inject(Drives);
+}
+
+afterEach(tearDownRegistry);
+
+const serials = (drives: Drives) => drives.getMyDrives().map((d) => d.serialNumber);
+const storedSerials = () => (stored(KEYS.list) as DriveRecord[]).map((d) => d.serialNumber);
+
+describe('the registry', () => {
+  it('restores the stored list when created', () => {
+    store(KEYS.list, [drive('A1111111'), drive('B2222222')]);
+    const drives = create({ online: false });
+    expect(serials(drives)).toEqual(['A1111111', 'B2222222']);
+    expect(drives.getLastReadDrive()?.serialNumber).toBe('A1111111');
+  });
+
+  it('saves at the start of every change of screen', async () => {
+    const drives = create({ online: false });
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: 'one', component: Screen, data: { state: 'one' } },
+      { path: 'two', component: Screen, data: { state: 'two' } },
+    ]);
+    drives.getMyDrives().push(drive('A1111111'));
+    await router.navigateByUrl('/one');
+    expect(storedSerials()).toEqual(['A1111111']);
+    drives.getMyDrives().push(drive('B2222222'));
+    await router.navigateByUrl('/two');
+    expect(storedSerials()).toEqual(['A1111111', 'B2222222']);
+  });
+
+  it('starts the pending pass when the network comes back while a user is signed in', async () => {
+    store(KEYS.list, [drive('A1111111', { registrationStatus: 'PENDING' })]);
+    create({ online: false });
+    quilmet.configurations.onlineStatus = true;
+    raise('quilmet-online');
+    await settle();
+    expect(backend.to(PATHS.serialCheck).map((r) => r.query.get('sn'))[0]).toBe('A1111111');
+  });
+
+  it('does not start it without a signed-in user', async () => {
+    create({ online: false, email: null });
+    store(KEYS.list, []);
+    raise('quilmet-online');
+    await settle();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it("restores the new user's list after a sign-in, and again when the app is resumed", async () => {
+    const drives = create({ online: false });
+    let restored = 0;
+    const off = on('myorvek-drives-restored', () => restored++);
+    store(KEYS.list, [drive('B2222222')], 'bob@example.com');
+    raise('userLoggedIn', 'bob@example.com');
+    expect(serials(drives)).toEqual(['B2222222']);
+    drives.getMyDrives().length = 0;
+    raise('quilmet-application-activated');
+    expect(serials(drives)).toEqual(['B2222222']);
+    expect(restored).toBe(2);
+    off();
+  });
+
+  it('follows no event once it is gone', () => {
+    const drives = create({ online: false });
+    TestBed.resetTestingModule();
+    store(KEYS.list, [drive('A1111111')]);
+    raise('quilmet-application-activated');
+    expect(drives.getMyDrives()).toEqual([]);
+  });
+
+  it('marks a drive the backend does not know with the text in the current language, and saves', () => {
+    const drives = create({ online: false });
+    drives.setMyDrives([drive('A1111111')]);
+    drives.updateFalseDrive('A1111111');
+    drives.updateFalseDrive('NOT-THERE');
+    expect(drives.getDrive('A1111111')?.driveType).toBe('Drive not found');
+    expect((stored(KEYS.list) as { driveType: string }[])[0].driveType).toBe('Drive not found');
+  });
+
+  it('takes a list handed in as the list itself and saves it, keeping the drive read last', () => {
+    store(KEYS.list, [drive('A1111111')]);
+    const drives = create({ online: false });
+    const last = drives.getLastReadDrive();
+    const replacement = [drive('B2222222')];
+    drives.setMyDrives(replacement);
+    expect(drives.getMyDrives()).toBe(replacement);
+    expect(drives.getLastReadDrive()).toBe(last);
+    expect(storedSerials()).toEqual(['B2222222']);
+  });
+
+  it("uploads an old account's list at once when the caller counts the backend list as received", async () => {
+    const drives = create({ online: false });
+    quilmet.configurations.onlineStatus = true;
+    drives.setMyDrivesOfOldAccount([drive('OLD11111', { migrated: true })], true);
+    await settle();
+    expect(backend.to(PATHS.uploadDrives)).toHaveLength(1);
+    expect(stored(KEYS.updatedFrom, EMAIL)).toBe('online');
+  });
+
+  it('keeps its templates read-only and makes new records apart from them', () => {
+    const drives = create({ online: false });
+    expect(() => ((drives.driveInfo as { serialNumber: string | null }).serialNumber = 'X')).toThrow(TypeError);
+    expect(() => ((drives.siteInfo as { country: string | null }).country = 'FI')).toThrow(TypeError);
+    const record = drives.createNewDrive();
+    record.siteInfo.country = 'FI';
+    expect(drives.driveInfo.siteInfo.country).toBeNull();
+    expect(drives.registrationStatus.PENDING).toBe('PENDING');
+  });
+});

@@ -1,0 +1,167 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+
+import { on } from '../frame/events';
+import { Navigation } from '../frame/navigation';
+import { Texts } from '../frame/texts';
+import { UserAccount } from '../account/user-account';
+import type { ScanResult } from '../reading/qr-packet';
+import { DriveList } from './drive-list';
+import { createNewDrive, deepFreeze, emptySiteInfo, emptySnapshotInfo, registrationStatus, type DriveRecord } from './drive-record';
+import { DriveRoads } from './drive-roads';
+import { DriveSync } from './drive-sync';
+import { FleetLookups } from './fleet-lookups';
+import { PendingRegistrations } from './pending-registrations';
+import { parseProductDetails } from './product-details';
+import { DriveRegistration } from './registration';
+import { serviceDue, type ServiceDueResult } from './service-due';
+import { sendQRCode, uploadPhoto } from './uploads';
+
+/**
+ * The drive registry: the signed-in user's drives, kept on the phone and mirrored to the
+ * backend. Created, it restores the list, then follows changes of screen, sign-ins,
+ * resumes and the network coming back.
+ */
+@Injectable({ providedIn: 'root' })
+export class Drives {
+  private readonly list = inject(DriveList);
+  private readonly sync = inject(DriveSync);
+  private readonly roads = inject(DriveRoads);
+  private readonly registration = inject(DriveRegistration);
+  private readonly pending = inject(PendingRegistrations);
+  private readonly fleet = inject(FleetLookups);
+  private readonly texts = inject(Texts);
+  private readonly userAccount = inject(UserAccount);
+
+  /** Templates only: new records come from `createNewDrive`. */
+  readonly driveInfo: Readonly<DriveRecord> = deepFreeze(createNewDrive());
+  readonly siteInfo = deepFreeze(emptySiteInfo());
+  readonly snapshotInfo = deepFreeze(emptySnapshotInfo());
+  readonly registrationStatus = registrationStatus;
+
+  constructor() {
+    this.sync.afterBackendList = () => this.pending.handlePendingRegistration();
+    this.sync.restoreState();
+    const unbind = [
+      inject(Navigation).onStateChangeStart(() => this.sync.saveState()),
+      on('quilmet-online', () => {
+        if (this.userAccount.isUserAuthenticatedToMyOrvek()) this.pending.handlePendingRegistration();
+      }),
+      on('userLoggedIn', () => this.sync.userSignedIn()),
+      on('quilmet-application-activated', () => this.sync.restoreState()),
+    ];
+    inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
+  }
+
+  serviceDue(dateText: unknown): ServiceDueResult {
+    return serviceDue(dateText);
+  }
+
+  /** The live list, not a copy. */
+  getMyDrives(): DriveRecord[] {
+    return this.list.myDrives;
+  }
+
+  setMyDrives(drives: DriveRecord[]): void {
+    this.list.myDrives = drives;
+    this.sync.saveState();
+  }
+
+  /** True marks the backend's list as received, so the list goes up at once. */
+  setMyDrivesOfOldAccount(drives: DriveRecord[], backendListReceived?: unknown): void {
+    this.list.myDrives = drives;
+    this.sync.saveState(backendListReceived);
+  }
+
+  getDrive(serial: string | null | undefined): DriveRecord | null {
+    return this.list.getDrive(serial);
+  }
+
+  getLastReadDrive(): DriveRecord | null {
+    return this.list.lastReadDrive;
+  }
+
+  createNewDrive(): DriveRecord {
+    return createNewDrive();
+  }
+
+  addDrive(record: DriveRecord, asLastRead: boolean): void {
+    this.list.addDrive(record, asLastRead);
+  }
+
+  /** Marks a drive the backend does not know. */
+  updateFalseDrive(serial: string): void {
+    const record = this.list.getDrive(serial);
+    if (!record) return;
+    record.driveType = this.texts.instant('str_driveNotFound');
+    this.sync.saveState();
+  }
+
+  deleteDrive(serial: string): void {
+    this.sync.deleteDrive(serial);
+  }
+
+  fetchDriveBySerial(serialNumber: string, belongsToDriveList: boolean, driveToBeUpdated = false): Promise<DriveRecord> {
+    return this.roads.fetchDriveBySerial(serialNumber, belongsToDriveList, driveToBeUpdated);
+  }
+
+  fetchDriveByQRData(qrData: ScanResult): Promise<DriveRecord> {
+    return this.roads.fetchDriveByQRData(qrData);
+  }
+
+  fetchDriveByBarcode(serial: string): Promise<DriveRecord> {
+    return this.roads.fetchDriveByBarcode(serial);
+  }
+
+  handlePendingRegistration(): void {
+    this.pending.handlePendingRegistration();
+  }
+
+  registerDrive(record: DriveRecord): Promise<DriveRecord> {
+    return this.registration.registerDrive(record);
+  }
+
+  parseProductDetails(record: DriveRecord): void {
+    parseProductDetails(record);
+  }
+
+  uploadPhoto(serialNumber: string, fileBytes: string, fileName: string): Promise<void> {
+    return uploadPhoto(serialNumber, fileBytes, fileName);
+  }
+
+  updateState(): void {
+    this.sync.saveState();
+  }
+
+  sendQRCode(qrData: ScanResult, customerEmail: string | null | undefined): Promise<void> {
+    return sendQRCode(qrData, customerEmail);
+  }
+
+  fetchCustomerTree<T = unknown>(getDrives: boolean): Promise<T> {
+    return this.fleet.fetchCustomerTree<T>(getDrives);
+  }
+
+  fetchCustomerTreeForDriveFamily<T = unknown>(query: { getDrives: boolean; driveFamily: string }): Promise<T> {
+    return this.fleet.fetchCustomerTreeForDriveFamily<T>(query);
+  }
+
+  fetchProductTree<T = unknown>(getDrives: boolean): Promise<T> {
+    return this.fleet.fetchProductTree<T>(getDrives);
+  }
+
+  fetchSiteDrives<T = unknown>(query: { siteId: unknown; searchString: string }): Promise<T> {
+    return this.fleet.fetchSiteDrives<T>(query);
+  }
+
+  fetchTypeSpecificDrives<T = unknown>(driveType: string): Promise<T> {
+    return this.fleet.fetchTypeSpecificDrives<T>(driveType);
+  }
+
+  fetchCustomerDrives<T = unknown>(query: { endCustomerId: unknown; searchString: string }): Promise<T> {
+    return this.fleet.fetchCustomerDrives<T>(query);
+  }
+
+  /** Saves now and 1000 ms later, and forgets the list 6500 ms after the call. */
+  userLoggedOut(): void {
+    this.sync.userLoggedOut();
+  }
+}

@@ -1,0 +1,183 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { DriveList } from './drive-list';
+import type { DriveRecord } from './drive-record';
+import { DriveRegistration } from './registration';
+import { buildRegistrationRequest } from './registration-request';
+import { PATHS, type FakeBackend } from './testing/fake-backend';
+import { DETAILS, SERIAL, UNKNOWN, drive, knownDrive } from './testing/fixtures';
+import { listAndSaves, outcome, settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';
+
+let backend: FakeBackend;
+let events: (string | number)[][];
+let registration: DriveRegistration;
+let list: DriveList;
+let save: ReturnType<typeof listAndSaves>['save'];
+
+beforeEach(() => {
+  ({ backend, events } = setUpRegistry());
+  registration = TestBed.inject(DriveRegistration);
+  ({ list, save } = listAndSaves());
+});
+afterEach(tearDownRegistry);
+
+/** The list record as the form sends it: read by QR, then filled in. */
+function formRecord(status = 'UNREGISTERED'): DriveRecord {
+  return drive(SERIAL, {
+    registrationStatus: status,
+    driveFirmware: 'KRDF1 v4.20',
+    onTimeCounter: 14302,
+    ownerInfo: { firstName: ' ', lastName: ' ', emailAddress: 'partner@example.com', phoneNumber: ' ' },
+    siteInfo: { ...drive('x').siteInfo, country: 'FI', name: 'Mill 3', companyName: 'Kallio Paper Mills', company: { companyId: 'C-1001', name: 'Kallio Paper Mills' } },
+    customerId: 'MY-EQUIPMENT',
+    commissioningDate: '2026-12-01',
+    application: 'PUM',
+    criticality: 'High',
+    industry: 'PAP',
+    photo: '/9j/4AAQ',
+    serviceInfo: { driveLifeCycle: [{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }] },
+  });
+}
+
+const REGISTERED_DETAILS = [
+  ...DETAILS,
+  { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceDate', label: 'Next service', value: '2029-12-01' }] },
+];
+
+
+describe('registration', () => {
+  it('posts the request built from the record, resolves with it registered, and completes the list record 1 ms later', async () => {
+    vi.setSystemTime(1_798_000_000_000);
+    const record = formRecord();
+    list.myDrives = [drive('A1111111'), record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive());
+    backend.reply(PATHS.register, 200, { productDetails: REGISTERED_DETAILS });
+
+    const body = JSON.parse(JSON.stringify(buildRegistrationRequest(record)));
+    const run = registration.registerDrive(record);
+    let resolved: DriveRecord | undefined;
+    run.then((r) => (resolved = r));
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(backend.to(PATHS.register)[0].body).toEqual(body);
+    expect(body.driveDetails.ownerId).toBe('MY-EQUIPMENT');
+    expect(resolved).toBe(record);
+    expect(record).toMatchObject({ registrationStatus: 'REGISTERED', registrationDate: 1_798_000_000_000, productDetails: REGISTERED_DETAILS });
+    expect(record.serviceInfo.serviceRecommendations?.serviceDate).toBe('2029-12-01');
+    expect(save).toHaveBeenCalledTimes(1);
+
+    // The list holds a fresh record at the front, with the reading carried over.
+    const fresh = list.myDrives[0];
+    expect(fresh).not.toBe(record);
+    expect(list.myDrives.map((d) => d.serialNumber)).toEqual([SERIAL, 'A1111111']);
+    expect(fresh).toMatchObject({ driveFirmware: 'KRDF1 v4.20', onTimeCounter: 14302 });
+    expect(events).toEqual([]);
+
+    await settle(1);
+    expect(fresh).toMatchObject({
+      registrationStatus: 'REGISTERED',
+      registrationDate: 1_798_000_000_000,
+      productDetails: REGISTERED_DETAILS,
+      customerId: 'PM3-WIRE-01',
+      commissioningDate: '2026-12-01',
+      industry: 'PAP',
+      photo: '/9j/4AAQ',
+      inFleet: true,
+    });
+    expect(fresh.siteInfo).toMatchObject({ country: 'FI', name: 'Mill 3', companyName: 'Kallio Paper Mills' });
+    expect(fresh.serviceInfo.driveLifeCycle).toEqual([{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }]);
+    // What the backend sent back goes through the same mapping as any answer.
+    expect(fresh.serviceInfo.serviceRecommendations?.serviceDate).toBe('2029-12-01');
+    expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
+  });
+
+  it('does not register a drive the backend does not know, and leaves it in the list', async () => {
+    const record = formRecord();
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 200, UNKNOWN);
+    expect(await outcome(registration.registerDrive(record))).toEqual({ rejected: 'UNKNOWN_SERIAL_NUMBER' });
+    expect(backend.to(PATHS.register)).toEqual([]);
+    expect(list.myDrives).toEqual([record]);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('does not register a drive the backend has registered: the list shows it as the backend holds it', async () => {
+    const record = formRecord('PENDING');
+    list.myDrives = [drive('A1111111'), record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive(SERIAL, { validationStatus: 'REGISTERED' }));
+    expect(await outcome(registration.registerDrive(record))).toEqual({ rejected: 'ALREADY_REGISTERED' });
+    expect(backend.to(PATHS.register)).toEqual([]);
+    expect(list.myDrives[0]).toMatchObject({ serialNumber: SERIAL, registrationStatus: 'REGISTERED', customerId: 'PM3-WIRE-01', photo: null });
+    expect(list.myDrives).not.toContain(record);
+    expect(events).toEqual([]);
+  });
+
+  it('rejects a failed serial check with the failure and counts it', async () => {
+    const record = formRecord();
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 503, { messageKey: 'error.general.error' });
+    const { rejected } = (await outcome(registration.registerDrive(record)))!;
+    expect(rejected).toMatchObject({ status: 503 });
+    expect(events).toEqual([['Exception', 'DriveInfoException', 'error.general.error', 1]]);
+    expect(list.myDrives).toEqual([record]);
+  });
+
+  it('leaves the list as it was when the request fails, a pending record keeping its data', async () => {
+    const record = formRecord('PENDING');
+    list.myDrives = [record];
+    const before = JSON.stringify(list.myDrives);
+    backend.reply(PATHS.serialCheck, 200, knownDrive());
+    backend.reply(PATHS.register, 500, { messageKey: 'error.registration.failed' });
+    const { rejected } = (await outcome(registration.registerDrive(record)))!;
+    expect(rejected).toMatchObject({ status: 500, responseJSON: { messageKey: 'error.registration.failed' } });
+    expect(JSON.stringify(list.myDrives)).toBe(before);
+    expect(list.myDrives[0]).toBe(record);
+    expect(save).not.toHaveBeenCalled();
+    expect(events).toEqual([['Exception', 'DriveRegisterException', 'error.registration.failed', 1]]);
+  });
+
+  it.each([
+    ['"005"', '005', 'ALREADY_REGISTERED', 'REGISTERED', 'error.already.registered'],
+    ['another code', '003', 'INVALID_SERIAL', 'PENDING', 'error.invalid.serial'],
+  ])('on a refusal with %s rejects, keeps the record in place and saves', async (_name, messageCode, rejection, status, label) => {
+    const record = formRecord('PENDING');
+    list.myDrives = [drive('A1111111'), record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive());
+    backend.reply(PATHS.register, 200, { invalidSerialNumber: { messageCode } });
+    expect(await outcome(registration.registerDrive(record))).toEqual({ rejected: rejection });
+    expect(list.myDrives[1]).toBe(record);
+    expect(record).toMatchObject({ registrationStatus: status, customerId: 'MY-EQUIPMENT', photo: '/9j/4AAQ' });
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([['Exception', 'DriveRegisterException', label, 1]]);
+  });
+});
+
+describe('registration statistics', () => {
+  it.each([
+    ['Z1234567', 'FI', [['Test-RegisterDrive', 'TEST-FINLAND', 1]]],
+    ['z1234567', 'FI', [['Test-RegisterDrive', 'TEST-FINLAND', 1]]],
+    ['M1234567', 'FI', [['RegisterDrive', 'FINLAND', 1]]],
+    ['M1234567', null, []],
+    ['M1234567', 'XX', []],
+    [null, 'FI', []],
+  ])('serial %s, country %s', (serial, country, expected) => {
+    const record = drive(serial as string);
+    record.siteInfo.country = country;
+    registration.trackRegistration(record);
+    expect(events).toEqual(expected);
+  });
+
+  it('names the country in English without switching the language of the app', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { dd_countryFI: 'FINNLAND' });
+    translate.use('de');
+    const use = vi.spyOn(translate, 'use');
+    const record = drive('M1234567');
+    record.siteInfo.country = 'FI';
+    registration.trackRegistration(record);
+    expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
+    expect(use).not.toHaveBeenCalled();
+    expect(translate.getCurrentLang()).toBe('de');
+  });
+});

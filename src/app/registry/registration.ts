@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+
+import { clock } from '../frame/clock';
+import { quilmet } from '../frame/quilmet';
+import { translations_en } from '../texts/en';
+import { messageKeyOf, request, trackException } from './backend';
+import { takeReadingFields } from './drive-builders';
+import { DriveList } from './drive-list';
+import { registrationStatus, type DriveRecord, type ProductDetailSection } from './drive-record';
+import { DriveRoads, INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
+import { DriveSync } from './drive-sync';
+import { parseProductDetails, verifyDriveData } from './product-details';
+import { buildRegistrationRequest } from './registration-request';
+import { checkSerial } from './serial-check';
+
+export const ALREADY_REGISTERED = 'ALREADY_REGISTERED';
+
+/** The backend's answer to a registration: a refusal, or the drive's product details. */
+export interface RegistrationAnswer {
+  invalidSerialNumber?: { messageCode?: string | number } | null;
+  productDetails?: ProductDetailSection[];
+}
+
+const ALREADY_REGISTERED_CODE = '005';
+
+/** Warranty registration of a drive. */
+@Injectable({ providedIn: 'root' })
+export class DriveRegistration {
+  private readonly list = inject(DriveList);
+  private readonly sync = inject(DriveSync);
+  private readonly roads = inject(DriveRoads);
+
+  /** Resolves with the record given, now registered; the list stays as it was while the request runs. */
+  async registerDrive(record: DriveRecord): Promise<DriveRecord> {
+    const serial = record.serialNumber as string;
+    const reading = takeReadingFields(this.list.getDrive(serial));
+    const check = await checkSerial(serial);
+    if (!verifyDriveData(check)) throw UNKNOWN_SERIAL_NUMBER;
+    if (check.results![0].validationStatus === registrationStatus.REGISTERED) {
+      this.roads.replaceRecord(serial, check, reading);
+      throw ALREADY_REGISTERED;
+    }
+
+    let answer: RegistrationAnswer | null;
+    try {
+      answer = await request<RegistrationAnswer | null>((c, ok, fail) => c.registerDrive(buildRegistrationRequest(record), ok, fail));
+    } catch (failure) {
+      const key = messageKeyOf(failure);
+      if (key) trackException('DriveRegisterException', key);
+      throw failure;
+    }
+
+    const refusal = answer?.invalidSerialNumber;
+    if (refusal) {
+      const alreadyRegistered = String(refusal.messageCode) === ALREADY_REGISTERED_CODE;
+      if (alreadyRegistered) record.registrationStatus = registrationStatus.REGISTERED;
+      this.sync.saveState();
+      trackException('DriveRegisterException', alreadyRegistered ? 'error.already.registered' : 'error.invalid.serial');
+      throw alreadyRegistered ? ALREADY_REGISTERED : INVALID_SERIAL;
+    }
+
+    this.roads.replaceRecord(serial, check, reading, true);
+    const registeredAt = clock.now();
+    record.productDetails = answer?.productDetails as ProductDetailSection[];
+    record.registrationStatus = registrationStatus.REGISTERED;
+    record.registrationDate = registeredAt;
+    parseProductDetails(record);
+    this.sync.saveState();
+    clock.after(1, () => {
+      for (const listed of this.list.myDrives) {
+        if (listed?.serialNumber === serial) takeRegistration(listed, record, answer, registeredAt);
+      }
+      this.trackRegistration(record);
+    });
+    return record;
+  }
+
+  /** Counts a registration by the site's country, in English whatever the app's language. */
+  trackRegistration(record: DriveRecord): void {
+    const serial = record.serialNumber;
+    const country = record.siteInfo?.country;
+    if (!serial || !country) return;
+    const key = `dd_country${country}`;
+    if (!Object.hasOwn(translations_en, key)) return;
+    const name = (translations_en as Record<string, string>)[key];
+    // A serial starting with "Z" is a test registration.
+    if (serial[0].toUpperCase() === 'Z') quilmet.analytics?.trackEvent('Test-RegisterDrive', `TEST-${name}`, 1);
+    else quilmet.analytics?.trackEvent('RegisterDrive', name, 1);
+  }
+}
+
+/** The list record of a registered drive takes the form's data and then the backend's, as any backend answer. */
+function takeRegistration(listed: DriveRecord, sent: DriveRecord, answer: RegistrationAnswer | null, registeredAt: number): void {
+  const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
+  listed.registrationStatus = registrationStatus.REGISTERED;
+  listed.registrationDate = registeredAt;
+  listed.productDetails = answer?.productDetails as ProductDetailSection[];
+  listed.ownerInfo = copy(sent.ownerInfo);
+  listed.siteInfo = copy(sent.siteInfo);
+  listed.customerId = sent.customerId;
+  listed.commissioningDate = sent.commissioningDate;
+  listed.application = sent.application;
+  listed.criticality = sent.criticality;
+  listed.industry = sent.industry;
+  listed.photo = sent.photo;
+  listed.serviceInfo = {
+    driveLifeCycle: [{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: sent.commissioningDate }],
+  };
+  listed.inFleet = true;
+  parseProductDetails(listed);
+}
