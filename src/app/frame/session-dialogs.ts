@@ -17,7 +17,8 @@ const TEMPLATES: Record<Kind, () => Promise<Type<unknown>>> = {
 export class SessionDialogs {
   private readonly modals = inject(ModalController);
   private readonly scope = inject(AppScope);
-  private readonly open: Record<Kind, Modal | null> = { time: null, elsewhere: null };
+  private readonly open: Record<Kind, Modal | 'opening' | null> = { time: null, elsewhere: null };
+  private readonly opening: Record<Kind, symbol | null> = { time: null, elsewhere: null };
 
   openSessionExpired(): Promise<void> {
     return this.openKind('time');
@@ -52,8 +53,15 @@ export class SessionDialogs {
 
   private async openKind(kind: Kind): Promise<void> {
     this.closeKind(kind);
+    // The dialog counts as open from now on, while its component is still loading.
+    const opening = (this.opening[kind] = Symbol(kind));
+    this.open[kind] = 'opening';
     const component = await TEMPLATES[kind]();
     const modal = await this.modals.create({ component, cssClass: 'session-dialog', backdropDismiss: false });
+    if (this.opening[kind] !== opening) {
+      void modal.dismiss();
+      return;
+    }
     this.open[kind] = modal;
     await modal.present();
   }
@@ -62,7 +70,8 @@ export class SessionDialogs {
     const modal = this.open[kind];
     if (!modal) return;
     this.open[kind] = null;
-    void modal.dismiss();
+    this.opening[kind] = null;
+    if (modal !== 'opening') void modal.dismiss();
     (kind === 'time' ? this.scope.logout : this.scope.logoutAlt)?.();
   }
 }

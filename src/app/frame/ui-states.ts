@@ -22,7 +22,7 @@ const panelHost = () => import('./panel-host').then((m) => m.PanelHost);
 /** Every UI state; the routes are made from this table and nothing else. */
 export const UI_STATES: UiState[] = [
   { name: 'splash', url: '/', template: 'views/splash', title: '', load: () => import('./splash').then((m) => m.Splash) },
-  { name: 'start', url: '/start', template: 'views/start', title: 'str_login', load: placeholder },
+  { name: 'start', url: '/start', template: 'views/start', title: 'str_login', load: () => import('../account/start').then((m) => m.StartCtrl) },
   { name: 'login', url: '/login', template: 'views/login', controller: 'AccountCtrl', title: 'str_login', load: placeholder },
   { name: 'createaccount', url: '/createaccount', template: 'views/createaccount', controller: 'AccountCtrl', title: 'str_createAccount', load: placeholder },
   { name: 'legal', url: '/legal', template: 'views/legal', controller: 'LegalCtrl', title: 'str_legal', load: placeholder },
@@ -48,8 +48,8 @@ export const UI_STATES: UiState[] = [
   { name: 'lifetimecounters', url: '/lifetimecounters/:serialNumber', template: 'views/lifetimecounters', controller: 'DriveDetailsCtrl', title: 'str_lifetimeCounters', load: placeholder },
   { name: 'faulthistory', url: '/faulthistory/:serialNumber', template: 'views/faulthistory', controller: 'DriveDetailsCtrl', title: 'str_faultHistory', load: placeholder },
   { name: 'faultdetails', url: '/faulthistory/:serialNumber/:faultId', template: 'views/faultdetails', controller: 'DriveDetailsCtrl', title: 'str_faultDetails', load: placeholder },
-  { name: 'updateaccount', url: '/updateaccount', template: 'views/updateaccount', controller: 'AccountUpdateController', title: 'str_accountUpdate_title', load: placeholder },
-  { name: 'updateorvekaccount', url: '/updateorvekaccount', template: 'views/updateorvekaccount', controller: 'AccountUpdateController', title: 'str_accountUpdate_title', load: placeholder },
+  { name: 'updateaccount', url: '/updateaccount', template: 'views/updateaccount', controller: 'AccountUpdateController', title: 'str_accountUpdate_title', load: () => import('../account/account-update').then((m) => m.AccountUpdateController) },
+  { name: 'updateorvekaccount', url: '/updateorvekaccount', template: 'views/updateorvekaccount', controller: 'AccountUpdateController', title: 'str_accountUpdate_title', load: () => import('../account/account-update').then((m) => m.AccountUpdateController) },
   { name: 'accountblocked', url: '/accountblocked', template: 'views/accountblocked', title: 'str_accountBlocked', load: placeholder },
   { name: 'myaccount', url: '/myaccount', template: 'views/myaccount', controller: 'AccountCtrl', title: 'str_myAccount', load: placeholder },
   { name: 'recoverdata', url: '/recoverdata', template: 'views/recoverone', controller: 'RecoverDataCtrl', title: 'str_recoverData', load: placeholder },

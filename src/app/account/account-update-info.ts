@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DialogSlot, modalOf } from './dialog-slot';
+
+/**
+ * The account-update info dialog: the account-update texts over any screen, for templates to
+ * offer. Each start screen makes it anew; until then it outlives the screen that made it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountUpdateInfo {
+  private readonly modals = inject(ModalController);
+  private dialog: DialogSlot | null = null;
+
+  /** Replaces a dialog kept from an earlier visit. */
+  make(): void {
+    this.dialog?.close();
+    this.dialog = new DialogSlot(
+      modalOf(this.modals, () => import('./account-update').then((m) => m.AccountUpdateController), 'account-update-info'),
+    );
+  }
+
+  get accountUpdateInfoModal(): DialogSlot | null {
+    return this.dialog;
+  }
+
+  openAccountUpdate(): Promise<void> {
+    return this.dialog?.open() ?? Promise.resolve();
+  }
+
+  closeAccountUpdate(): void {
+    this.dialog?.close();
+  }
+}

@@ -1,0 +1,50 @@
+import { Component, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
+
+/** The frame of the account-update screen's dialogs: title, a close control, the texts. */
+@Component({
+  selector: 'app-dialog-frame',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ title() | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [attr.data-testid]="name() + '-close'" [attr.aria-label]="'str_cancel' | translate" (click)="close()()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding" [attr.data-testid]="name() + '-dialog'">
+      <ng-content></ng-content>
+    </ion-content>
+  `,
+  styles: `
+    ion-content {
+      line-height: 1.45;
+    }
+    /* The texts mark names of controls and paths so. */
+    :host ::ng-deep .italic {
+      font-style: italic;
+    }
+  `,
+})
+export class DialogFrame {
+  readonly title = input.required<string>();
+  /** Names the dialog's test handles. */
+  readonly name = input.required<string>();
+  readonly close = input.required<() => void>();
+}
