@@ -130,7 +130,8 @@ describe('parsing a drive QR code', () => {
     ['xSN:A1SN:B2', { serialNumber: 'A1SN:B2' }],
     // The first rule that holds decides.
     ['SW:1/PW:PN:2:3', { driveVersion: '1', panelVersion: 'PN:2:3' }],
-    ['PN:1:0501:5', {}],
+    // A page part of three pieces is used up by the page rule: no page, no counter, no parameter.
+    ['PN:1:0501:5', { currentPage: undefined, pageCount: undefined, onTimeCounter: undefined, parameters: [] }],
     ['F0:0529:0:1:0', { faultHistory: [expect.objectContaining({ code: '0529' })] }],
     // The last of several parts with one tag wins, even when it reads as none.
     ['SN:A1/SN:B2', { serialNumber: 'B2' }],

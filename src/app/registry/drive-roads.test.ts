@@ -5,6 +5,7 @@ import { quilmet } from '../frame/quilmet';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';
+import { DriveSync } from './drive-sync';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { DETAILS, SERIAL, UNKNOWN, drive, knownDrive, qrScan, syncedDrive } from './testing/fixtures';
 import { listAndSaves, outcome, settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';
@@ -319,5 +320,20 @@ describe('by barcode, offline', () => {
     expect(list.lastReadDrive).toBe(list.myDrives[0]);
     expect(backend.to(PATHS.faults)).toEqual([]);
     expect(save).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+});
+
+describe('an answer that comes after its user left', () => {
+  it('never puts the drive into the next user\'s list', async () => {
+    const sync = TestBed.inject(DriveSync);
+    const release = backend.hold(PATHS.serialCheck);
+    const road = outcome(roads.fetchDriveBySerial(SERIAL, true));
+    await settle();
+    sync.userLoggedOut();
+    sync.userSignedIn();
+    list.myDrives = [drive('B2222222')];
+    release(200, knownDrive(SERIAL));
+    expect(await road).toEqual({ rejected: 'SIGNED_OUT' });
+    expect(serials()).toEqual(['B2222222']);
   });
 });

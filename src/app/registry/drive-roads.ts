@@ -19,6 +19,8 @@ import { checkSerial } from './serial-check';
 
 export const INVALID_SERIAL = 'INVALID_SERIAL';
 export const UNKNOWN_SERIAL_NUMBER = 'UNKNOWN_SERIAL_NUMBER';
+/** The answer came after its user signed out or another user signed in: it is dropped. */
+export const SIGNED_OUT = 'SIGNED_OUT';
 
 const KNOWN_DRIVE_DELAY_MS = 500;
 
@@ -61,7 +63,9 @@ export class DriveRoads {
       return this.outsideList(await checkSerial(serialNumber));
     }
 
+    const session = this.sync.session;
     const answer = await checkSerial(serialNumber);
+    if (session !== this.sync.session) throw SIGNED_OUT;
     try {
       if (!belongsToDriveList) return this.outsideList(answer);
       if (!verifyDriveData(answer)) throw UNKNOWN_SERIAL_NUMBER;
@@ -131,12 +135,15 @@ export class DriveRoads {
    */
   private async completeFromBackend(record: DriveRecord, serial: string, describeAfterCheck: boolean): Promise<DriveRecord> {
     let answer: SerialCheckAnswer;
+    const session = this.sync.session;
     try {
       answer = await checkSerial(serial);
     } catch {
       if (describeAfterCheck) describeFaults(record);
       return record;
     }
+    // The record belongs to a user who has gone: nothing of it is stored under the next one's keys.
+    if (session !== this.sync.session) return record;
     try {
       if (!verifyDriveData(answer)) throw UNKNOWN_SERIAL_NUMBER;
       updateDriveWithBackendInfo(record, firstResult(answer));

@@ -418,3 +418,19 @@ describe('deleting a drive', () => {
     expect(stored(KEYS.list)).toBeUndefined();
   });
 });
+
+describe('a change stored while the backend list is on its way', () => {
+  it('keeps the phone list, since that change has not reached the backend', async () => {
+    start();
+    store(KEYS.list, [drive('A1111111')]);
+    store(KEYS.updatedFrom, 'online');
+    backend.reply(PATHS.listDrives, 200, backendList(syncedDrive('A1111111')));
+    sync.restoreState();
+    // A drive read before the answer arrives; its upload has not gone through.
+    list.myDrives.unshift(drive('M114900698'));
+    sync.saveState();
+    await settle();
+    expect(serials(list.myDrives)).toEqual(['M114900698', 'A1111111']);
+    expect(serials(stored(KEYS.list))).toEqual(['M114900698', 'A1111111']);
+  });
+});

@@ -54,6 +54,8 @@ export class DriveSync {
   private signOutClear: TimerHandle | null = null;
   /** Counts the writes of the list, so a late upload answer knows whether a newer list was stored. */
   private listWrites = 0;
+  /** Writes of a changed list, as opposed to writes of a restored one. */
+  private changeWrites = 0;
 
   saveState(backendListReceived?: unknown): void {
     this.storage.setObject(KEYS.offlineUpdates, this.scope.PendingOfflineUpdate);
@@ -102,16 +104,20 @@ export class DriveSync {
       return;
     }
     const session = this.session;
+    const changes = this.changeWrites;
+    // A change stored while the list was on its way has not reached the backend either.
+    const lastChangeUploaded = () =>
+      marker === 'online' && changes === this.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
     request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
       (answer) => {
         if (session !== this.session) return;
-        this.receiveBackendList(answer, marker === 'online');
+        this.receiveBackendList(answer, lastChangeUploaded());
         raise('myorvek-drives-restored');
       },
       (failure) => {
         if (session !== this.session) return;
         // The backend answers a user without a list with an empty body.
-        if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(marker === 'online');
+        if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
         raise('myorvek-drives-restored');
       },
     );
@@ -202,6 +208,7 @@ export class DriveSync {
   /** Stores the list text; a change of the list also gets its time and the marker "offline". */
   private writeList(json: string, asChange: boolean): void {
     this.listWrites++;
+    if (asChange) this.changeWrites++;
     // The text is the list's JSON already; `set` stores it as `setObject` would.
     this.storage.set(KEYS.list, json);
     if (!asChange) return;

@@ -7,7 +7,7 @@ import { messageKeyOf, request, trackException } from './backend';
 import { takeReadingFields } from './drive-builders';
 import { DriveList } from './drive-list';
 import { registrationStatus, type DriveRecord, type ProductDetailSection } from './drive-record';
-import { DriveRoads, INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
+import { DriveRoads, INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
 import { DriveSync } from './drive-sync';
 import { parseProductDetails, verifyDriveData } from './product-details';
 import { buildRegistrationRequest } from './registration-request';
@@ -34,7 +34,9 @@ export class DriveRegistration {
   async registerDrive(record: DriveRecord): Promise<DriveRecord> {
     const serial = record.serialNumber as string;
     const reading = takeReadingFields(this.list.getDrive(serial));
+    const session = this.sync.session;
     const check = await checkSerial(serial);
+    if (session !== this.sync.session) throw SIGNED_OUT;
     if (!verifyDriveData(check)) throw UNKNOWN_SERIAL_NUMBER;
     if (check.results![0].validationStatus === registrationStatus.REGISTERED) {
       this.roads.replaceRecord(serial, check, reading);
@@ -49,6 +51,8 @@ export class DriveRegistration {
       if (key) trackException('DriveRegisterException', key);
       throw failure;
     }
+    // The backend has the registration; the list of whoever is signed in now is not its place.
+    if (session !== this.sync.session) throw SIGNED_OUT;
 
     const refusal = answer?.invalidSerialNumber;
     if (refusal) {
