@@ -106,7 +106,7 @@ describe('pages', () => {
       'https://localhost:8443/user/registrationpage.aspx?returnUrl=https://localhost:8443/quilmet/rest/redirect/emailLoginVerify?lang=en',
     ]);
     t.myOrvek.legal();
-    expect(t.b.recorded.inAppPages).toEqual(['assets/legal/about2232018-Android.html']);
+    expect(t.b.recorded.inAppPages).toEqual([expect.stringMatching(/^https?:\/\/.*\/assets\/legal\/about2232018-Android\.html$/)]);
     t.off();
   });
 

@@ -67,7 +67,8 @@ export class MyOrvek {
 
   legal(): void {
     const page = bridge()?.device?.platform === 'Android' ? 'legal/about2232018-Android' : 'legal/about2232018-iOS';
-    bridge()?.browser.openInApp(`assets/${page}.html`, 'location=no,enableViewPortScale=yes');
+    // An absolute address: the in-app browser of a phone cannot resolve one relative to the app.
+    bridge()?.browser.openInApp(new URL(`assets/${page}.html`, document.baseURI).href, 'location=no,enableViewPortScale=yes');
   }
 
   changeMarketingConsent(consent: boolean): void {

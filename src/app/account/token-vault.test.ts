@@ -41,3 +41,15 @@ describe('token vault', () => {
     expect(fake.secrets.get('quilmet.token')).toBe('KEPT');
   });
 });
+
+describe('a keystore that cannot be read', () => {
+  it('reads as no token instead of stopping the start', async () => {
+    const fake = createFakeBridge();
+    const broken = { ...fake.bridge.secureStorage!, get: async () => Promise.reject(new Error('key lost')) };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const record: Record<string, unknown> = { emailAddress: 'a@b.fi' };
+    await expect(new TokenVault(true).load(broken, record)).resolves.toBe(false);
+    expect(record['token']).toBeNull();
+    warn.mockRestore();
+  });
+});

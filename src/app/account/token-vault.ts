@@ -34,11 +34,18 @@ export class TokenVault {
     let moved = false;
     for (const field of SECRETS) {
       const left = record[field];
-      if (typeof left === 'string' && left) {
-        await storage.set(KEY[field], left);
-        moved = true;
-      } else {
-        record[field] = (await storage.get(KEY[field])) ?? null;
+      try {
+        if (typeof left === 'string' && left) {
+          await storage.set(KEY[field], left);
+          moved = true;
+        } else {
+          record[field] = (await storage.get(KEY[field])) ?? null;
+        }
+      } catch {
+        // A keystore that cannot be read (a backup restored onto another phone) holds no token:
+        // the user signs in again instead of the app never starting.
+        console.warn('secure storage could not be read for', KEY[field]);
+        if (!(typeof left === 'string' && left)) record[field] = null;
       }
     }
     return moved;

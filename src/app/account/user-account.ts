@@ -297,7 +297,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A 2xx answer without a JSON body, which the client reports as a failure. */
+/** An empty 200 answer, which the client reports as a failure; a page is not one. */
 export function isEmptyOk(failure: RequestFailure): boolean {
-  return failure.status === 200 && failure.statusText === 'OK';
+  return failure.status === 200 && failure.statusText === 'OK' && (failure.responseText ?? '') === '';
 }

@@ -12,10 +12,15 @@ describe('document events', () => {
   });
 
   it('loses an event raised before anyone listens', () => {
+    const early: unknown[] = [];
+    const offEarly = on('quilmet-loaded', () => early.push('first'));
     raise('quilmet-loaded');
-    const seen: unknown[] = [];
-    const off = on('quilmet-loaded', () => seen.push(1));
-    expect(seen).toEqual([]);
+    const late: unknown[] = [];
+    const off = on('quilmet-loaded', () => late.push('second'));
+    expect([early, late]).toEqual([['first'], []]);
+    raise('quilmet-loaded');
+    expect([early, late]).toEqual([['first', 'first'], ['second']]);
     off();
+    offEarly();
   });
 });

@@ -70,4 +70,16 @@ describe('help', () => {
     expect(created).toEqual([]);
     expect(help.template).toBeNull();
   });
+
+  it('opens one dialog for two quick taps, and its close still closes it', async () => {
+    const { help, created, dismissed } = setup();
+    help.createHelp('views/help/a');
+    await Promise.all([help.showHelp(), help.showHelp()]);
+    expect(created).toEqual([PageA]);
+    help.hideHelp();
+    await Promise.resolve();
+    expect(dismissed).toEqual([PageA]);
+    await help.showHelp();
+    expect(created).toEqual([PageA, PageA]);
+  });
 });

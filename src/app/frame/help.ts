@@ -22,6 +22,7 @@ export class Help {
   private readonly modals = inject(ModalController);
   private current: { template: string; component: Promise<Type<unknown>> } | null = null;
   private shown: HelpModal | null = null;
+  private showing = false;
 
   /** Replaces the current help with the page of the template; shows nothing yet. */
   createHelp(template: string): void {
@@ -36,16 +37,28 @@ export class Help {
 
   async showHelp(): Promise<void> {
     const current = this.current;
-    if (!current || this.shown) return;
-    const component = await current.component;
-    if (current !== this.current) return;
-    this.shown = await this.modals.create({ component, animated: false, cssClass: 'help-modal' });
-    void this.shown.onDidDismiss().then(() => (this.shown = null));
-    await this.shown.present();
+    // One help dialog at a time, also while the first is still being built.
+    if (!current || this.showing) return;
+    this.showing = true;
+    try {
+      const component = await current.component;
+      if (current !== this.current) return;
+      const modal = await this.modals.create({ component, animated: false, cssClass: 'help-modal' });
+      if (current !== this.current || !this.showing) return;
+      this.shown = modal;
+      void modal.onDidDismiss().then(() => {
+        if (this.shown === modal) this.shown = null;
+        this.showing = false;
+      });
+      await modal.present();
+    } finally {
+      if (!this.shown) this.showing = false;
+    }
   }
 
   hideHelp(): void {
     void this.shown?.dismiss();
+    if (!this.shown) this.showing = false;
   }
 
   removeHelp(): void {

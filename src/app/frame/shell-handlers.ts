@@ -45,17 +45,18 @@ const IN_APP_OPTIONS = 'location=no,toolbarposition=top,enableViewPortScale=yes'
 export function handleLinkTap(event: MouseEvent, { q, bridge, guardExternalPage }: LinkContext): void {
   const link = (event.target as Element | null)?.closest?.('a');
   const href = link?.getAttribute('href');
-  if (!link || !href || !href.startsWith('http')) return;
+  // Absolute and protocol-relative web addresses, in any letter case: none may load in the app's view.
+  if (!link || !href || !/^(https?:)?\/\//i.test(href.trim())) return;
   event.preventDefault();
   event.stopPropagation();
   if (!q.isOnline()) return;
   const target = link.getAttribute('data-in-app-browser') ?? '_blank';
   if (target === '_system') {
-    bridge.browser.openSystem(href);
+    bridge.browser.openSystem(link.href);
     return;
   }
   const release = guardExternalPage();
-  bridge.browser.openInApp(href, IN_APP_OPTIONS).onExit(release);
+  bridge.browser.openInApp(link.href, IN_APP_OPTIONS).onExit(release);
 }
 
 /** Select-on-tap of text fields: the first tap selects all, the next one places the caret. */

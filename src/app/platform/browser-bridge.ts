@@ -61,15 +61,18 @@ function datetimePicker(): DatePicker {
 function openWindow(url: string): OpenedPage {
   const page = window.open(url, '_blank');
   const exitHandlers: Handler[] = [];
+  // A window the browser refused to open counts as closed at once.
+  let exited = !page;
   if (page) {
     const poll = setInterval(() => {
       if (!page.closed) return;
       clearInterval(poll);
+      exited = true;
       exitHandlers.forEach((h) => h());
     }, 500);
   }
   return {
-    onExit: (handler) => exitHandlers.push(handler),
+    onExit: (handler) => (exited ? handler() : void exitHandlers.push(handler)),
     close: () => page?.close(),
   };
 }

@@ -129,13 +129,17 @@ export async function createCapacitorBridge(): Promise<Bridge> {
     Device.getInfo().catch(() => null),
     CapNetwork.getStatus().catch(() => null),
   ]);
-  let connectionType = status?.connectionType ?? 'unknown';
+  // The plug-in says "unknown" for a connected network that is neither Wi-Fi nor cellular.
+  const typeOf = (change: { connected: boolean; connectionType: string }) =>
+    change.connected && change.connectionType === 'unknown' ? 'ethernet' : change.connectionType;
+  // Without network information the app counts as online.
+  let connectionType = status ? typeOf(status) : 'ETHERNET';
   const networkHandlers: ((type: string) => void)[] = [];
   const onlineHandlers: (() => void)[] = [];
   const offlineHandlers: (() => void)[] = [];
   quietly(
     CapNetwork.addListener('networkStatusChange', (change) => {
-      connectionType = change.connectionType;
+      connectionType = typeOf(change);
       networkHandlers.forEach((h) => h(connectionType));
       (change.connected ? onlineHandlers : offlineHandlers).forEach((h) => h());
     }),
@@ -211,11 +215,18 @@ export async function createCapacitorBridge(): Promise<Bridge> {
         let listener: Promise<PluginListenerHandle> | null = CapBrowser.addListener('browserFinished', () => {
           void listener?.then((l) => l.remove());
           listener = null;
-          exitHandlers.forEach((h) => h());
+          exit();
         });
-        quietly(CapBrowser.open({ url, presentationStyle: 'fullscreen' }));
+        let exited = false;
+        const exit = () => {
+          if (exited) return;
+          exited = true;
+          exitHandlers.forEach((h) => h());
+        };
+        // A page that could not open counts as closed at once, so nothing waits for its exit.
+        CapBrowser.open({ url, presentationStyle: 'fullscreen' }).catch(exit);
         return {
-          onExit: (handler) => exitHandlers.push(handler),
+          onExit: (handler) => (exited ? handler() : void exitHandlers.push(handler)),
           close: () => quietly(CapBrowser.close()),
         };
       },

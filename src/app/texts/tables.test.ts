@@ -54,8 +54,8 @@ function staysEnglish(lang: Lang, key: string): boolean {
 }
 
 /**
- * Texts that are the same as English although the Part does not make them English: the two names the
- * Part fixes in every table, the empty sentence end, the German support address (English has the same
+ * Texts that are the same as English although no rule makes them English: the two names that are
+ * fixed in every table, the empty sentence end, the German support address (English has the same
  * form), words that German writes as English does, and place names spelled alike.
  */
 const words = (s: string) => s.trim().split(/\s+/);
@@ -113,7 +113,7 @@ describe('other tables: key sets', () => {
 });
 
 describe('other tables: texts', () => {
-  it.each(perLang)('%s leaves no text empty but the sentence end the Part leaves empty', (lang) => {
+  it.each(perLang)('%s leaves no text empty but the sentence end that stays empty', (lang) => {
     const empty = entriesOf(lang).filter(([, t]) => t.trim() === '').map(([k]) => k);
     expect(empty).toEqual(lang === 'de' ? [] : ['str_linkSentContentPartTwo']);
   });
@@ -122,7 +122,7 @@ describe('other tables: texts', () => {
     expect(entriesOf(lang).filter(([, t]) => /[\r\n\u2028\u2029]/.test(t)).map(([k]) => k)).toEqual([]);
   });
 
-  it.each(perLang)('%s keeps the English text only where the Part says so, or where the words are the same', (lang) => {
+  it.each(perLang)('%s keeps the English text only where a rule says so, or where the words are the same', (lang) => {
     const allowed = new Set(SAME_AS_ENGLISH[lang]);
     const same = entriesOf(lang).filter(([k, t]) => en[k] === t && !staysEnglish(lang, k)).map(([k]) => k);
     expect(same.filter((k) => !allowed.has(k))).toEqual([]);
@@ -141,7 +141,7 @@ describe('other tables: texts', () => {
     expect(entriesOf(lang).filter(([, t]) => /MyOrvek/i.test(t)).map(([k]) => k)).toEqual([]);
   });
 
-  it('names the drive database and the partner programme as the Part says', () => {
+  it('names the drive database and the partner programme as fixed', () => {
     const registryKeys = Object.keys(en).filter((k) => en[k].includes('Kessal Registry'));
     expect(registryKeys.sort()).toEqual(['str_accountBlockedDetails', 'str_toGetYourAccountUnblockedPartThree', 'str_youCanContinueTo']);
     for (const k of registryKeys) expect(translations_de[k as keyof typeof translations_de], k).toContain('Kessal Registry');
@@ -168,7 +168,7 @@ describe('other tables: texts', () => {
   });
 });
 
-describe('other tables: texts the Part fixes', () => {
+describe('other tables: fixed texts', () => {
   // Texts fixed word for word or by a naming rule.
   const fixed: [Lang, string, string][] = [
     ...LANGS.flatMap((l): [Lang, string, string][] => [[l, 'str_driveReader', 'Mervanta'], [l, 'str_eulaShort', 'EULA']]),
@@ -270,7 +270,7 @@ describe('other tables: markup', () => {
     expect(entriesOf(lang).map(([k, t]) => [k, markupFaults(t)] as const).filter(([, f]) => f.length)).toEqual([]);
   });
 
-  it.each(perLang)('%s has the elements of each English text but where the Part says they differ', (lang) => {
+  it.each(perLang)('%s has the elements of each English text but where they are meant to differ', (lang) => {
     const without = (text: string, ...gone: string[]) => tags(text).filter((t) => !gone.includes(t));
     const expected = (key: string): string[] => {
       if (key === 'str_registerFirst') return without(en[key], '<br>');
@@ -283,7 +283,7 @@ describe('other tables: markup', () => {
     expect(entriesOf(lang).filter(([, t]) => /<|&nbsp;/.test(t)).every(([k]) => k.startsWith('str_') || k.startsWith('hlp_'))).toBe(true);
   });
 
-  it('binds words with "&nbsp;" in the texts and as often as the Part says', () => {
+  it('binds words with "&nbsp;" in the texts and as often as each language needs', () => {
     const englishKeys = Object.keys(en).filter((k) => en[k].includes('&nbsp;'));
     expect(englishKeys).toHaveLength(7);
     const expectedKeys: Record<Lang, string[]> = {
@@ -314,7 +314,7 @@ describe('other tables: markup', () => {
 describe('other tables: sentence pieces', () => {
   const edges = (text: string) => [/^\s+/.exec(text)?.[0] ?? '', /\s+$/.exec(text)?.[0] ?? ''];
 
-  it.each(perLang)('%s puts blanks at the ends of pieces as the Part says, and elsewhere as English does', (lang) => {
+  it.each(perLang)('%s puts blanks at the ends of pieces where a language needs them, and elsewhere as English does', (lang) => {
     const differs: Record<string, Partial<Record<Lang, [string, string]>>> = {
       str_toGetYourAccountUnblockedPartOne: { de: ['', ''], es: ['', ''], pt: ['', ''] },
       str_toGetYourAccountUnblockedPartThree: { de: ['', ''], es: ['', ''], pt: ['', ''], zh: ['', ''] },
@@ -382,7 +382,7 @@ describe('other tables: option labels', () => {
     }
   });
 
-  it.each(perLang)('%s names the criticality levels by the words the Part fixes', (lang) => {
+  it.each(perLang)('%s names the criticality levels by their fixed words', (lang) => {
     const levels = ['dd_criticalityLow', 'dd_criticalityMed', 'dd_criticalityHi'].map((k) => tables[lang][k]);
     expect(levels.map((l) => l.split(' - ')[0])).toEqual(lang === 'zh' ? ['低', '中', '高'] : ['LOW', 'MED', 'HIGH']);
     for (const l of levels) expect(l).toMatch(/^\S+ - \S/);
