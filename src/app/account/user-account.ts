@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import type { RequestFailure } from '../frame/backend-client';
+import { isEmptyAnswer, type RequestFailure } from '../frame/backend-client';
 import { clock } from '../frame/clock';
 import { on } from '../frame/events';
 import { quilmet } from '../frame/quilmet';
@@ -207,7 +207,7 @@ export class UserAccount {
       };
       connector.isUserActivated({ email, token }, activated, (failure) => {
         // An empty answer body is the backend's "yes"; no answer at all tells nothing.
-        if (isEmptyOk(failure)) return activated();
+        if (isEmptyAnswer(failure)) return activated();
         if (failure.status !== 0) this.change({ activated: false });
         reject(false);
       });
@@ -288,7 +288,7 @@ export class UserAccount {
     quilmet.connector?.setMarketingConsent(
       value,
       () => quilmet.log('marketing consent sent'),
-      (failure) => quilmet.log(isEmptyOk(failure) ? 'marketing consent sent' : 'marketing consent failed'),
+      (failure) => quilmet.log(isEmptyAnswer(failure) ? 'marketing consent sent' : 'marketing consent failed'),
     );
   }
 }
@@ -297,7 +297,3 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** An empty 200 answer, which the client reports as a failure; a page is not one. */
-export function isEmptyOk(failure: RequestFailure): boolean {
-  return failure.status === 200 && failure.statusText === 'OK' && (failure.responseText ?? '') === '';
-}

@@ -45,6 +45,12 @@ export type FailureCallback = (failure: RequestFailure, detail: unknown) => void
 
 export const TIMEOUT_MS = 210000;
 
+/** An empty 200 answer, which arrives as a failure; several callers count it as success. A page is not one. */
+export function isEmptyAnswer(failure: unknown): boolean {
+  const f = failure as RequestFailure | null;
+  return !!f && f.status === 200 && f.statusText === 'OK' && (f.responseText ?? '').trim() === '';
+}
+
 // HTTP/2 carries no reason phrase; the token check and several callers compare it.
 const REASON_PHRASES: Record<number, string> = {
   200: 'OK', 201: 'Created', 202: 'Accepted', 204: 'No Content', 301: 'Moved Permanently', 302: 'Found',

@@ -26,10 +26,6 @@ export function messageKeyOf(failure: unknown): string | null {
  * A 2xx answer with an empty body, which the client reports as a failure since it is no
  * JSON. A page (a captive portal's, say) is not one.
  */
-export function isEmptyAnswer(failure: unknown): boolean {
-  const f = failure as RequestFailure | null;
-  return !!f && f.status === 200 && f.statusText === 'OK' && (f.responseText ?? '').trim() === '';
-}
 
 /** An "Exception" event of analytics, when analytics is there. */
 export function trackException(action: string, label: string): void {

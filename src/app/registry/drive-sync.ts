@@ -6,7 +6,8 @@ import { clock, type TimerHandle } from '../frame/clock';
 import { raise } from '../frame/events';
 import { quilmet } from '../frame/quilmet';
 import { QuilmetStorage } from '../frame/quilmet-storage';
-import { isEmptyAnswer, request } from './backend';
+import { isEmptyAnswer } from '../frame/backend-client';
+import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
 

@@ -1,6 +1,7 @@
 import type { RequestFailure } from '../frame/backend-client';
 import type { ScanResult } from '../reading/qr-packet';
-import { isEmptyAnswer, messageKeyOf, request, trackException } from './backend';
+import { isEmptyAnswer } from '../frame/backend-client';
+import { messageKeyOf, request, trackException } from './backend';
 
 /** The body of a photo upload. */
 export interface AttachmentUpload {
