@@ -47,20 +47,25 @@ export async function buildStandin(
   const origin = `https://localhost:${options.port}`;
 
   registerErrorAnswers(app);
-  await app.register(cors, {
+  const corsOptions = {
     // The app's own origin, and the origins of the phone web views.
     origin: appOrigins(options.port),
     exposedHeaders: ['Last-Modified'],
     allowedHeaders: ['Content-Type', 'Authorization'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  };
+  // The test controls are for the test runner, never for a page of any origin.
+  await app.register(cors, {
+    delegator: (request, callback) => callback(null, request.url?.startsWith(CONTROL_PREFIX) ? { origin: false } : corsOptions),
   });
-  registerControls(app, controls);
+  registerControls(app, controls, origin);
   // The mail the backend would have sent (recovery links, report copies).
   app.get(`${CONTROL_PREFIX}/outbox`, async () => state.outbox);
   // After the controls, so that the log holds refused requests too and scripts answer before it.
   registerAccessCheck(app, state);
   registerUserManagement(app, state);
-  registerSignIn(app, state, options.signInReturns ?? signInReturns(options.port));
+  // In a plugin of its own, so that its form parser applies to the sign-in page only.
+  await app.register(async (scope) => registerSignIn(scope, state, options.signInReturns ?? signInReturns(options.port)));
   registerLegacy(app, state, origin);
   registerMyDrives(app, state);
   registerSerialCheck(app, state);

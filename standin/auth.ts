@@ -41,7 +41,9 @@ export function legacyHolder(state: StandinState, header: unknown): string | und
 /** Routes that name an access in their config answer 403 to credentials the stand-in does not know. */
 export function registerAccessCheck(app: FastifyInstance, state: StandinState): void {
   app.decorateRequest('account', null);
-  app.addHook('preHandler', async (request, reply) => {
+  // Before the body is validated (and after the log has taken the request): a stranger's request
+  // is refused whatever it carries.
+  app.addHook('preValidation', async (request, reply) => {
     const access = request.routeOptions.config.access;
     if (!access) return;
     const header = request.headers.authorization;

@@ -95,4 +95,26 @@ describe('stand-in controls', () => {
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
   });
+
+  it.each([
+    ['a form of another site', { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://evil.example' }, 'path=/&text=<script>x</script>'],
+    ['a form without an origin', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=/&text=<script>x</script>'],
+    ['JSON from another site', { 'content-type': 'application/json', origin: 'https://evil.example' }, '{"path":"/","text":"x"}'],
+    ['a plain text body', { 'content-type': 'text/plain' }, '{"path":"/","text":"x"}'],
+  ])('refuses to be scripted by %s', async (_name, headers, payload) => {
+    const { app } = standin;
+    const res = await app.inject({ method: 'POST', url: '/__standin/script', headers, payload });
+    expect(res.statusCode).toBe(403);
+    expect((await app.inject({ url: '/' })).body).not.toContain('<script>x');
+    expect((await app.inject({ method: 'POST', url: '/__standin/reset', headers })).statusCode).toBe(403);
+  });
+
+  it('gives the controls no CORS answer for any origin', async () => {
+    const res = await standin.app.inject({
+      method: 'OPTIONS',
+      url: '/__standin/log',
+      headers: { origin: 'https://localhost:9999', 'access-control-request-method': 'GET' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
 });

@@ -95,9 +95,20 @@ export async function intercept(controls: Controls, request: FastifyRequest, rep
 }
 
 /** The request log, scripted answers and reset, under a path of their own. */
-export function registerControls(app: FastifyInstance, controls: Controls): void {
-  app.addHook('preHandler', async (request, reply) => {
+export function registerControls(app: FastifyInstance, controls: Controls, ownOrigin: string): void {
+  // The body is parsed but not yet validated here, so malformed requests are logged and scriptable too.
+  app.addHook('preValidation', async (request, reply) => {
     if (await intercept(controls, request, reply)) return reply;
+  });
+  // Only the test runner changes the stand-in: no foreign origin, and a body only as JSON, which a
+  // page of another site cannot send without a preflight (a form always names its own type).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(CONTROL_PREFIX) || request.method !== 'POST') return;
+    const origin = request.headers.origin;
+    const type = request.headers['content-type'];
+    if ((origin && origin !== ownOrigin) || (type !== undefined && !type.startsWith('application/json'))) {
+      return reply.code(403).send({ messageKey: 'error.forbidden' });
+    }
   });
   app.get(`${CONTROL_PREFIX}/log`, async () => controls.log);
   app.post(`${CONTROL_PREFIX}/script`, async (request) => {

@@ -6,7 +6,8 @@ export const mapServiceKeys: ReadonlySet<string> = new Set([appBuild.mapServiceK
 
 /** The origins the app runs at: the stand-in's own, and those of the phone web views. */
 export function appOrigins(port: number): string[] {
-  return [`https://localhost:${port}`, 'capacitor://localhost', 'http://localhost', 'https://localhost'];
+  // The browser build's origin and the phone web views' (Capacitor serves https and capacitor://).
+  return [`https://localhost:${port}`, 'capacitor://localhost', 'https://localhost'];
 }
 
 /** The addresses the sign-in page may hand its result to: one fixed path at each of the app's origins. */

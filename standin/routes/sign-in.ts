@@ -106,10 +106,11 @@ export function registerSignIn(app: FastifyInstance, state: StandinState, return
     if (!h) return refuse(reply);
     if (body.action === 'cancel') return finish(reply, h, { error: 'access_denied' });
 
-    const email = (body.email ?? '').trim().toLowerCase();
+    const email = (typeof body.email === 'string' ? body.email : '').trim().toLowerCase();
+    const password = typeof body.password === 'string' ? body.password : '';
     const account = accounts.find((a) => a.email === email);
-    if (!account || !sameSecret(account.password, body.password ?? '')) {
-      return form(reply, 401, h, body.email ?? '', 'The e-mail address or the password is wrong.');
+    if (!account || !sameSecret(account.password, password)) {
+      return form(reply, 401, h, typeof body.email === 'string' ? body.email : '', 'The e-mail address or the password is wrong.');
     }
     // One sign-in per account: a new one ends the session on any other device.
     for (const [token, session] of state.sessions) if (session.email === account.email) state.sessions.delete(token);

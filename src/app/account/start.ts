@@ -11,6 +11,7 @@ import { quilmet } from '../frame/quilmet';
 import { QuilmetStorage } from '../frame/quilmet-storage';
 import { Texts } from '../frame/texts';
 import { uiState } from '../frame/ui-states';
+import { AppScope } from '../frame/app-scope';
 import { AccountUpdateInfo } from './account-update-info';
 import { DialogSlot } from './dialog-slot';
 import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from './landing';
@@ -59,6 +60,10 @@ export class StartCtrl implements OnDestroy {
     clearNavigationHistory(inject(NavController));
     if (this.offersPopup()) void this.showPopup();
     this.info.make();
+    const scope = inject(AppScope);
+    scope.openAccountUpdate = () => this.info.openAccountUpdate();
+    scope.closeAccountUpdate = () => this.info.closeAccountUpdate();
+    scope.accountUpdateInfoModal = this.info.accountUpdateInfoModal;
     this.unbindOnline = followOnlineState(
       inject(ChangeDetectorRef),
       (online) => (this.online = online),

@@ -38,6 +38,10 @@ export class AppScope {
   recoveredDrivesCount = 0;
   /** The time-based session check has refused a request and not been re-armed by a sign-out. */
   sessionExpiredTriggered = false;
+  /** The account-update info dialog, which the start screen offers to every template. */
+  openAccountUpdate?: () => Promise<void>;
+  closeAccountUpdate?: () => void;
+  accountUpdateInfoModal?: unknown;
   /** Only on Windows Phone: the main screen hides the back button through it. */
   options?: { hideBackButton?: boolean };
   /** Sign-out, installed by the account handling; the version installed last is in force. */
