@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { isEmptyAnswer, type RequestFailure } from '../frame/backend-client';
+import { isEmptyAnswer } from '../frame/backend-client';
+import { request } from '../frame/backend-request';
 import { clock } from '../frame/clock';
 import { on } from '../frame/events';
 import { quilmet } from '../frame/quilmet';
@@ -177,20 +178,12 @@ export class UserAccount {
   }
 
   getUserInfo(): Promise<UserInfoResponse> {
-    return new Promise((resolve, reject) => {
-      const connector = quilmet.connector;
-      if (!connector) return reject({ status: 0, statusText: 'error', getResponseHeader: () => null } satisfies RequestFailure);
-      const asked = { email: this.userData.emailAddress, token: this.userData.token };
-      connector.getUserInfo(
-        {},
-        (answer: UserInfoResponse) => {
-          // Details of someone who has signed out, or been replaced, never land in the record.
-          if (this.userData.emailAddress !== asked.email || this.userData.token !== asked.token) return reject(SUPERSEDED);
-          this.updateUserData(answer ?? {});
-          resolve(answer);
-        },
-        (failure) => reject(failure),
-      );
+    const asked = { email: this.userData.emailAddress, token: this.userData.token };
+    return request<UserInfoResponse>((c, ok, fail) => c.getUserInfo({}, ok, fail)).then((answer) => {
+      // Details of someone who has signed out, or been replaced, never land in the record.
+      if (this.userData.emailAddress !== asked.email || this.userData.token !== asked.token) throw SUPERSEDED;
+      this.updateUserData(answer ?? {});
+      return answer;
     });
   }
 
@@ -215,11 +208,7 @@ export class UserAccount {
   }
 
   doesEmailExists(email: string): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      const connector = quilmet.connector;
-      if (!connector) return reject({ status: 0, statusText: 'error', getResponseHeader: () => null } satisfies RequestFailure);
-      connector.checkIfEmailExist({ email }, resolve, reject);
-    });
+    return request((c, ok, fail) => c.checkIfEmailExist({ email }, ok, fail));
   }
 
   setEmailAccount(entry: RecipientEntry): void {

@@ -45,6 +45,12 @@ export type FailureCallback = (failure: RequestFailure, detail: unknown) => void
 
 export const TIMEOUT_MS = 210000;
 
+/** The backend's `messageKey` of a failed call, when its body carried one. */
+export function messageKeyOf(failure: unknown): string | null {
+  const body = (failure as RequestFailure | null)?.responseJSON as { messageKey?: unknown } | null | undefined;
+  return typeof body?.messageKey === 'string' && body.messageKey ? body.messageKey : null;
+}
+
 /** An empty 200 answer, which arrives as a failure; several callers count it as success. A page is not one. */
 export function isEmptyAnswer(failure: unknown): boolean {
   const f = failure as RequestFailure | null;

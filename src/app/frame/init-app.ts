@@ -17,8 +17,6 @@ export function initApp(b: Bridge): void {
   q.backbuttonHandler = () => raise('update-help');
   q.configurations.onlineStatus = q.isNavigatorOnline();
 
-  setEulaNames(q.configurations, b.device?.platform);
-
   q.connector = createConnector(
     { transport: fetchTransport, log: q.log, onFail: (message) => q.onFail(message) },
     {
@@ -51,6 +49,8 @@ export function initApp(b: Bridge): void {
     b.scanner ??= createScannerEmulator(q.log);
     b.camera ??= createCameraEmulator(q.log);
   }
+
+  setEulaNames(q.configurations, b.device?.platform);
 
   // The shell delivers its network notices on its own channel, the web view on the window;
   // one change can arrive on both and every listener bears the repeat.

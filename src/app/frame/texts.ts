@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
+import { Injectable, inject, provideAppInitializer, type EnvironmentProviders, type Provider } from '@angular/core';
 import {
   TranslateParser,
   TranslateService,
@@ -49,24 +49,23 @@ function bare(table: Record<string, string>): Record<string, string> {
   return Object.assign(Object.create(null), table);
 }
 
-export const TEXT_TABLES = new InjectionToken<Record<string, Record<string, string>>>('text tables');
-
 /** Look-ups by key in the current language, with no fallback language. */
 @Injectable({ providedIn: 'root' })
 export class Texts {
   private readonly translate = inject(TranslateService);
-  private readonly tables = inject(TEXT_TABLES);
 
   instant(key: string, params?: Record<string, unknown>): string {
     return this.translate.instant(key, params) as string;
   }
 
-  /** Settles later with the text; fails with the key when the current table lacks it. */
-  later(key: string, params?: Record<string, unknown>): Promise<string> {
-    const table = this.tables[this.language];
-    const found = !!table && Object.hasOwn(table, key);
+  /**
+   * Settles later with the text; fails with the key when the table lacks it. The tables have no
+   * prototype, so "hasOwnProperty" and its kind are never found.
+   */
+  later(key: string, params?: Record<string, unknown>, language = this.language): Promise<string> {
+    const found = this.translate.hasTranslationKey(key, language);
     return new Promise((resolve, reject) =>
-      clock.after(0, () => (found ? resolve(this.instant(key, params)) : reject(key))),
+      clock.after(0, () => (found ? resolve(this.translate.instant(key, params, language) as string) : reject(key))),
     );
   }
 
@@ -88,7 +87,6 @@ export function registerTables(translate: TranslateService, tables: Record<strin
 
 export function provideTexts(tables: Record<string, Record<string, string>>): (Provider | EnvironmentProviders)[] {
   return [
-    { provide: TEXT_TABLES, useValue: tables },
     provideTranslateService({ parser: provideTranslateParser(TextParser) }),
     provideAppInitializer(() => registerTables(inject(TranslateService), tables, quilmet.configurations.language)),
   ];

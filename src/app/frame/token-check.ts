@@ -1,14 +1,10 @@
-import type { FailureCallback, SuccessCallback } from './backend-client';
+import { messageKeyOf, type FailureCallback, type SuccessCallback } from './backend-client';
 import { clock } from './clock';
 import { raise } from './events';
 
 interface TokenCheckContext {
   getUserInfo(ok: SuccessCallback, fail: FailureCallback): void;
   log(...values: unknown[]): void;
-}
-
-function messageKey(body: unknown): unknown {
-  return body && typeof body === 'object' ? (body as { messageKey?: unknown }).messageKey : undefined;
 }
 
 /**
@@ -23,7 +19,7 @@ export function createOnFail(context: TokenCheckContext): (message: string) => v
       context.getUserInfo(
         () => context.log('token check: the token is valid'),
         (failure) => {
-          if (messageKey(failure.responseJSON) === 'error.invalid.token') {
+          if (messageKeyOf(failure) === 'error.invalid.token') {
             loggedOut = false;
             raise('sessionIsExpiredAlt');
           }

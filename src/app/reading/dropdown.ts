@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
+import { Texts } from '../frame/texts';
 import type { TextKey } from '../texts/en';
 import {
   SERIES_NAMES,
@@ -25,6 +25,7 @@ export interface LabelLookup {
 @Injectable({ providedIn: 'root' })
 export class Dropdown {
   private readonly translate = inject(TranslateService);
+  private readonly texts = inject(Texts);
 
   /** The live lists: callers read them and never get copies. */
   readonly defaultSeries: DefaultSeries = buildSeries();
@@ -80,7 +81,7 @@ export class Dropdown {
     for (const series of SERIES_NAMES) {
       for (const item of this.defaultSeries[series] as OptionItem[]) {
         if (!item.labelKey) continue;
-        this.lookUpLater(item.labelKey, language).then(
+        this.texts.later(item.labelKey, undefined, language).then(
           (text) => {
             if (this.translate.getCurrentLang() === language) item.translatedName = text;
           },
@@ -91,12 +92,5 @@ export class Dropdown {
         );
       }
     }
-  }
-
-  /** Settles after the caller has returned; fails when the language's table lacks the key. */
-  private async lookUpLater(key: string, language: string): Promise<string> {
-    const text = await firstValueFrom(this.translate.get(key, undefined, language));
-    if (!this.translate.hasTranslationKey(key, language)) throw key;
-    return String(text);
   }
 }

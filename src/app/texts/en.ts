@@ -1081,3 +1081,13 @@ export type OtherLanguage = keyof OtherTableKeys;
  * too many are both refused.
  */
 export type TranslationTable<L extends OtherLanguage> = { readonly [K in OtherTableKeys[L]]: string };
+
+/**
+ * The English texts of the keys that begin with one of the prefixes: the labels another
+ * table keeps in English take them from here rather than from copies of their own.
+ */
+export function englishTexts<P extends string>(...prefixes: P[]): { readonly [K in Extract<TextKey, `${P}${string}`>]: string } {
+  const picked: Record<string, string> = {};
+  for (const [key, text] of Object.entries(translations_en)) if (prefixes.some((p) => key.startsWith(p))) picked[key] = text;
+  return picked as { readonly [K in Extract<TextKey, `${P}${string}`>]: string };
+}

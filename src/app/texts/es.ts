@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import type { TranslationTable } from './en';
+import { englishTexts, type TranslationTable } from './en';
 
 /**
  * The Spanish texts: one flat table from key to text, registered with the translation service under "es".
@@ -899,23 +899,8 @@ export const translations_es = {
   dd_regionUS_WI: 'Wisconsin',
   dd_regionUS_WY: 'Wyoming',
 
-  // Regions of Poland
-  dd_regionPL_DOL: 'Dolnośląskie',
-  dd_regionPL_KUJ: 'Kujawsko-pomorskie',
-  dd_regionPL_LBL: 'Lubelskie',
-  dd_regionPL_LBS: 'Lubuskie',
-  dd_regionPL_LOD: 'Lódzkie',
-  dd_regionPL_MAL: 'Małopolskie',
-  dd_regionPL_MAZ: 'Mazowieckie',
-  dd_regionPL_OPO: 'Opolskie',
-  dd_regionPL_PDK: 'Podkarpackie',
-  dd_regionPL_PDL: 'Podlaskie',
-  dd_regionPL_POM: 'Pomorskie',
-  dd_regionPL_SLA: 'Śląskie',
-  dd_regionPL_SWI: 'Świętokrzyskie',
-  dd_regionPL_WAR: 'Warmińsko-mazurskie',
-  dd_regionPL_WLK: 'Wielkopolskie',
-  dd_regionPL_ZPO: 'Zachodniopomorskie',
+  // The regions of Poland keep their Polish names.
+  ...englishTexts('dd_regionPL_'),
 
   // Regions of China
   dd_regionCN_BJ: 'Municipio de Pekín',
