@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -7,6 +7,7 @@ import { LoadingOverlayView } from './frame/loading-overlay';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, LoadingOverlayView],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<ion-app><ion-router-outlet></ion-router-outlet><app-loading-overlay></app-loading-overlay></ion-app>`,
 })
 export class App {}

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, inject, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ export type AccountUpdateVariant = 'updateaccount' | 'updateorvekaccount';
   imports: [AppHeader, IonHeader, IonToolbar, IonTitle, IonButton, IonIcon, IonContent, NgTemplateOutlet, TranslatePipe, MarkupPipe],
   host: { class: 'ion-page' },
   templateUrl: './account-update.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './account-update.scss',
 })
 export class AccountUpdateController implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +32,7 @@ addIcons({ close });
       <ng-content></ng-content>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     ion-content {
       line-height: 1.45;

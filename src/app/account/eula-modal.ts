@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, inject, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +40,7 @@ const TEXTS: Record<EulaKind, { title: string; heading: string | null; lead: str
       color: #e68f8f;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="ion-page" [attr.data-testid]="'eula-' + kind + '-dialog'">
       <ion-header>

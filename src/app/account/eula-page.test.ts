@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -18,7 +18,7 @@ const page = (content: string | null) =>
 async function render(stored?: string) {
   if (stored !== undefined) localStorage.setItem(CURRENT_EULA_KEY, JSON.stringify(stored));
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), provideTexts(translationTables), { provide: ModalController, useValue: {} }],
+    providers: [provideRouter([]), provideHttpClient(withXhr()), provideHttpClientTesting(), provideTexts(translationTables), { provide: ModalController, useValue: {} }],
   });
   const createHelp = vi.spyOn(TestBed.inject(Help), 'createHelp');
   const fixture = TestBed.createComponent(EulaCtrl);

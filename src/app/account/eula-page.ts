@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, inject, input, output, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input, output, signal, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -41,6 +41,7 @@ export function eulaContent(page: unknown): string | null {
   selector: 'app-eula',
   imports: [AppHeader, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, TranslatePipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @if (embedded()) {
       <ion-header>

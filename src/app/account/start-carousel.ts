@@ -1,4 +1,4 @@
-import { Component, computed, signal, type OnDestroy } from '@angular/core';
+import { Component, computed, signal, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -24,6 +24,7 @@ const SLIDES = [
   selector: 'app-start-carousel',
   imports: [IonIcon, TranslatePipe],
   styleUrl: './start-carousel.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="carousel" data-testid="start-carousel" (pointerdown)="pointerDown($event)" (pointerup)="pointerUp($event)">
       <div class="track" [style.transform]="transform()">

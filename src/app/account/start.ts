@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ViewEncapsulation, inject, type OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewEncapsulation, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +37,7 @@ export function shortVersion(version: unknown): string {
   templateUrl: './start.html',
   styleUrl: './start.scss',
   // The returning-user popup lies outside the screen, so the sheet is not scoped to it.
+  changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
 })
 export class StartCtrl implements OnDestroy {

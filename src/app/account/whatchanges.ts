@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DialogFrame } from './dialog-frame';
@@ -14,6 +14,7 @@ import { DialogFrame } from './dialog-frame';
       font-size: 1.05rem;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-dialog-frame title="str_whatChanges_title" name="what-changes" [close]="close">
       <p [innerHTML]="'str_whatChanges_1' | translate"></p>

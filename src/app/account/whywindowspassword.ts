@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MarkupPipe } from '../frame/markup';
@@ -9,6 +9,7 @@ import { DialogFrame } from './dialog-frame';
   selector: 'app-whywindowspassword',
   imports: [DialogFrame, TranslatePipe, MarkupPipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <app-dialog-frame title="str_windowsPassword_title" name="why-windows-password" [close]="close">
       <h3>{{ 'str_windowsPassword_1' | translate }}</h3>

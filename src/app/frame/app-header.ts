@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnDestroy } from '@angular/core';
+import { Component, inject, input, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,6 +26,7 @@ addIcons({ helpCircleOutline });
       color: #e68f8f;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-header>
       <ion-toolbar>

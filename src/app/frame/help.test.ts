@@ -1,12 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Help, registerHelpTemplate } from './help';
 
-@Component({ selector: 'app-page-a', template: 'a' })
+@Component({ selector: 'app-page-a', changeDetection: ChangeDetectionStrategy.Eager,
+ template: 'a' })
 class PageA {}
-@Component({ selector: 'app-page-b', template: 'b' })
+@Component({ selector: 'app-page-b', changeDetection: ChangeDetectionStrategy.Eager,
+ template: 'b' })
 class PageB {}
 
 function setup() {

@@ -1,4 +1,4 @@
-import { Component, Injectable, inject, signal } from '@angular/core';
+import { Component, Injectable, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -42,6 +42,7 @@ export class LoadingOverlay {
 @Component({
   selector: 'app-loading-overlay',
   imports: [IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @let shown = overlay.state();
     @if (shown) {

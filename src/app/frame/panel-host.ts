@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 
 /** The frame of a state whose children render inside it. */
@@ -6,6 +6,7 @@ import { RouterOutlet } from '@angular/router';
   selector: 'app-panel-host',
   imports: [RouterOutlet],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<router-outlet></router-outlet>`,
 })
 export class PanelHost {}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,6 +9,7 @@ import { SessionDialogs } from './session-dialogs';
   selector: 'app-session-expired-alt',
   imports: [IonButton, TranslatePipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="session-dialog-body" data-testid="session-expired-alt">
       <h2>{{ 'str_sessionExpired' | translate }}</h2>

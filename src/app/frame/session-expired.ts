@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -11,6 +11,7 @@ import { joinFragments } from './texts';
   selector: 'app-session-expired',
   imports: [IonButton, TranslatePipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="session-dialog-body" data-testid="session-expired">
       <h2>{{ 'str_sessionExpired' | translate }}</h2>

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,7 +10,7 @@ import { SESSION_HAS_EXPIRED, SessionExpiry, sessionExpiredInterceptor } from '.
 function setup(record: object) {
   localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(withInterceptors([sessionExpiredInterceptor])), provideHttpClientTesting()],
+    providers: [provideHttpClient(withXhr(), withInterceptors([sessionExpiredInterceptor])), provideHttpClientTesting()],
   });
   const expired: number[] = [];
   const off = on('sessionIsExpired', () => expired.push(1));

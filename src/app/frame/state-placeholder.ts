@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -10,6 +10,7 @@ import { uiState } from './ui-states';
   selector: 'app-state-placeholder',
   imports: [AppHeader, IonContent],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<app-header [title]="title"></app-header><ion-content [attr.data-state]="name"></ion-content>`,
 })
 export class StatePlaceholder {

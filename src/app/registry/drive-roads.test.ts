@@ -327,13 +327,13 @@ describe('an answer that comes after its user left', () => {
   it('never puts the drive into the next user\'s list', async () => {
     const sync = TestBed.inject(DriveSync);
     const release = backend.hold(PATHS.serialCheck);
-    const road = outcome(roads.fetchDriveBySerial(SERIAL, true));
+    const road = roads.fetchDriveBySerial(SERIAL, true);
     await settle();
     sync.userLoggedOut();
     sync.userSignedIn();
     list.myDrives = [drive('B2222222')];
     release(200, knownDrive(SERIAL));
-    expect(await road).toEqual({ rejected: 'SIGNED_OUT' });
+    expect(await outcome(road)).toEqual({ rejected: 'SIGNED_OUT' });
     expect(serials()).toEqual(['B2222222']);
   });
 });

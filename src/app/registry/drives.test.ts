@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
@@ -11,7 +11,8 @@ import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { drive } from './testing/fixtures';
 import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry } from './testing/registry-setup';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager,
+ template: '' })
 class Screen {}
 
 let backend: FakeBackend;

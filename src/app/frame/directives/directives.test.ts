@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 
@@ -9,6 +9,7 @@ import { TextScale, textScale } from './textscale';
 
 @Component({
   imports: [FormsModule, OnValidSubmit, Validated, HistoryDate, EatClickIf, EatClick, LoadingSpinner],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <form #f="ngForm" onValidSubmit (onValidSubmit)="sent = sent + 1">
       <div validated data-testid="group">

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -10,6 +10,7 @@ import { Help } from '../help';
   selector: 'app-helpcontainer',
   imports: [IonButton, TranslatePipe],
   host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <div class="help-container">
       <div class="help-body" data-testid="help-body" [innerHTML]="scope.helpContent | translate"></div>
