@@ -6,7 +6,9 @@ const chromium =
   process.env['CHROMIUM_PATH'] ??
   execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 
-export const STANDIN = 'https://localhost:8543';
+/** The stand-in's test port; the test build reaches the stand-in at the address it is served from. */
+const PORT = process.env['E2E_PORT'] ?? '8543';
+export const STANDIN = `https://localhost:${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx standin/server.ts --port 8543 --app dist/e2e/browser',
+    command: `npx tsx standin/server.ts --port ${PORT} --app dist/e2e/browser`,
     url: `${STANDIN}/__standin/log`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,

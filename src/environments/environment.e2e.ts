@@ -1,22 +1,27 @@
 /**
- * Build settings of the browser-scenario build: the stand-in on its test port, test hooks on.
+ * Build settings of the browser-scenario build: test hooks on, and the stand-in at the address the
+ * build was loaded from, since the stand-in serves it. So the test port (E2E_PORT, read by the
+ * Playwright configuration) is set in one place and several copies of the project can test at once.
  */
+const standin = typeof location === 'undefined' ? new URL('https://localhost:8543') : new URL(location.origin);
+const origin = standin.origin;
+
 export const environment = {
   /** Host names only: no scheme, no port, no path. */
   productionBackendHost: 'localhost',
   testBackendHost: 'localhost',
   /** Appended to the host unchanged, so it carries its leading colon (":8443"), or is empty. */
-  backendPortNumber: ':8543',
+  backendPortNumber: standin.port ? `:${standin.port}` : '',
   /** Reverse geocoding: base address of the map service's Locations call and its key. */
-  mapServiceUrl: 'https://localhost:8543/maps/REST/v1/Locations',
+  mapServiceUrl: `${origin}/maps/REST/v1/Locations`,
   mapServiceKey: 'standin-map-key',
   /** Pages of the maker's account service and document library. */
-  signUpUrl: 'https://localhost:8543/user/registrationpage.aspx',
-  forgottenPasswordUrl: 'https://localhost:8543/account/forgotten-password',
-  userPreferencesUrl: 'https://localhost:8543/account/preferences',
-  documentLibraryUrl: 'https://localhost:8543/library/',
-  termsDocumentUrl: 'https://localhost:8543/library/terms.pdf',
-  fleetAccessUrl: 'https://localhost:8543/fleet-access',
+  signUpUrl: `${origin}/user/registrationpage.aspx`,
+  forgottenPasswordUrl: `${origin}/account/forgotten-password`,
+  userPreferencesUrl: `${origin}/account/preferences`,
+  documentLibraryUrl: `${origin}/library/`,
+  termsDocumentUrl: `${origin}/library/terms.pdf`,
+  fleetAccessUrl: `${origin}/fleet-access`,
   supportMail: 'support@orvek.example',
   /** Mail domain of the maker's own staff, as typed in an address after "@". */
   makerMailDomain: 'orvek.com',
