@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectState, goToState, openAddress } from './app-hooks';
 
 import { translations_en as en } from '../src/app/texts/en';
-import { UI_STATES, stateParams, stateUrl } from '../src/app/frame/ui-states';
+import { UI_STATES, stateParams, stateUrl } from '../src/app/frame/navigation/ui-states';
 
 const sample: Record<string, string> = {
   firstLogin: 'true',

@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
-import { quilmet } from './app/frame/quilmet';
+import { quilmet } from './app/frame/core/quilmet';
 import { SIGN_IN_RETURN_PATH } from './app/platform/sign-in';
 import { environment } from './environments/environment';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { validateSerialNumber } from '../src/app/frame/validation';
+import { validateSerialNumber } from '../src/app/frame/base/validation';
 import { buildSeries } from '../src/app/reading/option-series';
 import { parseQRPacket } from '../src/app/reading/qr-parser';
 import { accounts, legacyAccounts } from './data/accounts';

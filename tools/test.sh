@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Everything CI runs: type check, unit tests, the production build and the browser scenarios.
+# Everything CI runs: type check, lint and import direction, unit tests, the production build and the browser scenarios.
 # Ends with one line "N passed, N failed" counted from the runners' JSON reports.
 set -u
 cd "$(dirname "$0")/.."
@@ -9,6 +9,7 @@ status=0
 step() { echo; echo "== $*"; "$@" || status=1; }
 
 step npm run typecheck
+step npm run lint
 step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step npx ng build

@@ -10,10 +10,11 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { provideAccount } from './account/provide-account';
 import { routes } from './app.routes';
-import { sessionExpiredInterceptor } from './frame/session-expiry';
-import { StartUp } from './frame/start-up';
-import { provideTexts } from './frame/texts';
+import { sessionExpiredInterceptor } from './frame/session/session-expiry';
+import { StartUp } from './start-up/start-up';
+import { provideTexts } from './frame/core/texts';
 
 export function appConfig(tables: Record<string, Record<string, string>>): ApplicationConfig {
   return {
@@ -26,6 +27,7 @@ export function appConfig(tables: Record<string, Record<string, string>>): Appli
       provideRouter(routes),
       provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
       provideTexts(tables),
+      provideAccount(),
       provideAppInitializer(() => void inject(StartUp).run()),
     ],
   };

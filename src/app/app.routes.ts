@@ -1,3 +1,4 @@
-import { stateRoutes } from './frame/state-routes';
+import { stateRoutes } from './frame/routes/state-routes';
+import { SCREENS } from './screens';
 
-export const routes = stateRoutes();
+export const routes = stateRoutes(SCREENS);

@@ -2,7 +2,7 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { LoadingOverlayView } from './frame/loading-overlay';
+import { LoadingOverlayView } from './frame/ui/loading-overlay';
 
 @Component({
   selector: 'app-root',

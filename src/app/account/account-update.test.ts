@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { AppScope } from '../frame/app-scope';
-import type { UiLanguage } from '../frame/language';
-import { quilmet } from '../frame/quilmet';
-import { provideTexts } from '../frame/texts';
+import { AppScope } from '../frame/base/app-scope';
+import type { UiLanguage } from '../frame/base/language';
+import { quilmet } from '../frame/core/quilmet';
+import { provideTexts } from '../frame/core/texts';
 import { translations_en as en } from '../texts/en';
 import { translationTables } from '../texts/tables';
 import { AccountUpdateController, type AccountUpdateVariant } from './account-update';

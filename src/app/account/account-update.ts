@@ -14,11 +14,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { AppHeader } from '../frame/app-header';
-import { MarkupPipe } from '../frame/markup';
-import { Navigation } from '../frame/navigation';
-import { quilmet } from '../frame/quilmet';
-import { Texts, joinFragments } from '../frame/texts';
+import { AppHeader } from '../frame/ui/app-header';
+import { MarkupPipe } from '../frame/ui/markup';
+import { Navigation } from '../frame/navigation/navigation';
+import { quilmet } from '../frame/core/quilmet';
+import { Texts, joinFragments } from '../frame/core/texts';
 import { AccountUpdateInfo } from './account-update-info';
 import { DialogSlot, modalOf, type Modal } from './dialog-slot';
 import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from './landing';

@@ -8,19 +8,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/app-scope';
-import { BackButton } from '../frame/back-button';
-import { clock } from '../frame/clock';
-import { EulaDialogs } from '../frame/eula-dialogs';
-import { on } from '../frame/events';
-import { Help } from '../frame/help';
-import { OFFLINE_MARKER } from '../frame/offline-marker';
-import { quilmet } from '../frame/quilmet';
+import { AppScope } from '../frame/base/app-scope';
+import { BackButton } from '../frame/ui/back-button';
+import { clock } from '../frame/base/clock';
+import { EulaDialogs, type EulaKind } from '../frame/session/eula-dialogs';
+import { on } from '../frame/base/events';
+import { Help } from '../frame/ui/help';
+import { OFFLINE_MARKER } from '../frame/ui/offline-marker';
+import { quilmet } from '../frame/core/quilmet';
 import { EulaCtrl } from './eula-page';
 import { MyOrvek } from './my-orvek';
 import { UserAccount } from './user-account';
 
-export type EulaKind = 'accept' | 'updated';
+export type { EulaKind };
 
 /** Above every other back-button action: while a EULA dialog is open, the back button does nothing. */
 export const EULA_BACK_BUTTON_PRIORITY = 10_000_000;

@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AppScope } from '../frame/app-scope';
-import { Help } from '../frame/help';
-import { quilmet } from '../frame/quilmet';
-import { provideTexts } from '../frame/texts';
+import { AppScope } from '../frame/base/app-scope';
+import { Help } from '../frame/ui/help';
+import { quilmet } from '../frame/core/quilmet';
+import { provideTexts } from '../frame/core/texts';
 import { translationTables } from '../texts/tables';
 import { CURRENT_EULA_KEY } from './eula';
 import { EulaCtrl } from './eula-page';

@@ -12,11 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
-import { AppHeader } from '../frame/app-header';
-import { AppScope } from '../frame/app-scope';
-import { Help } from '../frame/help';
-import { quilmet } from '../frame/quilmet';
-import { QuilmetStorage } from '../frame/quilmet-storage';
+import { AppHeader } from '../frame/ui/app-header';
+import { AppScope } from '../frame/base/app-scope';
+import { Help } from '../frame/ui/help';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { CURRENT_EULA_KEY } from './eula';
 
 addIcons({ helpCircleOutline });

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createConnector } from '../frame/connector';
-import { on } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
-import { createFakeTransport } from '../frame/testing/fake-transport';
+import { createConnector } from '../frame/backend/connector';
+import { on } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+import { createFakeTransport } from '../frame/backend/testing/fake-transport';
 import { CURRENT_EULA_KEY, Eula } from './eula';
 
 const PAGE = '<html><body><div id="eula-content"><p>New terms</p></div></body></html>';

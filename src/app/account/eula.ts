@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import { clock } from '../frame/clock';
-import { raise } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
-import { QuilmetStorage } from '../frame/quilmet-storage';
+import { clock } from '../frame/base/clock';
+import { raise } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { UserAccount } from './user-account';
 
 /** Plain key of the backend's EULA page, kept once it was found newer than the acceptance. */

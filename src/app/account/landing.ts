@@ -1,9 +1,9 @@
 import type { ChangeDetectorRef } from '@angular/core';
 import type { NavController } from '@ionic/angular/nav-controller';
 
-import { clock } from '../frame/clock';
-import { on } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
+import { clock } from '../frame/base/clock';
+import { on } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
 import type { MyOrvek } from './my-orvek';
 import type { UserAccount } from './user-account';
 

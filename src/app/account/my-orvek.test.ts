@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { AppScope } from '../frame/app-scope';
-import { createConnector } from '../frame/connector';
-import { on } from '../frame/events';
-import { Navigation } from '../frame/navigation';
-import { quilmet } from '../frame/quilmet';
-import { createFakeTransport } from '../frame/testing/fake-transport';
+import { AppScope } from '../frame/base/app-scope';
+import { createConnector } from '../frame/backend/connector';
+import { on } from '../frame/base/events';
+import { Navigation } from '../frame/navigation/navigation';
+import { quilmet } from '../frame/core/quilmet';
+import { createFakeTransport } from '../frame/backend/testing/fake-transport';
 import { setBridge } from '../platform/bridge';
 import { createFakeBridge } from '../platform/testing/fake-bridge';
 import { MyOrvek } from './my-orvek';

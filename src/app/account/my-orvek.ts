@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { raise } from '../frame/events';
-import { Navigation } from '../frame/navigation';
-import { quilmet } from '../frame/quilmet';
-import { QuilmetStorage } from '../frame/quilmet-storage';
-import { SessionExpiry } from '../frame/session-expiry';
+import { raise } from '../frame/base/events';
+import { Navigation } from '../frame/navigation/navigation';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
+import { SessionExpiry } from '../frame/session/session-expiry';
 import { bridge } from '../platform/bridge';
 import { UserAccount } from './user-account';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { AppScope } from '../frame/app-scope';
-import type { UiLanguage } from '../frame/language';
-import { quilmet } from '../frame/quilmet';
+import { AppScope } from '../frame/base/app-scope';
+import type { UiLanguage } from '../frame/base/language';
+import { quilmet } from '../frame/core/quilmet';
 import { translations_en as en } from '../texts/en';
 import { AccountUpdateInfo } from './account-update-info';
 import { StartCtrl, shortVersion } from './start';

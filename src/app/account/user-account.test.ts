@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createConnector } from '../frame/connector';
-import { raise } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
-import { createFakeTransport } from '../frame/testing/fake-transport';
+import { createConnector } from '../frame/backend/connector';
+import { raise } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+import { createFakeTransport } from '../frame/backend/testing/fake-transport';
 import { UserAccount } from './user-account';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,12 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { isEmptyAnswer } from '../frame/backend-client';
-import { request } from '../frame/backend-request';
-import { clock } from '../frame/clock';
-import { on } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
-import { QuilmetStorage } from '../frame/quilmet-storage';
+import { isEmptyAnswer } from '../frame/backend/backend-client';
+import { request } from '../frame/core/backend-request';
+import { clock } from '../frame/base/clock';
+import { on } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import type { SecureStorage } from '../platform/facilities';
 import { TokenVault } from './token-vault';
 import {

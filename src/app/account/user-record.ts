@@ -1,3 +1,5 @@
+export { NO_EXPIRY, isExpired } from '../frame/session/session-user';
+
 /** A recipient the service report remembers. */
 export interface RecipientEntry {
   emailAddress: string;
@@ -37,8 +39,6 @@ export interface UserInfoResponse {
 
 export const USER_RECORD_KEY = 'quilmet.userInfo';
 
-/** Never expires. */
-export const NO_EXPIRY = 101;
 
 export function initialRecord(): UserRecord {
   return {
@@ -57,7 +57,3 @@ export function initialRecord(): UserRecord {
   };
 }
 
-/** Expired when the time lies before now; 101, null and a missing time never expire. */
-export function isExpired(tokenExpiringTime: unknown, now: number): boolean {
-  return typeof tokenExpiringTime === 'number' && tokenExpiringTime !== NO_EXPIRY && tokenExpiringTime < now;
-}

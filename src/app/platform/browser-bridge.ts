@@ -1,4 +1,4 @@
-import { localDateText } from '../frame/dates';
+import { localDateText } from './local-date';
 import { createBrowserSignIn } from './sign-in';
 import { chooseNextPhoto, type PhotoChoice } from './camera-emulator';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';

@@ -1,5 +1,5 @@
-import { initApp } from '../frame/init-app';
-import { validateSerialNumber } from '../frame/validation';
+import { initApp } from '../frame/core/init-app';
+import { validateSerialNumber } from '../frame/base/validation';
 import { toScanResult } from '../reading/scan-result';
 import { setBridge } from './bridge';
 import { loadTestPhotos, PHOTO_READING_FAILURE } from './camera-emulator';

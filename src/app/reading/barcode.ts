@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ScanReading } from '../platform/facilities';
 import { AssemblyRecord, MultipartAssembly, PageSlot, ProcessCode, processErrors } from './multipart';
-import { ScanResult, qrCodePacket } from './qr-packet';
+import { ScanResult, qrCodePacket } from '../registry/qr-packet';
 import { toScanResult } from './scan-result';
 
 /**

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Texts } from '../frame/texts';
+import { Texts } from '../frame/core/texts';
 import type { TextKey } from '../texts/en';
 import {
   SERIES_NAMES,

@@ -1,6 +1,6 @@
 import { MAX_PAGE_COUNT, MultipartAssembly, PageSlot, processErrors } from './multipart';
 import { parseQRPacket } from './qr-parser';
-import { ScanResult } from './qr-packet';
+import { ScanResult } from '../registry/qr-packet';
 import { SERIAL, THREE_PAGES } from './testing/codes';
 
 const { ERR_OK, ERR_ILLEGAL_SERIAL, ERR_PAGE_ALREADY_SCANNED, ERR_CHANGED_CODE_CONTENTS, ERR_BAD_PAGE } = processErrors;

@@ -1,4 +1,4 @@
-import { FaultInfo, ScanResult, qrCodePacket } from './qr-packet';
+import { FaultInfo, ScanResult, qrCodePacket } from '../registry/qr-packet';
 
 /** Results of adding a page to a multipart code. */
 export const processErrors = {

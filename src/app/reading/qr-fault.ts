@@ -1,5 +1,5 @@
 import { hexToInt } from './readings';
-import { FaultInfo } from './qr-packet';
+import { FaultInfo } from '../registry/qr-packet';
 
 /** Fault codes the panel writes that are no faults: "64FF" records that a fault was reset. */
 export const unsupportedCodeArray: readonly string[] = ['64FF'];

@@ -1,6 +1,6 @@
 import { MAX_PAGE_COUNT, MultipartAssembly } from './multipart';
 import { parseQRPacket } from './qr-parser';
-import { qrCodePacket } from './qr-packet';
+import { qrCodePacket } from '../registry/qr-packet';
 import { SINGLE_PAGE, THREE_PAGES } from './testing/codes';
 
 // Seeded, so a failure names a text that can be replayed.

@@ -1,6 +1,6 @@
-import { clock } from '../frame/clock';
+import { clock } from '../frame/base/clock';
 import { parseQRPacket } from './qr-parser';
-import { qrCodePacket } from './qr-packet';
+import { qrCodePacket } from '../registry/qr-packet';
 import { FAULT_PARTS, PARAMETER_PARTS, SERIAL, SINGLE_PAGE } from './testing/codes';
 
 const NOW = Date.parse('2027-01-01T08:00:00Z');

@@ -1,6 +1,6 @@
-import { clock } from '../frame/clock';
+import { clock } from '../frame/base/clock';
 import { parseFault } from './qr-fault';
-import { qrCodePacket } from './qr-packet';
+import { qrCodePacket } from '../registry/qr-packet';
 import { decimalReading, hexToFloat, hexToInt } from './readings';
 
 export const QRTAGS = {

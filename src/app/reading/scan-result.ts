@@ -1,6 +1,6 @@
 import { ScanReading } from '../platform/facilities';
 import { parseQRPacket } from './qr-parser';
-import { ScanResult } from './qr-packet';
+import { ScanResult } from '../registry/qr-packet';
 
 export function isQrFormat(format: string): boolean {
   const upper = format.toUpperCase();

@@ -1,7 +1,7 @@
-import { quilmet } from '../frame/quilmet';
+import { quilmet } from '../frame/core/quilmet';
 
-export { messageKeyOf } from '../frame/backend-client';
-export { request } from '../frame/backend-request';
+export { messageKeyOf } from '../frame/backend/backend-client';
+export { request } from '../frame/core/backend-request';
 
 /** An "Exception" event of analytics, when analytics is there. */
 export function trackException(action: string, label: string): void {

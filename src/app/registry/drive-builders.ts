@@ -1,5 +1,5 @@
-import { quilmet } from '../frame/quilmet';
-import type { ScanResult } from '../reading/qr-packet';
+import { quilmet } from '../frame/core/quilmet';
+import type { ScanResult } from './qr-packet';
 import { emptySnapshotInfo, type DriveRecord, type SerialCheckResult } from './drive-record';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Texts } from '../frame/texts';
-import type { ScanResult } from '../reading/qr-packet';
+import { Texts } from '../frame/core/texts';
+import type { ScanResult } from './qr-packet';
 import { updateBarcodeDataToDrive, updateDriveWithBackendInfo, updateQRDataToDrive } from './drive-builders';
 import { createNewDrive, type DriveRecord, type SerialCheckResult } from './drive-record';
 

@@ -1,4 +1,4 @@
-import type { FaultInfo } from '../reading/qr-packet';
+import type { FaultInfo } from './qr-packet';
 
 /** Installation site of a drive. */
 export interface SiteInfo {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/app-scope';
-import { quilmet } from '../frame/quilmet';
+import { AppScope } from '../frame/base/app-scope';
+import { quilmet } from '../frame/core/quilmet';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';

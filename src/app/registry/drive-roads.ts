@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { clock } from '../frame/clock';
-import { quilmet } from '../frame/quilmet';
-import type { ScanResult } from '../reading/qr-packet';
+import { clock } from '../frame/base/clock';
+import { quilmet } from '../frame/core/quilmet';
+import type { ScanResult } from './qr-packet';
 import {
   putReadingFields,
   takeReadingFields,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/app-scope';
-import { on, raise } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
-import { QuilmetStorage } from '../frame/quilmet-storage';
+import { AppScope } from '../frame/base/app-scope';
+import { on, raise } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveSync, KEYS } from './drive-sync';

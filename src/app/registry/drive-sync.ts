@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { UserAccount } from '../account/user-account';
-import { AppScope } from '../frame/app-scope';
-import { clock, type TimerHandle } from '../frame/clock';
-import { raise } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
-import { QuilmetStorage } from '../frame/quilmet-storage';
-import { isEmptyAnswer } from '../frame/backend-client';
+import { AppScope } from '../frame/base/app-scope';
+import { clock, type TimerHandle } from '../frame/base/clock';
+import { raise } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
+import { isEmptyAnswer } from '../frame/backend/backend-client';
 import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';

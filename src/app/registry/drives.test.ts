@@ -2,8 +2,8 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { on, raise } from '../frame/events';
-import { quilmet } from '../frame/quilmet';
+import { on, raise } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
 import type { DriveRecord } from './drive-record';
 import { Drives } from './drives';
 import { KEYS } from './drive-sync';

@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
-import { on } from '../frame/events';
-import { Navigation } from '../frame/navigation';
-import { Texts } from '../frame/texts';
+import { on } from '../frame/base/events';
+import { Navigation } from '../frame/navigation/navigation';
+import { Texts } from '../frame/core/texts';
 import { UserAccount } from '../account/user-account';
-import type { ScanResult } from '../reading/qr-packet';
+import type { ScanResult } from './qr-packet';
 import { DriveList } from './drive-list';
 import { createNewDrive, deepFreeze, emptySiteInfo, emptySnapshotInfo, registrationStatus, type DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';

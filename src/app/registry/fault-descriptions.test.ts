@@ -1,4 +1,4 @@
-import type { FaultInfo } from '../reading/qr-packet';
+import type { FaultInfo } from './qr-packet';
 import { resolveFaultDescriptions } from './fault-descriptions';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { drive } from './testing/fixtures';

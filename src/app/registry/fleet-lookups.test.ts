@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LoadingOverlay } from '../frame/loading-overlay';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { FleetLookups } from './fleet-lookups';
 import type { FakeBackend } from './testing/fake-backend';
 import { settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LoadingOverlay } from '../frame/loading-overlay';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { request } from './backend';
 
 /** The fleet look-ups: each shows the overlay while it runs and fails without a reason. */

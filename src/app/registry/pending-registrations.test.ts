@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LoadingOverlay } from '../frame/loading-overlay';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveSync } from './drive-sync';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { clock } from '../frame/clock';
-import { LoadingOverlay } from '../frame/loading-overlay';
-import { quilmet } from '../frame/quilmet';
+import { clock } from '../frame/base/clock';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { quilmet } from '../frame/core/quilmet';
 import { request } from './backend';
 import { DriveList } from './drive-list';
 import { registrationStatus, type DriveRecord } from './drive-record';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { clock } from '../frame/clock';
-import { quilmet } from '../frame/quilmet';
+import { clock } from '../frame/base/clock';
+import { quilmet } from '../frame/core/quilmet';
 import { translations_en } from '../texts/en';
 import { messageKeyOf, request, trackException } from './backend';
 import { takeReadingFields } from './drive-builders';

@@ -1,4 +1,4 @@
-import { clock } from '../frame/clock';
+import { clock } from '../frame/base/clock';
 
 export type ServiceDueCategory =
   | 'DUE_IN_OVER_3_MONTHS'

@@ -1,6 +1,6 @@
-import type { RequestFailure } from '../frame/backend-client';
-import type { ScanResult } from '../reading/qr-packet';
-import { isEmptyAnswer } from '../frame/backend-client';
+import type { RequestFailure } from '../frame/backend/backend-client';
+import type { ScanResult } from './qr-packet';
+import { isEmptyAnswer } from '../frame/backend/backend-client';
 import { messageKeyOf, request, trackException } from './backend';
 
 /** The body of a photo upload. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
-import { joinFragments } from '../frame/texts';
+import { joinFragments } from '../frame/core/texts';
 import { translations_de } from './de';
 import { translations_en } from './en';
 import { translations_es } from './es';

@@ -4,10 +4,10 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { raise } from '../../frame/events';
-import { Navigation } from '../../frame/navigation';
-import { quilmet } from '../../frame/quilmet';
-import { provideTexts } from '../../frame/texts';
+import { raise } from '../../frame/base/events';
+import { Navigation } from '../../frame/navigation/navigation';
+import { quilmet } from '../../frame/core/quilmet';
+import { provideTexts } from '../../frame/core/texts';
 import { setBridge } from '../../platform/bridge';
 import { createFakeBridge } from '../../platform/testing/fake-bridge';
 import { translationTables } from '../../texts/tables';

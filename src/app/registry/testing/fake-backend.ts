@@ -1,7 +1,7 @@
-import type { Transport, TransportAnswer, TransportRequest } from '../../frame/backend-client';
-import { createConnector } from '../../frame/connector';
-import { quilmet } from '../../frame/quilmet';
-import { answer } from '../../frame/testing/fake-transport';
+import type { Transport, TransportAnswer, TransportRequest } from '../../frame/backend/backend-client';
+import { createConnector } from '../../frame/backend/connector';
+import { quilmet } from '../../frame/core/quilmet';
+import { answer } from '../../frame/backend/testing/fake-transport';
 
 const REST = 'https://backend.test/quilmet/rest/';
 

@@ -1,5 +1,5 @@
 import { parseQRPacket } from '../../reading/qr-parser';
-import type { ScanResult } from '../../reading/qr-packet';
+import type { ScanResult } from '../qr-packet';
 import { SERIAL, SINGLE_PAGE } from '../../reading/testing/codes';
 import { createNewDrive, type DriveRecord, type ProductDetailSection, type SerialCheckAnswer, type SerialCheckResult } from '../drive-record';
 

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { Analytics } from '../../frame/analytics';
-import { quilmet } from '../../frame/quilmet';
-import { hashCode } from '../../frame/quilmet-storage';
-import { provideTexts } from '../../frame/texts';
+import type { Analytics } from '../../frame/device/analytics';
+import { quilmet } from '../../frame/core/quilmet';
+import { hashCode } from '../../frame/base/quilmet-storage';
+import { provideTexts } from '../../frame/core/texts';
 import { translations_en } from '../../texts/en';
 import { DriveList } from '../drive-list';
 import { DriveSync } from '../drive-sync';

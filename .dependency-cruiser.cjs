@@ -1,0 +1,48 @@
+// The direction of imports between the app's folders: each floor imports only the floors below it,
+// so no circle can form between folders. The app's root (src/app/*.ts, start-up/) may import anything.
+// Tests and their fixtures may reach across (a registry fixture parses a QR code with the reader's parser).
+const FRAME_BASE = ['platform', 'texts', 'frame/base'];
+const FRAME = [...FRAME_BASE, 'frame/backend', 'frame/device', 'frame/core', 'frame/navigation', 'frame/session', 'frame/ui', 'frame/routes'];
+const BELOW = {
+  platform: [],
+  texts: [],
+  'frame/base': ['platform'],
+  'frame/backend': FRAME_BASE,
+  'frame/device': [...FRAME_BASE, 'frame/backend'],
+  'frame/core': [...FRAME_BASE, 'frame/backend', 'frame/device'],
+  'frame/navigation': FRAME_BASE,
+  'frame/session': [...FRAME_BASE, 'frame/backend', 'frame/device', 'frame/core', 'frame/navigation'],
+  'frame/ui': [...FRAME_BASE, 'frame/backend', 'frame/device', 'frame/core', 'frame/navigation'],
+  'frame/routes': FRAME,
+  account: FRAME,
+  registry: [...FRAME, 'account'],
+  reading: [...FRAME, 'account', 'registry'],
+  details: [...FRAME, 'account', 'registry'],
+  main: [...FRAME, 'account', 'registry', 'reading', 'details'],
+};
+const TESTS = '(\\.test\\.ts$|/testing/)';
+
+module.exports = {
+  forbidden: [
+    ...Object.entries(BELOW).map(([folder, below]) => ({
+      name: `${folder.replace('/', '-')}-imports-only-below`,
+      comment: `${folder}/ imports only ${below.join(', ') || 'no app code'}`,
+      severity: 'error',
+      from: { path: `^src/app/${folder}/`, pathNot: TESTS },
+      to: { path: '^src/app/', pathNot: `^src/app/(${[folder, ...below].join('|')})/` },
+    })),
+    {
+      name: 'frame-not-a-folder-of-files',
+      comment: 'frame/ holds its code in folders by concern',
+      severity: 'error',
+      from: { path: '^src/app/frame/[^/]+\\.ts$' },
+      to: {},
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '(node_modules|\\.test\\.ts$|/testing/)' },
+  },
+};

@@ -1,0 +1,9 @@
+import type { Screens } from '../frame/routes/state-routes';
+
+/** The account's screens, by UI state. */
+export const ACCOUNT_SCREENS: Screens = {
+  start: () => import('./start').then((m) => m.StartCtrl),
+  eula: () => import('./eula-page').then((m) => m.EulaCtrl),
+  updateaccount: () => import('./account-update').then((m) => m.AccountUpdateController),
+  updateorvekaccount: () => import('./account-update').then((m) => m.AccountUpdateController),
+};

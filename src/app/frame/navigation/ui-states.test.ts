@@ -1,0 +1,64 @@
+import { stateParams, stateUrl, UI_STATES, uiState } from './ui-states';
+import { PanelHost } from '../ui/panel-host';
+import { StatePlaceholder } from '../ui/state-placeholder';
+import { stateRoutes } from '../routes/state-routes';
+
+describe('UI states', () => {
+  it('holds the 33 states with their addresses and controllers', () => {
+    expect(UI_STATES.length).toBe(33);
+    expect(new Set(UI_STATES.map((s) => s.name)).size).toBe(33);
+    const table = Object.fromEntries(UI_STATES.map((s) => [s.name, [s.url, s.controller ?? null]]));
+    expect(table).toMatchObject({
+      splash: ['/', null],
+      'main.mainaccordion.drivereader': ['/drivereader/:firstLogin', null],
+      'main.mainaccordion.lastreaddrive': ['/lastreaddrive', 'DriveDetailsCtrl'],
+      customer: ['/customer/:customerName?viewName&ind', 'CustomerCtrl'],
+      faultdetails: ['/faulthistory/:serialNumber/:faultId', 'DriveDetailsCtrl'],
+      registerdrive: ['/registerdrive/:serialNumber?viewState', 'DriveRegisterCtrl'],
+      updateorvekaccount: ['/updateorvekaccount', 'AccountUpdateController'],
+      recoverdata: ['/recoverdata', 'RecoverDataCtrl'],
+    });
+    expect(UI_STATES.filter((s) => s.abstract).map((s) => s.name)).toEqual(['main', 'main.mainaccordion']);
+    expect(uiState('deletereportphoto')?.template).toBe(uiState('deleteregistrationphoto')?.template);
+  });
+
+  it('reads path and query parameters', () => {
+    expect(stateParams(uiState('customer')!)).toEqual({ path: ['customerName'], query: ['viewName', 'ind'] });
+    expect(stateParams(uiState('faultdetails')!)).toEqual({ path: ['serialNumber', 'faultId'], query: [] });
+  });
+
+  it.each([
+    ['main.mainaccordion.drivereader', { firstLogin: true }, '/main/mainaccordion/drivereader/true'],
+    ['main.mainaccordion.drivereader', {}, '/main/mainaccordion/drivereader/'],
+    ['main.mainaccordion.fleet', {}, '/main/mainaccordion/fleet'],
+    ['customer', { customerName: 'A & B/C', viewName: 'fleet', ind: 2 }, '/customer/A%20%26%20B%2FC?viewName=fleet&ind=2'],
+    ['drivedetails', { serialNumber: '1234567890' }, '/drivedetails/1234567890'],
+    ['faultdetails', { serialNumber: '1234567890', faultId: 3 }, '/faulthistory/1234567890/3'],
+  ])('the address of %s with %j is %s', (name, params, url) => {
+    expect(stateUrl(name, params)).toBe(url);
+  });
+
+  it('refuses to enter an abstract or unknown state', () => {
+    expect(() => stateUrl('main')).toThrow();
+    expect(() => stateUrl('nowhere')).toThrow();
+  });
+
+  it('makes a route for every state and sends any other address to the splash', async () => {
+    class Start {}
+    const routes = stateRoutes({ start: async () => Start });
+    const names: string[] = [];
+    const walk = (list: typeof routes) =>
+      list.forEach((r) => {
+        if (r.data?.['state']) names.push(r.data['state']);
+        if (r.children) walk(r.children);
+      });
+    walk(routes);
+    expect(new Set(names)).toEqual(new Set(UI_STATES.map((s) => s.name)));
+    expect(routes[routes.length - 1]).toEqual({ path: '**', redirectTo: '' });
+    // A state with a screen loads it; one without shows the placeholder; a frame of children hosts them.
+    const byName = (name: string) => routes.find((r) => r.data?.['state'] === name)!;
+    expect(await byName('start').loadComponent!()).toBe(Start);
+    expect(await byName('legal').loadComponent!()).toBe(StatePlaceholder);
+    expect(await byName('main').loadComponent!()).toBe(PanelHost);
+  });
+});

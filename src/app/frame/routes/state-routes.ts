@@ -1,0 +1,38 @@
+import type { Type } from '@angular/core';
+import type { Route, Routes } from '@angular/router';
+
+import { sessionGuard } from '../session/session-expiry';
+import { UI_STATES, type UiState } from '../navigation/ui-states';
+
+/** Loads a state's screen when it is first shown. */
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+/** The screen each state loads, by state name. */
+export type Screens = Readonly<Record<string, ScreenLoader>>;
+
+const placeholder: ScreenLoader = () => import('../ui/state-placeholder').then((m) => m.StatePlaceholder);
+const panelHost: ScreenLoader = () => import('../ui/panel-host').then((m) => m.PanelHost);
+
+function ownPath(state: UiState): string {
+  return state.url.split('?')[0].replace(/^\//, '');
+}
+
+function route(state: UiState, screens: Screens): Route[] {
+  const children = UI_STATES.filter((s) => s.name.startsWith(`${state.name}.`) && !s.name.slice(state.name.length + 1).includes('.'));
+  // A state without a screen of its own shows its title over an empty screen; a frame of children just hosts them.
+  const load = screens[state.name] ?? (state.abstract ? panelHost : placeholder);
+  const base: Route = { path: ownPath(state), loadComponent: load, data: { state: state.name }, canActivate: [sessionGuard] };
+  if (state.name === 'splash') base.pathMatch = 'full';
+  if (children.length) base.children = children.flatMap((child) => route(child, screens));
+  // An abstract state is entered only through a child; its own address is unknown.
+  if (state.abstract) base.children = [...(base.children ?? []), { path: '', pathMatch: 'full', redirectTo: '/' }];
+  // A trailing parameter may be empty ("/drivereader/" enters the drive reader without one).
+  const trailing = /\/:[A-Za-z]+$/.exec(base.path ?? '');
+  if (!trailing || children.length) return [base];
+  return [base, { ...base, path: base.path!.slice(0, trailing.index) }];
+}
+
+/** The app's routes, made from the state table and the screens joined to it; any other address goes to the splash. */
+export function stateRoutes(screens: Screens): Routes {
+  return [...UI_STATES.filter((s) => !s.name.includes('.')).flatMap((s) => route(s, screens)), { path: '**', redirectTo: '' }];
+}

@@ -1,0 +1,59 @@
+import { Component, inject, input, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline } from 'ionicons/icons';
+
+import { AppScope } from '../base/app-scope';
+import { TextScale } from './directives/textscale';
+import { Help } from './help';
+import { OfflineMarker } from './offline-marker';
+
+addIcons({ helpCircleOutline });
+
+/** The navigation bar of every screen: back, title with the offline marker, help. */
+@Component({
+  selector: 'app-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, TranslatePipe, TextScale],
+  styles: `
+    .offline-marker {
+      color: #e68f8f;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          @if (!scope.options?.hideBackButton) {
+            <ion-back-button text=""></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title textscale
+          ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
+        >
+        <ion-buttons slot="end">
+          <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
+            <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class AppHeader implements OnDestroy {
+  readonly title = input('');
+  protected readonly scope = inject(AppScope);
+  protected readonly help = inject(Help);
+  private readonly unbind = inject(OfflineMarker).bind();
+
+  ngOnDestroy(): void {
+    this.unbind();
+  }
+}

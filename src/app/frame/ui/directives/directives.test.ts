@@ -1,0 +1,143 @@
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+
+import { quilmet } from '../../core/quilmet';
+import { EatClick, EatClickIf, LoadingSpinner } from './clicks';
+import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated, historyDateError, uiSelectMissing } from './form-validation';
+import { TextScale, textScale } from './textscale';
+
+@Component({
+  imports: [FormsModule, OnValidSubmit, Validated, HistoryDate, EatClickIf, EatClick, LoadingSpinner],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    <form #f="ngForm" onValidSubmit (onValidSubmit)="sent = sent + 1">
+      <div validated data-testid="group">
+        <input name="serial" [(ngModel)]="serial" required />
+      </div>
+      <input name="date" [(ngModel)]="date" [historyDate]="true" />
+      <button type="submit" data-testid="submit">send</button>
+    </form>
+    <button data-testid="guarded" [eatClickIf]="blocked()" (click)="clicks = clicks + 1">x</button>
+    <a href="#x" eatClick data-testid="link">link</a>
+    <div loadingSpinner data-testid="spinner"></div>
+  `,
+})
+class Host {
+  serial = '';
+  date = '';
+  sent = 0;
+  clicks = 0;
+  blocked = signal(true);
+}
+
+async function render() {
+  const fixture = TestBed.createComponent(Host);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, host: fixture.componentInstance, el, q: (id: string) => el.querySelector(`[data-testid=${id}]`) as HTMLElement };
+}
+
+describe('form behaviours', () => {
+  it('marks an invalid form submitted without running the handler, then follows the field without a new submit', async () => {
+    const { fixture, host, q, el } = await render();
+    expect(q('group').className).toBe('');
+    q('submit').click();
+    await fixture.whenStable();
+    expect(host.sent).toBe(0);
+    expect(el.querySelector('form')!.classList).toContain('ng-submitted');
+    expect(q('group').classList).toContain('has-error');
+
+    const input = el.querySelector('input[name=serial]') as HTMLInputElement;
+    input.value = '1234567890';
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(q('group').classList).toContain('has-success');
+    expect(q('group').classList).not.toContain('has-error');
+
+    q('submit').click();
+    await fixture.whenStable();
+    expect(host.sent).toBe(1);
+  });
+
+  it('refuses a future date in a form', async () => {
+    const { fixture, host, q, el } = await render();
+    host.serial = '1234567890';
+    const date = el.querySelector('input[name=date]') as HTMLInputElement;
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    date.value = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    date.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    q('submit').click();
+    await fixture.whenStable();
+    expect(host.sent).toBe(0);
+  });
+
+  it('stops a click before the element action while the condition holds', async () => {
+    const { fixture, host, q } = await render();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    q('guarded').dispatchEvent(event);
+    expect(host.clicks).toBe(0);
+    expect(event.defaultPrevented).toBe(true);
+    host.blocked.set(false);
+    await fixture.whenStable();
+    q('guarded').click();
+    expect(host.clicks).toBe(1);
+  });
+
+  it('eats the default action of a link and marks a spinner', async () => {
+    const { q } = await render();
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    q('link').dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(q('spinner').classList).toContain('small-spinner');
+  });
+});
+
+describe('validation rules', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    [{}, true],
+    [{ name: '' }, true],
+    [{ name: 'Acme Oy' }, false],
+    ['Acme', true],
+  ])('a searchable select holding %j is missing: %s', (value, missing) => {
+    expect(uiSelectMissing(value)).toBe(missing);
+    expect(new UiSelectRequired().validate({ value } as never)).toEqual(missing ? { required: true } : null);
+  });
+
+  const now = new Date(2027, 0, 1, 23, 30).getTime();
+  it.each([
+    ['tomorrow', '2027-01-02', { historyDate: true }],
+    ['today', '2027-01-01', null],
+    ['ten years back', '2017-01-01', null],
+    ['a date value later today', new Date(2027, 0, 1, 23, 59), null],
+    ['an unreadable text', 'soon', null],
+    ['an empty value', '', null],
+  ])('%s', (_name, value, error) => {
+    expect(historyDateError(value, now)).toEqual(error);
+  });
+
+  it.each([
+    ['de', 0.75],
+    ['pt', 0.85],
+    ['es', 0.85],
+    ['zh', 1],
+    ['en', 1],
+  ])('text scale of %s is %s', (language, factor) => {
+    expect(textScale(language)).toBe(factor);
+  });
+
+  it('scales a 20 px title to 17 px in Spanish', async () => {
+    @Component({ imports: [TextScale], template: `<h1 textscale style="font-size: 20px">t</h1>` })
+    class Title {}
+    const saved = quilmet.configurations.language;
+    quilmet.configurations.language = 'es';
+    const fixture = TestBed.createComponent(Title);
+    fixture.detectChanges();
+    expect((fixture.nativeElement.querySelector('h1') as HTMLElement).style.fontSize).toBe('17px');
+    quilmet.configurations.language = saved;
+  });
+});

@@ -1,0 +1,4 @@
+import type { Screens } from '../frame/routes/state-routes';
+
+/** The screens of drive reading and registration, by UI state. */
+export const READING_SCREENS: Screens = {};

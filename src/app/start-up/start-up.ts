@@ -1,0 +1,190 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+
+import { environment } from '../../environments/environment';
+import { Eula } from '../account/eula';
+import { MyOrvek } from '../account/my-orvek';
+import { UserAccount } from '../account/user-account';
+import { USER_RECORD_KEY, type UserRecord } from '../account/user-record';
+import { startBridge } from '../platform/bridge';
+import { Drives } from '../registry/drives';
+import type { Bridge } from '../platform/facilities';
+import { AppScope } from '../frame/base/app-scope';
+import { BackButton } from '../frame/ui/back-button';
+import { clock } from '../frame/base/clock';
+import { EulaDialogs } from '../frame/session/eula-dialogs';
+import { on, raise } from '../frame/base/events';
+import { firstScreen, noEulaAccepted } from './first-screen';
+import { initApp } from '../frame/core/init-app';
+import { Navigation } from '../frame/navigation/navigation';
+import { quilmet } from '../frame/core/quilmet';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
+import { SessionDialogs } from '../frame/session/session-dialogs';
+import { createTextFieldTap, handleLinkTap, handleResume } from './shell-handlers';
+
+const SPLASH_MS = 2000;
+const LOADED_AFTER_SPLASH_MS = 1000;
+
+/** What runs once the platform is ready, and the handlers that stay bound for the whole run. */
+@Injectable({ providedIn: 'root' })
+export class StartUp {
+  private readonly platform = inject(Platform);
+  private readonly scope = inject(AppScope);
+  private readonly storage = inject(QuilmetStorage);
+  private readonly userAccount = inject(UserAccount);
+  private readonly eula = inject(Eula);
+  private readonly eulaDialogs = inject(EulaDialogs);
+  private readonly sessionDialogs = inject(SessionDialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly router = inject(Router);
+  private readonly backButton = inject(BackButton);
+  private readonly myOrvek = inject(MyOrvek);
+  private readonly injector = inject(Injector);
+  /** The guard of the external page open now, if any. */
+  private releaseExternalPage: (() => void) | null = null;
+
+  async run(): Promise<void> {
+    await this.platform.ready();
+    const b = await startBridge();
+    // On a phone the tokens come from secure storage before anything reads them.
+    await this.userAccount.loadSecrets(b.secureStorage);
+    this.scope.sessionExpiredTriggered = false;
+    this.scope.amountOfDays = 10;
+    if (b.device?.platform === 'Win32NT') this.scope.options ??= {};
+    this.scope.logout = () => this.myOrvek.logout();
+    this.scope.logoutAlt = () => this.myOrvek.logoutAlt();
+    b.keyboard?.hideAccessoryBar(true);
+    b.statusBar?.styleDefault();
+
+    on<boolean>('eulaDateReceived', (updated) => updated === true && void this.eulaDialogs.showEulaUpdated());
+    on('userAuthenticated', () => this.signedIn());
+
+    const stored = this.storedRecord();
+    // The stored token, wherever the phone keeps it: only an empty one stops the dialog.
+    const storedToken = b.secureStorage ? this.userAccount.token() : stored.token;
+    if (noEulaAccepted(stored.eulaIdentifier) && !this.eula.isEulaAccepted() && storedToken !== '') {
+      void this.eulaDialogs.showAcceptEula();
+    }
+
+    on('eulaAccepted', () => this.eulaAccepted());
+    this.sessionDialogs.bindSessionEvents(() => this.userAccount.isUserAuthenticatedToMyOrvek() && this.scope.currentState !== 'login');
+
+    initApp(b);
+    const startRecord = this.userAccount.storedWithSecrets();
+    this.chooseFirstScreen(startRecord);
+    // The registry restores at creation: only now are the backend client and the header in place.
+    const drives = this.injector.get(Drives);
+    this.myOrvek.onSignOut(() => drives.userLoggedOut());
+
+    this.navigation.onStateChangeSuccess(() => window.dispatchEvent(new Event('resize')));
+    quilmet.location?.startWatchingLocation();
+    b.shell.onResume(() => {
+      // A page left open when the app went away must not keep swallowing back presses.
+      this.releaseExternal();
+      handleResume({ q: quilmet, startRecord, checkEulaUpdate: () => this.eula.checkUpdate() });
+    });
+    document.addEventListener('click', (event) =>
+      handleLinkTap(event, { q: quilmet, bridge: b, guardExternalPage: () => this.guardExternalPage() }),
+    );
+    document.addEventListener('click', createTextFieldTap(() => b.device?.platform));
+    if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
+    this.startTimers(b);
+    if (environment.testHooks) {
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown };
+      hooks.__state = () => this.navigation.state;
+      hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
+      hooks.__open = (address: string) => this.router.navigateByUrl(address);
+      hooks.__signIn = () => this.myOrvek.login();
+    }
+  }
+
+  private storedRecord(): UserRecord {
+    const record = this.storage.getObject(USER_RECORD_KEY, true);
+    return record && typeof record === 'object' ? (record as UserRecord) : {};
+  }
+
+  private chooseFirstScreen(record: UserRecord): void {
+    const choice = firstScreen({
+      record,
+      tokenExpired: this.userAccount.isAccessTokenExpired(),
+      signedIn: this.userAccount.isUserAuthenticatedToMyOrvek(),
+      lastPanel: this.storage.getObject('quilmet.lastDriverState', true),
+      makerDomain: environment.makerMailDomain,
+    });
+    if ('moveOldAccount' in choice && choice.moveOldAccount) {
+      this.userAccount.setRecoveryEmail(record.emailAddress ?? null);
+      this.userAccount.setRecoveryToken(record.token ?? null);
+      this.userAccount.setEmail(null);
+      this.userAccount.setToken(null);
+    }
+    if ('sessionExpired' in choice) {
+      raise('sessionIsExpired');
+      return;
+    }
+    if ('go' in choice) {
+      if (choice.go.startsWith('main.')) this.userAccount.setupAuthenticationHeaders();
+      void this.navigation.go(choice.go, {}, { record: false, replaceUrl: true });
+      return;
+    }
+    this.userAccount.setupAuthenticationHeaders();
+    void this.eulaDialogs.showAcceptEula();
+  }
+
+  /** After a sign-in: the drive reader, and the accept-EULA dialog when the backend has none. */
+  private signedIn(): void {
+    this.storage.set('quilmet.accordionState', 'drivereader');
+    if (this.eula.isEulaAccepted()) {
+      raise('eulaAccepted');
+      return;
+    }
+    void this.navigation.go('main.mainaccordion.drivereader', this.firstLoginParams());
+    if (noEulaAccepted(this.userAccount.getEulaIdentifier())) void this.eulaDialogs.showAcceptEula();
+  }
+
+  private eulaAccepted(): void {
+    this.userAccount.setSeenALogin();
+    void this.navigation.go('main.mainaccordion.drivereader', this.firstLoginParams());
+  }
+
+  private firstLoginParams(): Record<string, unknown> {
+    return this.userAccount.isFirstLogin() ? { firstLogin: true } : {};
+  }
+
+  private guardExternalPage(): () => void {
+    this.releaseExternal();
+    const remove = this.backButton.guardExternalPage();
+    this.releaseExternalPage = remove;
+    return () => {
+      remove();
+      if (this.releaseExternalPage === remove) this.releaseExternalPage = null;
+    };
+  }
+
+  private releaseExternal(): void {
+    this.releaseExternalPage?.();
+    this.releaseExternalPage = null;
+  }
+
+  /** Page Up stands in for the hardware back key on a desktop. */
+  private bindDesktopBackKey(): void {
+    document.addEventListener('keydown', (event) => {
+      if (event.keyCode !== 33) return;
+      event.preventDefault();
+      event.stopPropagation();
+      history.back();
+    });
+  }
+
+  private startTimers(b: Bridge): void {
+    const loaded = () => raise('quilmet-loaded');
+    if (b.splashScreen) {
+      clock.after(SPLASH_MS, () => {
+        b.splashScreen?.hide();
+        clock.after(LOADED_AFTER_SPLASH_MS, loaded);
+      });
+    } else {
+      clock.after(LOADED_AFTER_SPLASH_MS, loaded);
+    }
+  }
+}
