@@ -36,6 +36,10 @@ export class AppScope {
   /** Days named by the time-based session-expired dialog. */
   amountOfDays = 10;
   recoveredDrivesCount = 0;
+  /** The last old-account e-mail check failed. */
+  emailNotFoundError = false;
+  /** The recover-data screen hides the navigation bar's help button; the drive-reader panel shows it again. */
+  hideHelpButton = false;
   /** The time-based session check has refused a request and not been re-armed by a sign-out. */
   sessionExpiredTriggered = false;
   /** The account-update info dialog, which the start screen offers to every template. */
