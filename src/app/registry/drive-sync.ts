@@ -46,6 +46,8 @@ export class DriveSync {
   backendDrivesJSON: string | undefined;
   backendDataReceived = false;
   dataRestored = false;
+  /** A restore has settled (its event raised) since the last sign-in. */
+  restoredSinceSignIn = false;
   /** Changes at every sign-out and sign-in. */
   session = 0;
   /** Runs 3000 ms after a restore received the backend's list. */
@@ -101,7 +103,7 @@ export class DriveSync {
 
     // Without a signed-in user there is no backend list to ask for.
     if (!quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) {
-      raise('myorvek-drives-restored');
+      this.restored();
       return;
     }
     const session = this.session;
@@ -113,20 +115,26 @@ export class DriveSync {
       (answer) => {
         if (session !== this.session) return;
         this.receiveBackendList(answer, lastChangeUploaded());
-        raise('myorvek-drives-restored');
+        this.restored();
       },
       (failure) => {
         if (session !== this.session) return;
         // The backend answers a user without a list with an empty body.
         if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
-        raise('myorvek-drives-restored');
+        this.restored();
       },
     );
+  }
+
+  private restored(): void {
+    this.restoredSinceSignIn = true;
+    raise('myorvek-drives-restored');
   }
 
   /** A sign-in: answers still on their way belong to the earlier user. */
   userSignedIn(): void {
     this.session++;
+    this.restoredSinceSignIn = false;
     this.restoreState();
   }
 

@@ -56,6 +56,11 @@ export class Drives {
     return serviceDue(dateText);
   }
 
+  /** Whether the own list's restore has settled since the last sign-in (or the start of the run). */
+  restoredSinceSignIn(): boolean {
+    return this.sync.restoredSinceSignIn;
+  }
+
   /** The live list, not a copy. */
   getMyDrives(): DriveRecord[] {
     return this.list.myDrives;

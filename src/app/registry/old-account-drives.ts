@@ -37,10 +37,14 @@ export class OldAccountDrives {
   private held: DriveRecord[] = [];
   private received = false;
   private settledSinceSignIn = false;
+  private startedSinceSignIn = false;
 
   constructor() {
     // The app's run outlives a sign-in; what was restored for the user before it says nothing now.
-    on('userLoggedIn', () => (this.settledSinceSignIn = false));
+    on('userLoggedIn', () => {
+      this.settledSinceSignIn = false;
+      this.startedSinceSignIn = false;
+    });
     void this.restoreState().catch(() => undefined);
   }
 
@@ -58,8 +62,14 @@ export class OldAccountDrives {
     return this.settledSinceSignIn;
   }
 
+  /** Restores for the signed-in user, unless a restore has been started since the sign-in. */
+  restoreUnlessStarted(): void {
+    if (!this.startedSinceSignIn) void this.restoreState().catch(() => undefined);
+  }
+
   /** Settles once, then raises "old-account-drives-restored"; an empty old account is a success with no drives. */
   restoreState(): Promise<OldRestore> {
+    this.startedSinceSignIn = true;
     const stored = this.storage.getObject(OLD_DRIVES_KEY);
     if (Array.isArray(stored)) this.held = stored.map((d) => withSnapshot(d as DriveRecord));
     const settle = (ok: boolean): Promise<OldRestore> => {

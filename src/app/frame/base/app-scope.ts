@@ -36,6 +36,8 @@ export class AppScope {
   /** Days named by the time-based session-expired dialog. */
   amountOfDays = 10;
   recoveredDrivesCount = 0;
+  /** The fleet views' customer list; emptied at a first sign-in. */
+  sortedCustomers: unknown[] | null = null;
   /** The last old-account e-mail check failed. */
   emailNotFoundError = false;
   /** The recover-data screen hides the navigation bar's help button; the drive-reader panel shows it again. */
