@@ -71,6 +71,11 @@ export class Drives {
     this.sync.saveState();
   }
 
+  /** Stores the offline queues alone, as they stand in the scope. */
+  saveQueues(): void {
+    this.sync.saveQueues();
+  }
+
   /** True marks the backend's list as received, so the list goes up at once. */
   setMyDrivesOfOldAccount(drives: DriveRecord[], backendListReceived?: unknown): void {
     this.list.myDrives = drives;

@@ -21,12 +21,21 @@ export interface PendingServiceAction {
   status: string;
 }
 
+/** Entries that a reconnect took from the offline queues and whose answers are still out. */
+export interface QueuesInFlight {
+  reports: PendingServiceAction[];
+  qr: PendingOfflineQREntry[];
+  updates: PendingOfflineUpdateEntry[];
+}
+
 /** What the app shares across screens and dialogs: the application-wide scope. */
 @Injectable({ providedIn: 'root' })
 export class AppScope {
   PendingOfflineUpdate: PendingOfflineUpdateEntry[] = [];
   PendingOfflineQR: PendingOfflineQREntry[] = [];
   PendingEvent: PendingServiceAction[] = [];
+  /** Stored with the queues until their answers come, so a stop while they are out loses none. */
+  inFlight: QueuesInFlight = { reports: [], qr: [], updates: [] };
   /** The offline title marker: " (Offline)" while offline, else empty. */
   isOffline = '';
   /** The text key the generic help page shows. */
