@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState } from './app-hooks';
+import { countEvents, expectState } from './app-hooks';
 import { standin } from './standin';
 
 type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void } };
@@ -19,11 +19,7 @@ test.beforeEach(async ({ request }) => standin.reset(request));
 test('a phone sign-in comes back through the app\'s own scheme, and only with the state the app sent', async ({ page, context, request }) => {
   await page.goto('/');
   await expectState(page, 'start');
-  await page.evaluate(() => {
-    const w = window as unknown as { authenticated: number };
-    w.authenticated = 0;
-    document.addEventListener('userAuthenticated', () => w.authenticated++);
-  });
+  const authentications = await countEvents(page, 'userAuthenticated');
   await page.evaluate(() => (window as unknown as Hooks).__bridge.useTabSignIn());
 
   const tabOpened = context.waitForEvent('page');
@@ -48,7 +44,7 @@ test('a phone sign-in comes back through the app\'s own scheme, and only with th
   await appUrlOpen(page, returnAddress);
   await tabClosed;
   await expect(page.locator('[data-state="main.mainaccordion.drivereader"]')).toBeAttached({ timeout: 10_000 });
-  expect(await page.evaluate(() => (window as unknown as { authenticated: number }).authenticated)).toBe(1);
+  expect(await authentications()).toBe(1);
   const record = await storedRecord(page);
   expect(record.emailAddress).toBe('partner@example.com');
   expect(record.token).toBe(answer.get('accessToken'));
