@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
@@ -60,12 +61,16 @@ test('the licence notices open inside the app, and the back key closes them', as
   await expectState(page, 'start');
   const pagesBefore = context.pages().length;
 
+  const presented = page.evaluate(() => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })));
   await page.getByTestId('start-legal').click();
+  await presented;
   const dialog = page.getByTestId('licence-notices');
   await expect(dialog.getByTestId('licence-notices-text').getByRole('heading', { name: 'Licence notices' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: en.str_legal })).toBeVisible();
   await expect(dialog.locator('ion-title')).toHaveText(en.str_legal);
   expect(context.pages()).toHaveLength(pagesBefore);
+  const { violations } = await new AxeBuilder({ page }).include('[data-testid="licence-notices"]').analyze();
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
 
   await page.evaluate(() => (window as unknown as Hooks).__bridge.backButton());
   await expect(dialog).toHaveCount(0);

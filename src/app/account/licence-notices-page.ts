@@ -38,7 +38,8 @@ export function packagedPageBody(page: unknown): string | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div data-testid="licence-notices-text" [innerHTML]="markup()"></div>
+      <!-- Focusable, so that the keyboard can scroll the notices too. -->
+      <div data-testid="licence-notices-text" tabindex="0" [innerHTML]="markup()"></div>
     </ion-content>
   `,
 })
