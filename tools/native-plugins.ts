@@ -18,7 +18,6 @@ import { comparePlugins, importedPackages } from './native-plugins-check';
 const NOT_CALLED_BY_THE_BRIDGE_YET = [
   '@capacitor-mlkit/barcode-scanning', // the scanner: wired with reading a drive
   '@capacitor-community/date-picker', // the date picker: wired with registering a drive
-  '@capacitor/inappbrowser', // the sign-in's former web view; due to leave package.json
 ];
 
 const root = process.cwd();
