@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
+import { fakeOverlayController } from '../../account/testing/fake-overlays';
 import type { Analytics } from '../../frame/device/analytics';
 import { quilmet } from '../../frame/core/quilmet';
 import { hashCode } from '../../frame/base/quilmet-storage';
 import { provideTexts } from '../../frame/core/texts';
 import { translations_en } from '../../texts/en';
 import { DriveList } from '../drive-list';
-import { DriveSync } from '../drive-sync';
+import type { DriveRecord } from '../drive-record';
+import { DriveSync, KEYS } from '../drive-sync';
+import { unpackList } from '../stored-list';
 import { installFakeBackend } from './fake-backend';
 
 export const EMAIL = 'ann@example.com';
@@ -21,6 +25,12 @@ export function userKey(key: string, email = EMAIL): string {
 export function stored(key: string, email = EMAIL): unknown {
   const text = localStorage.getItem(userKey(key, email));
   return text === null ? undefined : JSON.parse(text);
+}
+
+/** The drive list as the phone would read it back: undefined when none is stored. */
+export function storedDrives(email = EMAIL): DriveRecord[] | undefined {
+  const list = stored(KEYS.list, email);
+  return list === undefined ? undefined : (unpackList(list, stored(KEYS.faultTexts, email) ?? {}) ?? undefined);
 }
 
 export function store(key: string, value: unknown, email = EMAIL): void {
@@ -39,13 +49,16 @@ export function fakeAnalytics() {
 
 /**
  * A signed-in user, fake timers, the real store over jsdom's storage, the real connector
- * over a fake backend, and the English texts.
+ * over a fake backend, the English texts, and alerts that are only recorded.
  */
 export function setUpRegistry(options: { online?: boolean; email?: string | null } = {}) {
   vi.useFakeTimers();
   const email = options.email === undefined ? EMAIL : options.email;
   if (email) localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: email, token: 'T' }));
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideTexts({ en: translations_en })] });
+  const alerts = fakeOverlayController();
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), provideTexts({ en: translations_en }), { provide: AlertController, useValue: alerts.controller }],
+  });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', translations_en);
   translate.use('en');
@@ -53,7 +66,7 @@ export function setUpRegistry(options: { online?: boolean; email?: string | null
   const backend = installFakeBackend();
   const { analytics, events } = fakeAnalytics();
   quilmet.analytics = analytics;
-  return { backend, events };
+  return { backend, events, alerts };
 }
 
 /** The live list, and a spy on the saves that lets them run. */
