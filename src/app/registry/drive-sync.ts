@@ -212,6 +212,12 @@ export class DriveSync {
     this.backendDataReceived = true;
   }
 
+  /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
+  acceptEmptyBackendList(): void {
+    this.backendDrivesJSON = '[]';
+    this.backendDataReceived = true;
+  }
+
   private receiveBackendList(answer: MyDrivesPayload | null, lastChangeUploaded: boolean): void {
     const text = answer?.myDrives;
     if (typeof text !== 'string' || text === '') return;
