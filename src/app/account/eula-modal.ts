@@ -112,11 +112,16 @@ export class EulaModalCtrl implements OnDestroy {
     this.eulaShown = false;
   }
 
+  /** Only a signed-in user with a token accepts and goes on to the drive reader; anyone else goes to "start". */
   accept(): void {
+    this.unblockBackButton();
+    if (!this.userAccount.isUserAuthenticatedToMyOrvek()) {
+      this.dialogs.hideEulaModal('start');
+      return;
+    }
     this.scope.helpContent = '';
     this.help.createHelp('views/help/accordion-read-drive');
     this.userAccount.setEulaAccepted();
-    this.unblockBackButton();
     this.dialogs.hideEulaModal();
   }
 

@@ -417,7 +417,7 @@ describe('table shapes of the other languages', () => {
     // @ts-expect-error Chinese has no "str_siteRegion"
     const chineseLong: TranslationTable<'zh'> = { ...chinese, str_siteRegion: '地区' };
 
-    expect([german, spanish, chinese].map((t) => Object.keys(t).length)).toEqual([916, 916, 915]);
-    expect([germanShort, portugueseShort, chineseLong].map((t) => Object.keys(t).length)).toEqual([915, 915, 916]);
+    expect([german, spanish, chinese].map((t) => Object.keys(t).length)).toEqual([917, 917, 916]);
+    expect([germanShort, portugueseShort, chineseLong].map((t) => Object.keys(t).length)).toEqual([916, 916, 917]);
   });
 });
