@@ -70,11 +70,11 @@ export async function sendScripted(reply: FastifyReply, answer: ScriptedAnswer):
   if (answer.reason === '') {
     // Node fills in the standard phrase for an empty one, so the status line is written here.
     reply.hijack();
-    reply.raw.writeHead(status, '', {
-      ...reply.getHeaders(),
-      ...(type ? { 'content-type': type } : {}),
-      'content-length': Buffer.byteLength(body),
-    });
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    if (type) headers['content-type'] = type;
+    headers['content-length'] = Buffer.byteLength(body);
+    reply.raw.writeHead(status, '', headers);
     reply.raw.end(body);
     return reply;
   }
