@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { unpackList } from '../src/app/registry/stored-list';
+import { translations_en } from '../src/app/texts/en';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -109,11 +111,15 @@ test("signing in on a fresh phone restores the backend's list", async ({ page, c
   await popup.getByLabel('Password').fill('partner123');
   await popup.getByRole('button', { name: 'Sign in' }).click();
 
-  const storedList = () =>
-    page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => /^quilmet\.mydrives\.-?\d+$/.test(k));
-      return key ? (JSON.parse(localStorage.getItem(key)!) as StoredDrive[]) : null;
-    });
+  const storedList = async () => {
+    const [list, texts] = await page.evaluate(() =>
+      [/^quilmet\.mydrives\.-?\d+$/, /^quilmet\.faultTexts\.-?\d+$/].map((key) => {
+        const name = Object.keys(localStorage).find((k) => key.test(k));
+        return name ? JSON.parse(localStorage.getItem(name)!) : null;
+      }),
+    );
+    return list === null ? null : (unpackList(list, texts) as StoredDrive[] | null);
+  };
   await expect.poll(async () => (await storedList())?.length ?? 0, { timeout: 10_000 }).toBe(3);
   const drives = (await storedList())!;
   expect(drives.map((d) => d.serialNumber)).toEqual(['M114900698', 'M118400672', 'M120100012']);
@@ -122,7 +128,7 @@ test("signing in on a fresh phone restores the backend's list", async ({ page, c
   expect(await requestsTo(request, UPLOAD)).toEqual([]);
 });
 
-test('a registration made offline is sent once when the browser comes online', async ({ page, request }) => {
+test('a registration made offline is sent once when the browser comes online, through a network that drops twice', async ({ page, request }) => {
   const pending = readOffline('M120300501', {
     registrationStatus: 'PENDING',
     ownerInfo: { firstName: ' ', lastName: ' ', emailAddress: 'bu@example.com', phoneNumber: ' ' },
@@ -136,23 +142,38 @@ test('a registration made offline is sent once when the browser comes online', a
     application: 'PUM',
     criticality: 'High',
     industry: 'PAP',
-    photo: '/9j/4AAQSkZJRgABAQ',
+    photo: '/9j/4AAQSkZJRgABAQAA',
   });
   await signedInWith(page, 'bu@example.com', 'token-bu', [pending]);
+  // The pass's first serial check is held here, so the drop of the network is what ends it.
+  const firstCheck = new Promise<Route>((held) =>
+    page.route((url) => url.pathname === `${REST}v3/productRegistration/driveDetails`, (route) => held(route), { times: 1 }),
+  );
   await page.goto('/');
   await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
   expect(await requestsTo(request, REGISTER)).toEqual([]);
 
-  // The network drops and comes back twice, within the pass's guard.
   await setOnline(page, false);
   await setOnline(page, true);
+  const check = await firstCheck;
   await setOnline(page, false);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/v3/productRegistration/driveDetails'));
+  await check.abort('internetdisconnected');
+  await failed;
+  // The lost request counts as no attempt: the drive waits as it was, nothing is tried while offline.
+  const waiting = await page.evaluate(async () => {
+    await new Promise((handled) => setTimeout(handled));
+    const record = (window as unknown as { __drives: { getDrive(s: string): { registrationStatus: string; trialCount: number } } }).__drives.getDrive('M120300501');
+    return [record.registrationStatus, record.trialCount];
+  });
+  expect(waiting).toEqual(['PENDING', 0]);
   await setOnline(page, true);
 
-  // Registered: after the pass, the list goes up with the drive as registered.
+  // Registered: after the pass, the list goes up with the drive as registered, and the photo follows.
   await expect
-    .poll(async () => (await uploadedLists(request)).some((list) => list.some((d) => d.serialNumber === 'M120300501' && d.registrationStatus === 'REGISTERED')), { timeout: 15_000 })
+    .poll(async () => (await uploadedLists(request)).some((list) => list.some((d) => d.serialNumber === 'M120300501' && d.registrationStatus === 'REGISTERED')), { timeout: 20_000 })
     .toBe(true);
+  await expect.poll(async () => (await requestsTo(request, PHOTO)).length, { timeout: 20_000 }).toBe(1);
   const sent = await requestsTo(request, REGISTER);
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({
@@ -161,7 +182,157 @@ test('a registration made offline is sent once when the browser comes online', a
     driveLocation: { companyId: 'C-1001', siteId: 'S-2001', siteCountry: 'FI', siteLatitude: '60.403050' },
     driveDetails: { commissioning: '2019-05-02', application: 'PUM', criticality: 'High', industry: 'PAP' },
   });
-  const photos = await requestsTo(request, PHOTO);
-  expect(photos).toHaveLength(1);
-  expect(photos[0].body).toMatchObject({ serialNumber: 'M120300501', attachment: { fileBytes: '/9j/4AAQSkZJRgABAQ', fileName: expect.stringMatching(/^Registration \d{13}\.jpg$/) } });
+  const [photo] = await requestsTo(request, PHOTO);
+  expect(photo.body).toMatchObject({ serialNumber: 'M120300501', attachment: { fileBytes: '/9j/4AAQSkZJRgABAQAA', fileName: expect.stringMatching(/^Registration \d{13}\.jpg$/) } });
+});
+
+test.describe('room for a long list', () => {
+  const DRIVES = 2000;
+  const FAULTS = 16;
+  /** The web view's room for one origin, keys and values together, in characters. */
+  const QUOTA = 5 * 1024 * 1024;
+
+  interface FleetWindow {
+    __drives: {
+      createNewDrive(): Record<string, unknown> & { snapshotInfo: Record<string, unknown> };
+      setMyDrives(list: unknown[]): void;
+      getMyDrives(): Record<string, unknown>[];
+      updateState(): void;
+    };
+    __fleet(count: number, faults: number): unknown[];
+  }
+
+  /** A fleet as the registry holds it after reading and synchronising every drive: 16 described faults each. */
+  async function withFleetMaker(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      (window as unknown as FleetWindow).__fleet = (count, faults) => {
+        const drives = (window as unknown as FleetWindow).__drives;
+        return Array.from({ length: count }, (_, i) => {
+          const record = drives.createNewDrive();
+          Object.assign(record, {
+            serialNumber: `M1${String(i).padStart(8, '0')}`,
+            driveType: 'KR410-04-XT9',
+            driveGroup: 'KR410',
+            registrationStatus: 'REGISTERED',
+            inFleet: true,
+            driveFirmware: 'KRDF1 v4.20 2019-03-12 10:41',
+            panelFirmware: 'KRCP2 v1.3',
+            onTimeCounter: 14302 + i,
+            runTimeCounter: 11876,
+            mainCoolingFanAge: 50,
+            auxiliaryCoolingFanAge: 75.5,
+            productDetails: [
+              { key: 'section.driveDetails', value: [{ key: 'CustomerEquiId', label: 'Customer equipment ID', value: `PM3-WIRE-${i}` }, { key: 'ApplicationCode', label: 'Application', value: 'PUM' }, { key: 'Criticality', label: 'Criticality', value: 'High' }] },
+              { key: 'section.siteInfo', value: [{ key: 'country', label: 'Country', value: 'FI' }, { key: 'city', label: 'City', value: 'Kerava' }, { key: 'streetAddress', label: 'Address', value: 'Tehtaankatu 1' }, { key: 'contactPerson', label: 'Contact', value: 'Aino Kallio-Virtanen' }] },
+              { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceType', label: 'Next service', value: 'Preventive maintenance, 3 years' }, { key: 'materialCode', label: 'Material', value: 'KRM-3Y-410-04' }, { key: 'nextServiceDate', label: 'Service date', value: '2027-06-01' }] },
+              { key: 'section.driveLifecycle', value: [{ key: 'ManufacturingDate', label: 'Manufactured', value: '2016-03-14' }, { key: 'WarrantyEnd', label: 'Warranty ends', value: '2018-05-02' }] },
+            ],
+          });
+          record.snapshotInfo = {
+            updateTime: 1_556_000_000_000,
+            faultHistory: Array.from({ length: faults }, (_, f) => ({
+              code: (0x2310 + f).toString(16).toUpperCase(),
+              aux: '0',
+              faultDate: 1_556_000_000_000 - f * 86_400_000,
+              faultTime: 38525,
+              parsedTime: 1_556_038_525_000 - f * 86_400_000,
+              faultName: `Overcurrent ${f}`,
+              reasons: ['Output current exceeded the internal fault limit', 'Short circuit in the motor or cable'],
+              description: 'Check the motor load and the acceleration time.',
+              steps: [{ description: 'Check the motor and the motor cable.' }, { description: 'Check the encoder cable.' }],
+            })),
+            changedParameters: [],
+            faultFetchCount: 0,
+          };
+          return record;
+        });
+      };
+    });
+  }
+
+  /** What the web view holds for the origin, keys and values, in characters. */
+  const used = (page: Page) =>
+    page.evaluate(() => Object.keys(localStorage).reduce((n, key) => n + key.length + localStorage.getItem(key)!.length, 0));
+  const storedText = (page: Page, key: string) =>
+    page.evaluate((prefix) => {
+      const name = Object.keys(localStorage).find((k) => k.startsWith(`${prefix}.`));
+      return name ? localStorage.getItem(name) : null;
+    }, key);
+
+  test('2,000 drives with 16 faults each are stored against the real quota and come back whole; a refused write keeps them', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await withFleetMaker(page);
+    await signedInWith(page, 'bu@example.com', 'token-bu', []);
+    await page.goto('/');
+    await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
+    await page.waitForFunction(() => typeof (window as unknown as FleetWindow).__drives === 'object');
+
+    // Offline, so the save stores the list and sends nothing.
+    await setOnline(page, false);
+    await page.evaluate(([count, faults]) => {
+      const w = window as unknown as FleetWindow;
+      w.__drives.setMyDrives(w.__fleet(count, faults));
+    }, [DRIVES, FAULTS]);
+    const savedList = JSON.parse((await storedText(page, 'quilmet.mydrives'))!);
+    expect(savedList.drives).toHaveLength(DRIVES + 1);
+    test.info().annotations.push({ type: 'stored characters', description: `${await used(page)} of ${QUOTA}` });
+    const texts = JSON.parse((await storedText(page, 'quilmet.faultTexts'))!);
+    expect(Object.keys(texts)).toHaveLength(FAULTS);
+    expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom'))!)).toBe('offline');
+
+    // A restart, with the backend's list out of reach: the list comes from the phone alone.
+    await standin.script(request, { path: LIST, status: 500, body: { messageKey: 'error.general.error' } });
+    await setOnline(page, true);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as FleetWindow).__drives?.getMyDrives().length > 0);
+    const restored = await page.evaluate(([count, faults]) => {
+      const w = window as unknown as FleetWindow;
+      return { same: JSON.stringify(w.__drives.getMyDrives()) === JSON.stringify(w.__fleet(count, faults)), count: w.__drives.getMyDrives().length };
+    }, [DRIVES, FAULTS]);
+    expect(restored).toEqual({ same: true, count: DRIVES });
+
+    // Everything else on the phone fills the rest of the room, to the last character.
+    await page.evaluate(() => {
+      let low = 0;
+      let high = 6 * 1024 * 1024;
+      while (low < high) {
+        const size = Math.ceil((low + high) / 2);
+        try {
+          localStorage.setItem('filler', 'x'.repeat(size));
+          low = size;
+        } catch {
+          high = size - 1;
+        }
+      }
+      localStorage.setItem('filler', 'x'.repeat(low));
+    });
+    const listBefore = await storedText(page, 'quilmet.mydrives');
+    const addDrive = (serial: string) =>
+      page.evaluate((s) => {
+        const drives = (window as unknown as FleetWindow).__drives;
+        drives.getMyDrives().unshift(Object.assign(drives.createNewDrive(), { serialNumber: s }));
+        drives.updateState();
+      }, serial);
+
+    await addDrive('M130000001');
+    const popup = page.getByTestId('storage-full-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText(translations_en.str_storageFull);
+    expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
+    expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom'))!)).toBe('offline');
+
+    // Told once: the next refused save adds no second message.
+    await addDrive('M130000002');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
+    await popup.getByRole('button', { name: translations_en.str_done }).click();
+    await expect(popup).toHaveCount(0);
+
+    // With room again, the next save stores the whole list, both new drives included.
+    await page.evaluate(() => localStorage.removeItem('filler'));
+    await page.evaluate(() => (window as unknown as FleetWindow).__drives.updateState());
+    const stored = unpackList(JSON.parse((await storedText(page, 'quilmet.mydrives'))!), JSON.parse((await storedText(page, 'quilmet.faultTexts'))!));
+    expect(stored?.slice(0, 3).map((d) => d.serialNumber)).toEqual(['M130000002', 'M130000001', 'M100000000']);
+    expect(stored).toHaveLength(DRIVES + 2);
+  });
 });

@@ -232,6 +232,18 @@ describe('the pending pass', () => {
       expect(photos()).toHaveLength(2);
     });
 
+    it('still on its way when the guard ends is not sent a second time', async () => {
+      registered();
+      const release = backend.hold(PATHS.photo);
+      pending.handlePendingRegistration();
+      pending.handlePendingRegistration();
+      await settle(10_000);
+      expect(photos()).toEqual(['B2222222']);
+      release(200, {});
+      await settle();
+      expect(list.myDrives[0].photoUploadPending).toBeUndefined();
+    });
+
     it.each([
       ['the backend failed on its side (500)', 500, true],
       ['the backend refused it for good (400)', 400, undefined],

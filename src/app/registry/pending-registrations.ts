@@ -40,6 +40,8 @@ export class PendingRegistrations {
   private guardTimeOver = false;
   /** A start was asked for while the guard held. */
   private askedMeanwhile = false;
+  /** Serials whose photo is being sent now: not sent twice at once. */
+  private readonly photosOnTheirWay = new Set<string>();
 
   handlePendingRegistration(): void {
     if (this.sendingRegistration) {
@@ -86,7 +88,7 @@ export class PendingRegistrations {
       this.registration.registerDrive(record).then(
         () => {
           const listed = this.list.getDrive(serial);
-          if (listed?.photoUploadPending) this.sendPhoto(listed);
+          if (listed && photoWaits(listed, this.photosOnTheirWay)) this.sendPhoto(listed);
           this.processPendingRegistrations(session);
         },
         (failure) => {
@@ -138,7 +140,7 @@ export class PendingRegistrations {
 
   /** Photos of registrations sent in an earlier pass that have not reached the backend yet. */
   private sendWaitingPhotos(): void {
-    for (const record of this.list.myDrives) if (record?.photoUploadPending) this.sendPhoto(record);
+    for (const record of this.list.myDrives) if (photoWaits(record, this.photosOnTheirWay)) this.sendPhoto(record);
   }
 
   /**
@@ -155,16 +157,19 @@ export class PendingRegistrations {
       const listed = this.list.getDrive(serial);
       if (listed) delete listed.photoUploadPending;
     };
-    uploadPhoto(serial, record.photo, `Registration ${clock.now()}.jpg`).then(
-      () => {
-        quilmet.log('registration photo sent');
-        done();
-      },
-      (failure: RequestFailure) => {
-        quilmet.log('registration photo failed');
-        if (!unreachable(failure) && failure.status < 500) done();
-      },
-    );
+    this.photosOnTheirWay.add(serial);
+    uploadPhoto(serial, record.photo, `Registration ${clock.now()}.jpg`)
+      .then(
+        () => {
+          quilmet.log('registration photo sent');
+          done();
+        },
+        (failure: RequestFailure) => {
+          quilmet.log('registration photo failed');
+          if (!unreachable(failure) && failure.status < 500) done();
+        },
+      )
+      .finally(() => this.photosOnTheirWay.delete(serial));
   }
 
   private endPass(): void {
@@ -181,8 +186,12 @@ export class PendingRegistrations {
   }
 
   private workWaits(): boolean {
-    return this.list.myDrives.some((record) => record?.registrationStatus === registrationStatus.PENDING || record?.photoUploadPending);
+    return this.list.myDrives.some((record) => record?.registrationStatus === registrationStatus.PENDING || photoWaits(record, this.photosOnTheirWay));
   }
+}
+
+function photoWaits(record: DriveRecord | null | undefined, onTheirWay: Set<string>): boolean {
+  return !!record?.photoUploadPending && !onTheirWay.has(record.serialNumber as string);
 }
 
 /** No answer came: no network, the time-out, or no backend client yet. */

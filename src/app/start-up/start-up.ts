@@ -101,7 +101,8 @@ export class StartUp {
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown };
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __drives: unknown };
+      hooks.__drives = drives;
       hooks.__state = () => this.navigation.state;
       hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
       hooks.__open = (address: string) => this.router.navigateByUrl(address);
