@@ -1,6 +1,6 @@
-// Time of the drive list's save at a change of screen and of its restore, with 10, 100 and
-// 1000 drives of 16 described faults each, and the size of what is stored.
-// Run with `npx tsx tools/bench-registry.ts`.
+// Time of the drive list's save at a change of screen and of its restore, with 10, 100, 1000
+// and 2000 drives of 16 described faults each, the size of what is stored, and how many such
+// drives the store holds. Run with `npx tsx tools/bench-registry.ts`.
 
 // jsdom ships no types; only the constructor and the window are used.
 interface Page {
@@ -9,10 +9,10 @@ interface Page {
 const jsdom = 'jsdom';
 const { JSDOM } = (await import(jsdom)) as { JSDOM: new (html: string, options: object) => Page };
 
-// The registry runs against a page: document events and the web view's storage. The quota is
-// lifted so that the size of a large list can be measured; a phone's web view refuses writes
-// beyond about 5 MB (the store then goes on without writing).
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://localhost/', storageQuota: 1e9 });
+// The registry runs against a page: document events and the web view's storage, with the room
+// Chromium gives an origin: 5 Mi characters, keys and values together.
+const QUOTA = 5 * 1024 * 1024;
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://localhost/', storageQuota: QUOTA });
 Object.assign(globalThis, {
   window: dom.window,
   document: dom.window.document,
@@ -35,6 +35,7 @@ const { Texts } = await import('../src/app/frame/core/texts');
 const { DriveList } = await import('../src/app/registry/drive-list');
 const { createNewDrive } = await import('../src/app/registry/drive-record');
 const { DriveSync, KEYS } = await import('../src/app/registry/drive-sync');
+const { StorageFullNotice } = await import('../src/app/registry/storage-full-notice');
 type DriveRecord = import('../src/app/registry/drive-record').DriveRecord;
 
 const EMAIL = 'bench@example.com';
@@ -117,6 +118,8 @@ function services() {
       { provide: Texts, useValue: { instant: (key: string) => key } },
       { provide: UserAccount, useClass: UserAccount, deps: [] },
       { provide: DriveList, useClass: DriveList, deps: [] },
+      // A list the store refuses is a failed run, not a figure.
+      { provide: StorageFullNotice, useValue: { refused: () => { throw new Error('the store refused the list'); }, stored: () => undefined } },
       { provide: DriveSync, useClass: DriveSync, deps: [] },
     ],
   });
@@ -136,7 +139,8 @@ const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)
 console.log(`Node ${process.version}; each drive with 16 described faults and 4 product-detail sections; backend answering at once`);
 const columns = ['drives', 'save, changed', 'per drive', 'save, unchanged', 'restore offline', 'per drive', 'restore online', 'stored list     ', 'upload body     '];
 console.log(columns.join(' | '));
-for (const count of [10, 100, 1000]) {
+let perDrive = 0;
+for (const count of [10, 100, 1000, 2000]) {
   localStorage.clear();
   localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T' }));
   const { sync, list } = services();
@@ -169,8 +173,14 @@ for (const count of [10, 100, 1000]) {
   });
 
   const storedChars = localStorage.getItem(`${KEYS.list}.${hashCode(EMAIL)}`)?.length ?? 0;
+  if (list.myDrives.length !== count || storedChars === 0) throw new Error(`${count} drives were not stored`);
+  perDrive = storedChars / count;
   const cells = [String(count), ms(changed), ms(changed / count), ms(unchanged), ms(offline), ms(offline / count), ms(online), thousands(storedChars), thousands(uploadBody)];
   console.log(cells.map((cell, i) => cell.padStart(columns[i].length)).join(' | '));
 }
+const others = Object.keys(localStorage)
+  .filter((key) => !key.startsWith(`${KEYS.list}.`))
+  .reduce((n, key) => n + key.length + (localStorage.getItem(key)?.length ?? 0), 0);
+console.log(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
 
 export {};
