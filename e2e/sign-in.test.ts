@@ -1,21 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { countEvents, expectState } from './app-hooks';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
+/** Signs in through the stand-in's sign-in page, which opens in a popup of its own. */
+async function signIn(page: Page, context: BrowserContext, email: string, password: string): Promise<void> {
+  const popupOpened = context.waitForEvent('page');
+  await page.evaluate(() => void (window as unknown as { __signIn: () => Promise<void> }).__signIn());
+  const popup = await popupOpened;
+  await popup.getByLabel('E-mail address').fill(email);
+  await popup.getByLabel('Password').fill(password);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+}
+
 test('a seeded account signs in through the stand-in page, and signs out again', async ({ page, context, request }) => {
   await page.goto('/');
   await expectState(page, 'start');
   const authentications = await countEvents(page, 'userAuthenticated');
 
-  const popupOpened = context.waitForEvent('page');
-  await page.evaluate(() => void (window as unknown as { __signIn: () => Promise<void> }).__signIn());
-  const popup = await popupOpened;
-  await popup.getByLabel('E-mail address').fill('partner@example.com');
-  await popup.getByLabel('Password').fill('partner123');
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, context, 'partner@example.com', 'partner123');
 
   await expect(page.locator('[data-state="main.mainaccordion.drivereader"]')).toBeAttached({ timeout: 10_000 });
   expect(await authentications()).toBe(1);
@@ -43,12 +48,7 @@ test('a seeded account signs in through the stand-in page, and signs out again',
 test('an account without an accepted EULA accepts it in the dialog over the drive reader, and the backend is told', async ({ page, context, request }) => {
   await page.goto('/');
   await expectState(page, 'start');
-  const popupOpened = context.waitForEvent('page');
-  await page.evaluate(() => void (window as unknown as { __signIn: () => Promise<void> }).__signIn());
-  const popup = await popupOpened;
-  await popup.getByLabel('E-mail address').fill('bu@example.com');
-  await popup.getByLabel('Password').fill('bu123');
-  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await signIn(page, context, 'bu@example.com', 'bu123');
 
   await expect(page.getByTestId('eula-accept-dialog')).toBeVisible({ timeout: 10_000 });
   await expectState(page, 'main.mainaccordion.drivereader');

@@ -34,6 +34,7 @@ const { QuilmetStorage, hashCode } = await import('../src/app/frame/base/quilmet
 const { Texts } = await import('../src/app/frame/core/texts');
 const { DriveList } = await import('../src/app/registry/drive-list');
 const { createNewDrive } = await import('../src/app/registry/drive-record');
+const { fillFleetDrive } = await import('../src/app/registry/testing/fleet');
 const { DriveSync, KEYS } = await import('../src/app/registry/drive-sync');
 const { StorageFullNotice } = await import('../src/app/registry/storage-full-notice');
 type DriveRecord = import('../src/app/registry/drive-record').DriveRecord;
@@ -57,45 +58,7 @@ quilmet.connector = createConnector(
 );
 
 function fleet(count: number): DriveRecord[] {
-  const drives: DriveRecord[] = [];
-  for (let i = 0; i < count; i++) {
-    const record = createNewDrive();
-    record.serialNumber = `M1${String(i).padStart(8, '0')}`;
-    record.driveType = 'KR410-04-XT9';
-    record.driveGroup = 'KR410';
-    record.registrationStatus = 'REGISTERED';
-    record.inFleet = true;
-    record.driveFirmware = 'KRDF1 v4.20 2019-03-12 10:41';
-    record.panelFirmware = 'KRCP2 v1.3';
-    record.onTimeCounter = 14302 + i;
-    record.runTimeCounter = 11876;
-    record.mainCoolingFanAge = 50;
-    record.auxiliaryCoolingFanAge = 75.5;
-    record.productDetails = [
-      { key: 'section.driveDetails', value: [{ key: 'CustomerEquiId', label: 'Customer equipment ID', value: `PM3-WIRE-${i}` }, { key: 'ApplicationCode', label: 'Application', value: 'PUM' }, { key: 'Criticality', label: 'Criticality', value: 'High' }] },
-      { key: 'section.siteInfo', value: [{ key: 'country', label: 'Country', value: 'FI' }, { key: 'city', label: 'City', value: 'Kerava' }, { key: 'streetAddress', label: 'Address', value: 'Tehtaankatu 1' }, { key: 'contactPerson', label: 'Contact', value: 'Aino Kallio-Virtanen' }] },
-      { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceType', label: 'Next service', value: 'Preventive maintenance, 3 years' }, { key: 'materialCode', label: 'Material', value: 'KRM-3Y-410-04' }, { key: 'nextServiceDate', label: 'Service date', value: '2027-06-01' }] },
-      { key: 'section.driveLifecycle', value: [{ key: 'ManufacturingDate', label: 'Manufactured', value: '2016-03-14' }, { key: 'WarrantyEnd', label: 'Warranty ends', value: '2018-05-02' }] },
-    ];
-    record.snapshotInfo = {
-      updateTime: 1_556_000_000_000,
-      changedParameters: [],
-      faultFetchCount: 0,
-      faultHistory: Array.from({ length: 16 }, (_, f) => ({
-        code: (0x2310 + f).toString(16).toUpperCase(),
-        aux: '0',
-        faultDate: 1_556_000_000_000 - f * 86_400_000,
-        faultTime: 38525,
-        parsedTime: 1_556_038_525_000 - f * 86_400_000,
-        faultName: 'Overcurrent',
-        reasons: ['Output current exceeded the internal fault limit', 'Short circuit in the motor or cable'],
-        description: 'Check the motor load and the acceleration time.',
-        steps: [{ description: 'Check the motor and the motor cable.' }, { description: 'Check the encoder cable.' }],
-      })),
-    };
-    drives.push(record);
-  }
-  return drives;
+  return Array.from({ length: count }, (_, i) => fillFleetDrive(createNewDrive(), i));
 }
 
 /** Mean milliseconds of one run, over at least 300 ms and 5 runs after a warm-up. */

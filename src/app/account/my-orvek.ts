@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import { environment } from '../../environments/environment';
 import { raise } from '../frame/base/events';
@@ -11,6 +10,7 @@ import { EulaDialogs } from '../frame/session/eula-dialogs';
 import { messageKeyOf } from '../frame/backend/backend-client';
 import { Texts } from '../frame/core/texts';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { Notice } from '../frame/ui/notice';
 import { bridge } from '../platform/bridge';
 import { LicenceNotices } from './licence-notices';
 import { SUPERSEDED, UserAccount } from './user-account';
@@ -30,7 +30,7 @@ export class MyOrvek {
   private readonly injector = inject(Injector);
   private readonly eulaDialogs = inject(EulaDialogs);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly alerts = inject(AlertController);
+  private readonly notice = inject(Notice);
   private readonly texts = inject(Texts);
   private readonly signOutSteps: (() => void)[] = [];
 
@@ -86,15 +86,7 @@ export class MyOrvek {
     const key = messageKeyOf(failure);
     const text = key ? this.texts.instant(key) : '';
     const message = key && text && text !== key ? text : this.texts.instant('str_generalConnectionError');
-    this.alerts
-      .create({
-        message,
-        cssClass: 'sign-in-failed-popup',
-        htmlAttributes: { 'data-testid': 'sign-in-failed-popup' },
-        buttons: [{ text: this.texts.instant('str_done'), role: 'cancel' }],
-      })
-      .then((alert) => alert.present())
-      .catch((error) => quilmet.log('sign-in message not shown', error));
+    this.notice.tell(message, 'sign-in-failed-popup');
   }
 
   signUp(): void {

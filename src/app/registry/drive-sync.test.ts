@@ -290,8 +290,9 @@ describe('saving', () => {
   });
 });
 
+const OVERCURRENT = { faultName: 'Overcurrent', reasons: ['Output current too high'], description: 'Check the motor load.', steps: [{ description: 'Check the cable.' }] };
+
 describe('a phone whose store refuses the list', () => {
-  const OVERCURRENT = { faultName: 'Overcurrent', reasons: ['Output current too high'], description: 'Check the motor load.', steps: [{ description: 'Check the cable.' }] };
   const described = (serial: string, faultName = 'Overcurrent') =>
     syncedDrive(serial, {
       snapshotInfo: { updateTime: 1, changedParameters: [], faultFetchCount: 0, faultHistory: [{ code: '2310', aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }] },
@@ -391,7 +392,6 @@ describe('a phone whose store refuses the list', () => {
 
 describe('the stored form', () => {
   it('keeps each fault text once under its own key, only the ones in use, and reads the records back as they were', () => {
-    const OVERCURRENT = { faultName: 'Overcurrent', reasons: ['Output current too high'], description: 'Check the motor load.', steps: [{ description: 'Check the cable.' }] };
     const faults = (...names: string[]) => names.map((faultName, i) => ({ code: `231${i}`, aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }));
     start({ online: false });
     sync.restoreState();
