@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 
+import { fakeOverlayController } from '../account/testing/fake-overlays';
 import { AppScope } from '../frame/base/app-scope';
 import { on, raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
@@ -20,10 +22,12 @@ let list: DriveList;
 let scope: AppScope;
 let restored: number;
 let offRestored: () => void;
-let alerts: ReturnType<typeof setUpRegistry>['alerts'];
+let alerts: ReturnType<typeof fakeOverlayController>;
 
 function start(options: { online?: boolean; email?: string | null } = {}) {
-  ({ backend, alerts } = setUpRegistry(options));
+  alerts = fakeOverlayController();
+  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts.controller }] });
+  ({ backend } = setUpRegistry(options));
   sync = TestBed.inject(DriveSync);
   list = TestBed.inject(DriveList);
   scope = TestBed.inject(AppScope);

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { fakeOverlayController } from '../../account/testing/fake-overlays';
 import type { Analytics } from '../../frame/device/analytics';
 import { quilmet } from '../../frame/core/quilmet';
 import { hashCode } from '../../frame/base/quilmet-storage';
@@ -49,16 +47,13 @@ export function fakeAnalytics() {
 
 /**
  * A signed-in user, fake timers, the real store over jsdom's storage, the real connector
- * over a fake backend, the English texts, and alerts that are only recorded.
+ * over a fake backend, and the English texts.
  */
 export function setUpRegistry(options: { online?: boolean; email?: string | null } = {}) {
   vi.useFakeTimers();
   const email = options.email === undefined ? EMAIL : options.email;
   if (email) localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: email, token: 'T' }));
-  const alerts = fakeOverlayController();
-  TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideTexts({ en: translations_en }), { provide: AlertController, useValue: alerts.controller }],
-  });
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideTexts({ en: translations_en })] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', translations_en);
   translate.use('en');
@@ -66,7 +61,7 @@ export function setUpRegistry(options: { online?: boolean; email?: string | null
   const backend = installFakeBackend();
   const { analytics, events } = fakeAnalytics();
   quilmet.analytics = analytics;
-  return { backend, events, alerts };
+  return { backend, events };
 }
 
 /** The live list, and a spy on the saves that lets them run. */
