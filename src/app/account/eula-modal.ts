@@ -120,11 +120,8 @@ export class EulaModalCtrl implements OnDestroy {
     this.dialogs.hideEulaModal();
   }
 
-  /** The box shows the opposite of the consent before the tap; that is what is sent. */
   changeMarketingConsent(): void {
-    const consent = !this.userData.marketingConsent;
-    this.userData.marketingConsent = consent;
-    this.myOrvek.changeMarketingConsent(consent);
+    this.myOrvek.consentTapped();
   }
 
   ngOnDestroy(): void {
