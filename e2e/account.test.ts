@@ -54,12 +54,26 @@ async function expectHelp(page: Page, text: string) {
   await expect(body).toHaveCount(0);
 }
 
-/** No serious or critical finding; the offline marker's prescribed colour is the one allowed exception. */
+/** Goes to the UI state and waits until its screen has come in, transition done. */
+async function enter(page: Page, state: string) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __entered?: string[] };
+    if (w.__entered) return;
+    w.__entered = [];
+    // Ionic's lifecycle events do not bubble: the document hears them while they descend.
+    document.addEventListener('ionViewDidEnter', (e) => w.__entered!.push((e.target as Element).querySelector('[data-state]')?.getAttribute('data-state') ?? ''), { capture: true });
+  });
+  const before = await page.evaluate(() => (window as unknown as { __entered: string[] }).__entered.length);
+  await goToState(page, state);
+  await page.waitForFunction(([s, n]) => (window as unknown as { __entered: string[] }).__entered.slice(n as number).includes(s as string), [state, before] as const);
+}
+
 /** Mid-transition a page is partly transparent: its contrast reads low and its picture is pale. */
 function settled(page: Page) {
   return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
+/** No serious or critical finding; the offline marker's prescribed colour is the one allowed exception. */
 async function expectAccessible(page: Page) {
   await settled(page);
   const results = await new AxeBuilder({ page }).exclude('.offline-marker').analyze();
@@ -83,7 +97,7 @@ test.beforeEach(async ({ request }) => standin.reset(request));
 
 test('My account: the address, an unticked consent whose taps reach the backend, its help, and sign-out', async ({ page, request }) => {
   await started(page);
-  await goToState(page, 'myaccount');
+  await enter(page, 'myaccount');
   const screen = page.locator('[data-state="myaccount"]');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText(en.str_loggedIn);
@@ -116,7 +130,7 @@ test('My account: the address, an unticked consent whose taps reach the backend,
 
 test('password recovery: offline nothing opens and the back key stays free; online the page opens and holds the back key until it closes', async ({ page, context }) => {
   await started(page);
-  await goToState(page, 'myaccount');
+  await enter(page, 'myaccount');
   await expect(page.locator('[data-state="myaccount"]')).toBeVisible();
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
@@ -214,7 +228,7 @@ test('About offline: the drive-care terms do not open, the licence notices do', 
 
 test('a blocked account sees what it means and whom to write to', async ({ page }) => {
   await started(page, 'blocked@example.com', 'token-blocked');
-  await goToState(page, 'accountblocked');
+  await enter(page, 'accountblocked');
   const screen = page.locator('[data-state="accountblocked"]');
   await expect(screen).toContainText(en.str_sorryYourAccount);
   await expect(screen).toContainText(en.str_youCanContinueTo);
@@ -229,7 +243,7 @@ test('the old accounts\' sign-in and creation screens lead to the sign-in with a
   await expectState(page, 'start');
   await page.getByTestId('returning-user-no').click();
   for (const state of ['login', 'createaccount']) {
-    await goToState(page, state);
+    await enter(page, state);
     const screen = page.locator(`[data-state="${state}"]`);
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('old-account-log-in')).toHaveText(en.str_logInWithMyOrvek);
@@ -247,7 +261,7 @@ for (const [lang, locale, table] of [['en', 'en-US', en], ['de', 'de-DE', de]] a
 
     test(`My account, About with its terms, the blocked page and the old-account screens in ${lang}`, async ({ page }) => {
       await started(page, 'blocked@example.com', 'token-blocked');
-      await goToState(page, 'myaccount');
+      await enter(page, 'myaccount');
       await expect(page.locator('[data-state="myaccount"]')).toContainText(table.str_recoverDataFromOldAccountBtn);
       await settled(page);
       await page.screenshot({ path: `test-results/myaccount-${lang}.png` });
@@ -265,13 +279,13 @@ for (const [lang, locale, table] of [['en', 'en-US', en], ['de', 'de-DE', de]] a
       await page.getByTestId('about-close').click();
       await expect(page.getByTestId('about-dialog')).toHaveCount(0);
 
-      await goToState(page, 'accountblocked');
+      await enter(page, 'accountblocked');
       await expect(page.locator('[data-state="accountblocked"]')).toContainText(table.str_whatShouldIDo);
       await settled(page);
       await page.screenshot({ path: `test-results/accountblocked-${lang}.png` });
 
       for (const state of ['login', 'createaccount']) {
-        await goToState(page, state);
+        await enter(page, state);
         await expect(page.locator(`[data-state="${state}"]`)).toContainText(table.str_accountUpdate_weAreChangingAllAccounts);
         await settled(page);
         await page.screenshot({ path: `test-results/${state}-${lang}.png` });

@@ -40,10 +40,6 @@ export class AboutDialog {
     this.slot.close();
   }
 
-  get aboutModal(): Modal | null {
-    return this.slot.modal;
-  }
-
   private async build(): Promise<Modal> {
     const { AboutCtrl } = await import('./about');
     const mine = this.current;

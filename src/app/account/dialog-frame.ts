@@ -1,4 +1,4 @@
-import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, Injector, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +25,7 @@ addIcons({ close, helpCircleOutline });
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
           @if (withHelp()) {
-            <ion-button [attr.data-testid]="name() + '-help'" [attr.aria-label]="'str_help' | translate" (click)="help.showHelp()">
+            <ion-button [attr.data-testid]="name() + '-help'" [attr.aria-label]="'str_help' | translate" (click)="showHelp()">
               <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           }
@@ -57,5 +57,9 @@ export class DialogFrame {
   readonly close = input.required<() => void>();
   /** Covers the screen's navigation bar, so it offers the current help itself. */
   readonly withHelp = input(false);
-  protected readonly help = inject(Help);
+  private readonly injector = inject(Injector);
+
+  protected showHelp(): void {
+    void this.injector.get(Help).showHelp();
+  }
 }

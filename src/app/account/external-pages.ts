@@ -5,21 +5,28 @@ import { BackButton } from '../frame/ui/back-button';
 import { bridge } from '../platform/bridge';
 
 /** The in-app browser without an address bar, page zoom allowed. */
-export const IN_APP_OPTIONS = 'location=no,enableViewPortScale=yes';
+const IN_APP_OPTIONS = 'location=no,enableViewPortScale=yes';
+
+/** A page of a setting with its fixed query, encoded once. */
+function pageWith(address: string, query: string): string {
+  const url = new URL(address);
+  url.search = query;
+  return url.href;
+}
 
 /** The account service's page for a forgotten password. */
 export function forgottenPasswordPage(): string {
-  return `${environment.forgottenPasswordUrl}?autologin=false`;
+  return pageWith(environment.forgottenPasswordUrl, 'autologin=false');
 }
 
 /** The account portal's user preferences, on the tab about the user. */
 export function userPreferencesPage(): string {
-  return `${environment.userPreferencesUrl}?tab=about-user`;
+  return pageWith(environment.userPreferencesUrl, 'tab=about-user');
 }
 
 /** The terms document of the drive-care service in the document library: always the English one. */
 export function termsDocumentPage(): string {
-  return encodeURI(`${environment.termsDocumentUrl}?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch`);
+  return pageWith(environment.termsDocumentUrl, 'DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch');
 }
 
 /**

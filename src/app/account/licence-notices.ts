@@ -18,6 +18,7 @@ export class LicenceNotices {
 
   open(): void {
     const page = licencePage(bridge()?.device?.platform);
-    this.pages.openInAppGuarded(encodeURI(new URL(`assets/${page}.html`, document.baseURI).href));
+    // An absolute address, encoded: the in-app browser cannot resolve one relative to the app.
+    this.pages.openInAppGuarded(new URL(`assets/${page}.html`, document.baseURI).href);
   }
 }
