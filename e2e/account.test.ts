@@ -194,23 +194,36 @@ test('About: version, the acceptance in local time, the agreement and the terms 
   expect(await backGuarded(page)).toBe(true);
   await page.evaluate(() => (window as unknown as TestWindow).__bridge.resume());
   expect(await backGuarded(page)).toBe(false);
+  // A window left open in front would slow this page's animations down.
+  await (await library).close();
   await page.getByTestId('toc-close').click();
   await expect(toc).toHaveCount(0);
   await page.getByTestId('about-help').click();
   await expectHelp(page, en.hlp_about);
 
-  const notices = context.waitForEvent('page');
+  const pagesBefore = context.pages().length;
   await page.getByTestId('about-legal').click();
-  expect(await addressOf(notices)).toBe('/assets/legal/about2232018-iOS.html');
+  const notices = page.getByTestId('licence-notices');
+  await expect(notices.getByTestId('licence-notices-text').getByRole('heading', { name: 'Licence notices' })).toBeVisible();
+  expect(context.pages()).toHaveLength(pagesBefore);
+  // The back key closes the notices, and only them.
+  await pressBack(page);
+  await expect(notices).toHaveCount(0);
+  await expect(about).toBeVisible();
 
   await page.getByTestId('about-close').click();
   await expect(about).toHaveCount(0);
   await expectState(page, 'main.mainaccordion.drivereader');
 });
 
-test('About offline: the drive-care terms do not open, the licence notices do', async ({ page, context }) => {
+test('About offline: the drive-care terms do not open, the licence notices, a page of the app, do', async ({ page, context }) => {
   await started(page);
   await openAbout(page);
+  // On a phone the app's code is in its package; in this browser it is fetched once, online.
+  await page.getByTestId('about-legal').click();
+  await expect(page.getByTestId('licence-notices')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('licence-notices')).toHaveCount(0);
   await page.getByTestId('about-toc').click();
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
@@ -218,12 +231,9 @@ test('About offline: the drive-care terms do not open, the licence notices do', 
   await page.getByTestId('toc-kestrum').click();
   expect(await backGuarded(page)).toBe(false);
   await page.getByTestId('toc-close').click();
-  // The context is offline, so the window cannot load the page; what counts is that it was asked for.
-  const notices = context.waitForEvent('request', (r) => new URL(r.url()).pathname === '/assets/legal/about2232018-iOS.html');
-  const window = context.waitForEvent('page');
   await page.getByTestId('about-legal').click();
-  await Promise.all([notices, window]);
-  expect(opened).toHaveLength(1);
+  await expect(page.getByTestId('licence-notices')).toBeVisible();
+  expect(opened).toEqual([]);
 });
 
 test('a blocked account sees what it means and whom to write to', async ({ page }) => {

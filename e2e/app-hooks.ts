@@ -37,3 +37,14 @@ export function pressBack(page: Page): Promise<void> {
     (chosen as { run: (next: () => void) => void } | null)?.run(() => undefined);
   });
 }
+
+/** Counts the document event from now on; the returned function reads the count. */
+export async function countEvents(page: Page, name: string): Promise<() => Promise<number>> {
+  await page.evaluate((n) => {
+    const w = window as unknown as { __counted: Record<string, number> };
+    w.__counted ??= {};
+    w.__counted[n] = 0;
+    document.addEventListener(n, () => w.__counted[n]++);
+  }, name);
+  return () => page.evaluate((n) => (window as unknown as { __counted: Record<string, number> }).__counted[n], name);
+}

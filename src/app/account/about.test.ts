@@ -114,22 +114,13 @@ describe('About', () => {
     ['Android', 'legal/about2232018-Android'],
     ['iOS', 'legal/about2232018-iOS'],
     ['Win32NT', 'legal/about2232018-iOS'],
-  ])('on %s the licence notices are the packaged page %s, offline too', (platform, page) => {
-    const { tap, inApp, analytics } = open(RECORD, { platform, online: false });
+  ])('on %s the licence notices are the packaged page %s, shown inside the app, offline too', async (platform, page) => {
+    const { tap, modals, analytics, inApp } = open(RECORD, { platform, online: false });
     tap('about-legal');
-    expect(inApp.map((p) => [new URL(p.url).pathname, p.options])).toEqual([[`/${'assets/' + page}.html`, 'location=no,enableViewPortScale=yes']]);
+    await vi.waitFor(() => expect(modals.showing()).toHaveLength(1));
+    expect(modals.showing()[0].options['componentProps']).toMatchObject({ page });
+    expect(inApp).toEqual([]);
     expect(analytics).toEqual([['ExternalAction', 'TermsLink', 1]]);
-  });
-
-  it('the licence notices hold the back key until their page closes', () => {
-    const { tap, inApp, screenBack } = open();
-    tap('about-legal');
-    pressBack();
-    expect(screenBack).not.toHaveBeenCalled();
-    tap('about-legal');
-    inApp[1].exit();
-    pressBack();
-    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
   it('online, the drive-care terms open in the phone\'s browser, in English, and hold the back key until the app resumes', () => {

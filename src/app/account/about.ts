@@ -6,11 +6,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppScope } from '../frame/base/app-scope';
 import { quilmet } from '../frame/core/quilmet';
+import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
+import { bridge } from '../platform/bridge';
 import { DialogFrame } from './dialog-frame';
 import { eulaAcceptedText } from './eula-accepted';
 import { EulaCtrl } from './eula-page';
-import { ExternalPages, termsDocumentPage } from './external-pages';
+import { termsDocumentPage } from './external-pages';
 import { LicenceNotices } from './licence-notices';
 import { Toc } from './toc';
 import { UserAccount } from './user-account';
@@ -72,16 +74,15 @@ export class AboutCtrl {
     this.tocShown = false;
   }
 
-  /** The page is in the app's package, so it opens offline too. */
+  /** The page is in the app's package, so it opens offline too; its dialog closes by the back key. */
   openLegal(): void {
-    this.licences.open();
+    void this.licences.open(bridge()?.device?.platform);
     quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
   }
 
+  /** Offline nothing opens and nothing is recorded. */
   kestrum(): void {
-    if (!quilmet.isOnline()) return;
-    this.pages.openSystemGuarded(termsDocumentPage());
-    quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
+    if (this.pages.openSystem(termsDocumentPage())) quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
   }
 
   private setHelp(content: string): void {

@@ -13,9 +13,11 @@ import { quilmet } from '../frame/core/quilmet';
 import { Navigation } from '../frame/navigation/navigation';
 import { uiState } from '../frame/navigation/ui-states';
 import { AppHeader } from '../frame/ui/app-header';
+import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
+import { bridge } from '../platform/bridge';
 import { MY_DRIVES_COUNT } from './drive-count';
-import { ExternalPages, forgottenPasswordPage, userPreferencesPage } from './external-pages';
+import { forgottenPasswordPage, userPreferencesPage } from './external-pages';
 import { markedSignIn } from './landing';
 import { MyOrvek } from './my-orvek';
 import { UserAccount } from './user-account';
@@ -72,15 +74,16 @@ export class AccountCtrl {
 
   openPasswordRecovery(event: Event): void {
     if (quilmet.isOnline()) {
-      this.pages.openInAppGuarded(forgottenPasswordPage());
+      this.pages.openInApp(forgottenPasswordPage());
       quilmet.analytics?.trackEvent('ExternalAction', 'PasswordRecovery', 1);
     }
     (event.currentTarget as Element | null)?.classList.remove('activated');
     event.preventDefault();
   }
 
+  /** Neither guarded nor offered only online: the page is the account portal's, the browser the phone's. */
   openDetails(): void {
-    this.pages.openSystem(userPreferencesPage());
+    bridge()?.browser.openSystem(userPreferencesPage());
   }
 
   openRecoverDataSection(): void {
