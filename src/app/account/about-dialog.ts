@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AppScope } from '../frame/base/app-scope';
 import { Texts } from '../frame/core/texts';
 import { Help } from '../frame/ui/help';
 import { slideInRight } from '../frame/ui/slide-in-right';
@@ -17,7 +16,6 @@ export class AboutDialog {
   private readonly modals = inject(ModalController);
   private readonly animations = inject(AnimationController);
   private readonly texts = inject(Texts);
-  private readonly scope = inject(AppScope);
   private readonly help = inject(Help);
   private readonly slot = new DialogSlot(() => this.build());
   /** The opening in force, with what runs when its dialog goes away. */
@@ -32,8 +30,7 @@ export class AboutDialog {
     this.current = { closed };
     await this.slot.open();
     if (!this.slot.modal) return;
-    this.scope.helpContent = 'hlp_about';
-    this.help.createHelp('views/help/helpcontainer');
+    this.help.createGenericHelp('hlp_about');
   }
 
   close(): void {

@@ -4,7 +4,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
 import { quilmet } from '../frame/core/quilmet';
 import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
@@ -34,7 +33,6 @@ export class AboutCtrl {
   /** Hides and removes the dialog; its opener hands it in. */
   @Input() close: () => void = () => undefined;
 
-  private readonly scope = inject(AppScope);
   private readonly help = inject(Help);
   private readonly pages = inject(ExternalPages);
   private readonly licences = inject(LicenceNotices);
@@ -57,12 +55,12 @@ export class AboutCtrl {
   protected readonly openTermsDocument = () => this.kestrum();
 
   openEula(): void {
-    this.setHelp('hlp_eula');
+    this.help.createGenericHelp('hlp_eula');
     this.eulaShown = true;
   }
 
   closeEula(): void {
-    this.setHelp('hlp_about');
+    this.help.createGenericHelp('hlp_about');
     this.eulaShown = false;
   }
 
@@ -83,10 +81,5 @@ export class AboutCtrl {
   /** Offline nothing opens and nothing is recorded. */
   kestrum(): void {
     if (this.pages.openSystem(termsDocumentPage())) quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
-  }
-
-  private setHelp(content: string): void {
-    this.scope.helpContent = content;
-    this.help.createHelp('views/help/helpcontainer');
   }
 }

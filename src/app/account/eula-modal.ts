@@ -103,12 +103,12 @@ export class EulaModalCtrl implements OnDestroy {
   }
 
   openEula(): void {
-    this.setHelp('hlp_eula');
+    this.help.createGenericHelp('hlp_eula');
     this.eulaShown = true;
   }
 
   closeEula(): void {
-    this.setHelp('hlp_about');
+    this.help.createGenericHelp('hlp_about');
     this.eulaShown = false;
   }
 
@@ -134,10 +134,6 @@ export class EulaModalCtrl implements OnDestroy {
     clock.after(1, () => this.changes.markForCheck());
   }
 
-  private setHelp(content: string): void {
-    this.scope.helpContent = content;
-    this.help.createHelp('views/help/helpcontainer');
-  }
 
   private unblockBackButton(): void {
     this.removeBackBlock?.();
