@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
 import { BackButton } from '../frame/ui/back-button';
 import { clock } from '../frame/base/clock';
 import { EulaDialogs, type EulaKind } from '../frame/session/eula-dialogs';
@@ -78,7 +77,6 @@ export class EulaModalCtrl implements OnDestroy {
   private readonly userAccount = inject(UserAccount);
   private readonly myOrvek = inject(MyOrvek);
   private readonly dialogs = inject(EulaDialogs);
-  private readonly scope = inject(AppScope);
   private readonly help = inject(Help);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -113,8 +111,7 @@ export class EulaModalCtrl implements OnDestroy {
   }
 
   accept(): void {
-    this.scope.helpContent = '';
-    this.help.createHelp('views/help/accordion-read-drive');
+    this.help.makeCurrent('drivereader');
     this.userAccount.setEulaAccepted();
     this.unblockBackButton();
     this.dialogs.hideEulaModal();
@@ -138,8 +135,7 @@ export class EulaModalCtrl implements OnDestroy {
   }
 
   private setHelp(content: string): void {
-    this.scope.helpContent = content;
-    this.help.createHelp('views/help/helpcontainer');
+    this.help.makeCurrent('helpcontainer', content);
   }
 
   private unblockBackButton(): void {

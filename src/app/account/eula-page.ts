@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { AppHeader } from '../frame/ui/app-header';
-import { AppScope } from '../frame/base/app-scope';
 import { Help } from '../frame/ui/help';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
@@ -76,8 +75,7 @@ export class EulaCtrl {
   protected readonly eulaText = signal(NO_EULA);
 
   constructor() {
-    inject(AppScope).helpContent = 'hlp_eula';
-    this.help.createHelp('views/help/helpcontainer');
+    this.help.makeCurrent('helpcontainer', 'hlp_eula');
     const stored = eulaContent(inject(QuilmetStorage).getObject(CURRENT_EULA_KEY, true));
     if (stored) this.eulaText.set(stored);
     else this.loadOwnCopy();
