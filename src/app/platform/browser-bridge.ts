@@ -19,8 +19,11 @@ export interface BrowserHooks {
   shellOffline(): void;
   /** What the desktop scanner answers next: its sample, its failure, or a reading of the scenario's own. */
   nextScan(choice: ScanChoice): void;
-  /** What the desktop camera answers next: a test photo by index (0 to 2), or its failure. */
-  nextPhoto(choice: PhotoChoice): void;
+  /**
+   * What the desktop camera answers next: a test photo by index (0 to 2), or its failure;
+   * settles once the camera has its photos.
+   */
+  nextPhoto(choice: PhotoChoice): Promise<void>;
 }
 
 /** An ion-datetime in a modal, standing in for the phone's date picker. */
