@@ -42,6 +42,9 @@ function datetimePicker(): DatePicker {
       datetime.setAttribute('data-testid', 'date-picker');
       datetime.presentation = 'date';
       datetime.showDefaultButtons = true;
+      datetime.locale = request.locale;
+      datetime.doneText = request.doneText;
+      datetime.cancelText = request.cancelText;
       datetime.value = localDateText(request.date);
       if (request.maxDate) datetime.max = localDateText(request.maxDate);
       modal.appendChild(datetime);

@@ -52,7 +52,15 @@ interface AutoUpdaterPlugin {
   addListener(event: 'update', handler: () => void): Promise<PluginListenerHandle>;
 }
 interface DatePickerPlugin {
-  show(options: { mode: 'date'; date: string; allowOldDates: boolean; maxDate: string }): Promise<{ value?: string }>;
+  show(options: {
+    mode: 'date';
+    date: string;
+    allowOldDates: boolean;
+    maxDate: string;
+    locale: string;
+    doneText: string;
+    cancelText: string;
+  }): Promise<{ value?: string }>;
 }
 interface MobileAnalyticsPlugin {
   logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
@@ -100,6 +108,9 @@ function pluginDatePicker(): DatePicker {
           date: request.date.toISOString(),
           allowOldDates: request.allowOldDates,
           maxDate: (request.maxDate ?? new Date()).toISOString(),
+          locale: request.locale,
+          doneText: request.doneText,
+          cancelText: request.cancelText,
         })
         .then((answer) => (answer.value ? new Date(answer.value) : '')),
   };
