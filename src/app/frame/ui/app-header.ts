@@ -32,14 +32,14 @@ addIcons({ helpCircleOutline });
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (!scope.options?.hideBackButton) {
-            <ion-back-button text=""></ion-back-button>
+            <ion-back-button text="" [attr.aria-label]="'str_back' | translate"></ion-back-button>
           }
         </ion-buttons>
         <ion-title textscale
           ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
         >
         <ion-buttons slot="end">
-          <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
+          <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
             <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
           </ion-button>
         </ion-buttons>
