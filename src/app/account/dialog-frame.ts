@@ -23,13 +23,14 @@ addIcons({ close });
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.data-testid]="name() + '-close'" [attr.aria-label]="'str_cancel' | translate" (click)="close()()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [attr.data-testid]="name() + '-dialog'">
-      <ng-content></ng-content>
+      <!-- Focusable, so that a long text can be scrolled from the keyboard. -->
+      <div class="dialog-text" tabindex="0"><ng-content></ng-content></div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.Eager,

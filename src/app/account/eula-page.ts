@@ -51,7 +51,7 @@ export function eulaContent(page: unknown): string | null {
           <ion-title>{{ 'str_eulaShort' | translate }}</ion-title>
           <ion-buttons slot="end">
             <ion-button data-testid="eula-help" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
-              <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>

@@ -40,7 +40,7 @@ addIcons({ helpCircleOutline });
         >
         <ion-buttons slot="end">
           <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
-            <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+            <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
