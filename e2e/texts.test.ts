@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 import { SCREENS } from './screens';
@@ -36,6 +36,12 @@ function shownTexts(page: Page): Promise<{ text: string; where: string }[]> {
   });
 }
 
+/** The start of the first text shown inside the element. */
+async function firstWords(element: Locator): Promise<string> {
+  const text = await element.evaluate((el) => (el as HTMLElement).innerText);
+  return text.trim().split(/\s+/).slice(0, 2).join(' ');
+}
+
 const CJK = /[\u3400-\u9fff]/;
 
 /** The font families the system has for Chinese. */
@@ -44,30 +50,47 @@ function chineseFontFamilies(): string[] {
   return listed.split(/[\n,]/).map((f) => f.trim()).filter(Boolean);
 }
 
-/** The fonts Chromium drew each element's Chinese text with. */
+interface DomNode {
+  nodeId: number;
+  nodeType: number;
+  nodeValue?: string;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+}
+
+/** The fonts Chromium drew each shown Chinese text with, text by text. */
 async function fontsOfChineseText(page: Page): Promise<{ text: string; fonts: string[] }[]> {
   const count = await page.evaluate((pattern) => {
     const cjk = new RegExp(pattern);
     let n = 0;
     for (const el of Array.from(document.querySelectorAll('body *'))) {
-      const own = Array.from(el.childNodes).filter((c) => c.nodeType === Node.TEXT_NODE).map((c) => c.textContent).join('');
-      if (cjk.test(own) && el.checkVisibility({ visibilityProperty: true })) el.setAttribute('data-cjk-probe', String(n++));
+      const own = Array.from(el.childNodes).filter((c) => c.nodeType === Node.TEXT_NODE && cjk.test(c.textContent ?? '')).length;
+      if (own && el.checkVisibility({ visibilityProperty: true })) {
+        el.setAttribute('data-cjk-probe', '');
+        n += own;
+      }
     }
     return n;
   }, CJK.source);
   const session = await page.context().newCDPSession(page);
   await session.send('DOM.enable');
   await session.send('CSS.enable');
-  const { root } = await session.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await session.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-cjk-probe]' });
+  const { root } = (await session.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
+  const texts: DomNode[] = [];
+  const walk = (node: DomNode) => {
+    if (node.attributes?.includes('data-cjk-probe')) texts.push(...(node.children ?? []).filter((c) => c.nodeType === 3 && CJK.test(c.nodeValue ?? '')));
+    for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) walk(child);
+  };
+  walk(root);
   const drawn: { text: string; fonts: string[] }[] = [];
-  for (const nodeId of nodeIds) {
-    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
-    const { outerHTML } = await session.send('DOM.getOuterHTML', { nodeId });
-    drawn.push({ text: outerHTML.slice(0, 80), fonts: fonts.filter((f) => f.glyphCount > 0).map((f) => f.familyName) });
+  for (const text of texts) {
+    // The fonts of a text node are those its own glyphs were drawn with.
+    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId: text.nodeId });
+    drawn.push({ text: (text.nodeValue ?? '').slice(0, 40), fonts: fonts.filter((f) => f.glyphCount > 0).map((f) => f.familyName) });
   }
   await session.detach();
-  expect(drawn.length, 'elements with Chinese text').toBe(count);
+  expect(drawn.length, 'Chinese texts found by the probe').toBe(count);
   return drawn;
 }
 
@@ -82,8 +105,10 @@ for (const [language, locale] of Object.entries(LOCALES)) {
         await screen.reach(page);
         await expect(screen.shown(page)).toBeVisible();
         await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
-        const raw = (await shownTexts(page)).filter(({ text }) => RAW.some((r) => text.includes(r)));
-        expect(raw).toEqual([]);
+        const texts = await shownTexts(page);
+        // The sweep reads what the screen shows: its own texts are among them.
+        expect(texts.map((t) => t.text).join(' ')).toContain(await firstWords(screen.shown(page)));
+        expect(texts.filter(({ text }) => RAW.some((r) => text.includes(r)))).toEqual([]);
         if (language === 'zh') {
           const families = chineseFontFamilies();
           expect(families, 'a font for Chinese is installed').not.toEqual([]);

@@ -1,4 +1,4 @@
-import { Component, ViewChild, signal, ChangeDetectionStrategy } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewChild, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule, NgModel } from '@angular/forms';
 
@@ -165,28 +165,26 @@ describe('validation rules', () => {
   });
 
   describe('textscale', () => {
-    /** A title that, like Ionic's, has its size only once it is drawn. */
-    @Component({ imports: [TextScale], template: `<span textscale data-testid="title">t</span>` })
+    /** A title that, like Ionic's, has its size only once it is drawn, and is marked so. */
+    @Component({ imports: [TextScale], schemas: [CUSTOM_ELEMENTS_SCHEMA], template: `<late-title textscale data-testid="title">t</late-title>` })
     class LateTitle {}
 
     async function drawnTitle(language: UiLanguage) {
       const saved = quilmet.configurations.language;
       quilmet.configurations.language = language;
       onTestFinished(() => void (quilmet.configurations.language = saved));
-      let draw: () => void = () => undefined;
-      const drawn = new Promise<void>((resolve) => (draw = resolve));
       const fixture = TestBed.createComponent(LateTitle);
-      const title = fixture.nativeElement.querySelector('[data-testid="title"]') as HTMLElement & { componentOnReady?: () => Promise<void> };
-      title.componentOnReady = () => drawn;
+      const title = fixture.nativeElement.querySelector('[data-testid="title"]') as HTMLElement;
       const sheet = document.createElement('style');
       document.head.appendChild(sheet);
       onTestFinished(() => sheet.remove());
       fixture.detectChanges();
-      // Before it is drawn the title has no size of its own yet.
+      await fixture.whenStable();
+      // Before it is drawn the title has no size of its own yet, and none is set.
       expect(title.style.fontSize).toBe('');
-      sheet.textContent = '[data-testid="title"] { font-size: 20px; }';
-      draw();
-      await drawn;
+      sheet.textContent = 'late-title { font-size: 20px; }';
+      title.classList.add('hydrated');
+      await vi.waitFor(() => expect(title.style.fontSize !== '' || language === 'en' || language === 'zh').toBe(true));
       await Promise.resolve();
       return title;
     }
