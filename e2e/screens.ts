@@ -19,8 +19,8 @@ export interface ScreenRow {
 const partner = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, tokenExpiringTime: 101 };
 
 /** Stores the user record for the first load of the page only. */
-export function seedRecord(page: Page, record: object): Promise<void> {
-  return page.addInitScript((r) => {
+export async function seedRecord(page: Page, record: object): Promise<void> {
+  await page.addInitScript((r) => {
     if (sessionStorage.getItem('seeded')) return;
     localStorage.setItem('quilmet.userInfo', JSON.stringify(r));
     sessionStorage.setItem('seeded', '1');
