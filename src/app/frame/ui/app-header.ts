@@ -39,9 +39,11 @@ addIcons({ helpCircleOutline });
           ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
         >
         <ion-buttons slot="end">
-          <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
-            <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
+          @if (!scope.hideHelpButton) {
+            <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
