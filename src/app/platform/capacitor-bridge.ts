@@ -43,7 +43,15 @@ interface ScannerPlugin {
   scan(): Promise<{ text: string; format: string; cancelled: boolean }>;
 }
 interface DatePickerPlugin {
-  show(options: { mode: 'date'; date: string; allowOldDates: boolean; maxDate: string }): Promise<{ value?: string }>;
+  show(options: {
+    mode: 'date';
+    date: string;
+    allowOldDates: boolean;
+    maxDate: string;
+    locale: string;
+    doneText: string;
+    cancelText: string;
+  }): Promise<{ value?: string }>;
 }
 
 function pluginScanner(): Scanner {
@@ -66,6 +74,9 @@ function pluginDatePicker(): DatePicker {
           date: request.date.toISOString(),
           allowOldDates: request.allowOldDates,
           maxDate: (request.maxDate ?? new Date()).toISOString(),
+          locale: request.locale,
+          doneText: request.doneText,
+          cancelText: request.cancelText,
         })
         .then((answer) => (answer.value ? new Date(answer.value) : '')),
   };

@@ -32,7 +32,7 @@ addIcons({ helpCircleOutline });
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (!scope.options?.hideBackButton) {
-            <ion-back-button text=""></ion-back-button>
+            <ion-back-button text="" [attr.aria-label]="'str_back' | translate"></ion-back-button>
           }
         </ion-buttons>
         <ion-title textscale
@@ -40,7 +40,7 @@ addIcons({ helpCircleOutline });
         >
         <ion-buttons slot="end">
           @if (!scope.hideHelpButton) {
-            <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
+            <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
               <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           }
