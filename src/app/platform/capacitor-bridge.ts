@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Browser as CapBrowser } from '@capacitor/browser';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Camera as CapCamera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
@@ -17,9 +18,9 @@ import type {
   Bridge,
   DatePicker,
   NativeLocation,
-  Scanner,
   UpdateChecker,
 } from './facilities';
+import { createMlkitScanner } from './mlkit-scanner';
 import { createWebViewSignIn } from './sign-in';
 
 /** Several plug-ins reject with "not implemented" where a platform lacks them: that is no failure. */
@@ -41,9 +42,6 @@ function platformName(capacitorPlatform: string): string {
 
 // Plug-ins that ship with the app's native project rather than as published packages;
 // they are reached by service name like any other bridge call.
-interface ScannerPlugin {
-  scan(): Promise<{ text: string; format: string; cancelled: boolean }>;
-}
 interface NativeLocationPlugin {
   GetLocation(): Promise<{ latitude: number; longitude: number }>;
 }
@@ -56,15 +54,6 @@ interface DatePickerPlugin {
 }
 interface MobileAnalyticsPlugin {
   logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
-}
-
-function pluginScanner(): Scanner {
-  const plugin = registerPlugin<ScannerPlugin>('BarcodeScanner');
-  return {
-    scan(onSuccess, onFailure) {
-      plugin.scan().then(onSuccess, (error) => onFailure(errorText(error)));
-    },
-  };
 }
 
 function pluginNativeLocation(): NativeLocation {
@@ -166,9 +155,14 @@ export async function createCapacitorBridge(): Promise<Bridge> {
       hideAccessoryBar: (hide) => quietly(CapKeyboard.setAccessoryBarVisible({ isVisible: !hide })),
       disableScroll: (disable) => quietly(CapKeyboard.setScroll({ isDisabled: disable })),
       close: () => quietly(CapKeyboard.hide()),
+      onShow(handler) {
+        const listener = CapKeyboard.addListener('keyboardDidShow', () => handler());
+        quietly(listener);
+        return () => void listener.then((l) => l.remove(), () => undefined);
+      },
     },
     splashScreen: { hide: () => quietly(CapSplash.hide()) },
-    scanner: pluginScanner(),
+    scanner: createMlkitScanner(BarcodeScanner),
     camera: {
       getPicture(onSuccess, onFailure, options) {
         CapCamera.getPhoto({
