@@ -44,6 +44,12 @@ export class AppScope {
   accountUpdateInfoModal?: unknown;
   /** Only on Windows Phone: the main screen hides the back button through it. */
   options?: { hideBackButton?: boolean };
+  /** The navigation bar's right-hand group (help) is hidden while set; the read-a-drive panel clears it. */
+  hideRightButtons = false;
+  /** The font-scale factor by screen width, installed by the main screen. */
+  screenWidth?: () => number;
+  /** The main screen's title: its text key, and its size in px while drawn small. */
+  mainTitle?: { key: string; size: number | null };
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;
