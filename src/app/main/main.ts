@@ -128,10 +128,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
       on('update-help', () => clock.after(1, () => this.alive && this.updateHelp())),
       on('quilmet-onlinestatus-changed', () => this.refreshOnline()),
       // The open panel follows the state, also when something other than a switch entered it.
-      this.navigation.onStateChangeSuccess((_from, to) => {
-        const section = sectionOfState(to);
-        if (section && section.id !== this.accordionState) this.openSection(section.id, false);
-      }),
+      this.navigation.onStateChangeSuccess((_from, to) => this.followState(to)),
     );
 
     this.goToSubview(this.accordionStateStart);
@@ -215,12 +212,22 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.storage.set(ACCORDION_STATE_KEY, id);
     const section = sectionOf(id)!;
     this.storage.setObject(LAST_DRIVER_STATE_KEY, id, true);
-    if (navigate && this.childState() !== section.state) void this.navigation.go(section.state);
+    if (navigate && this.childState() !== section.state) {
+      // A state that cannot be entered leaves the panel of the state on screen open.
+      const stay = () => this.followState(this.childState());
+      this.navigation.go(section.state).then((entered) => entered || stay(), stay);
+    }
     this.updateHelp();
     this.positionPanels(true);
     // The open panel's content rides up with its panel.
     if (before > 0) this.slideContentIn(before);
     this.changes.markForCheck();
+  }
+
+  /** Opens the panel of a state that was entered (or stayed on) without a switch. */
+  private followState(state: string | undefined): void {
+    const section = sectionOfState(state);
+    if (this.alive && section && section.id !== this.accordionState) this.openSection(section.id, false);
   }
 
   /** The panel state being shown, or entered while this screen is made. */

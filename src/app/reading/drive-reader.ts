@@ -16,6 +16,7 @@ import { Texts } from '../frame/core/texts';
 import { BackButton } from '../frame/ui/back-button';
 import { Help } from '../frame/ui/help';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { slideInRight } from '../frame/ui/slide-in-right';
 import { bridge } from '../platform/bridge';
 import type { ScanReading } from '../platform/facilities';
 import { CAMERA_PERMISSION_TEXT } from '../platform/mlkit-scanner';
@@ -82,6 +83,7 @@ export class DriveReaderCtrl implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly texts = inject(Texts);
 
   serialInput = '';
   newSerialInput: string | null = '';
@@ -103,7 +105,7 @@ export class DriveReaderCtrl implements OnDestroy {
 
   constructor() {
     bridge()?.keyboard?.disableScroll(true);
-    inject(Texts)
+    this.texts
       .later('str_codesHelp')
       .then((text) => {
         this.codesHelp = text;
@@ -232,7 +234,7 @@ export class DriveReaderCtrl implements OnDestroy {
   openNoSerial(): Promise<string | null> {
     this.newSerialInput = null;
     this.makeHelpCurrent(NO_SERIAL_HELP);
-    return this.openDialog(this.noSerial, noSerialDialog, 'no-serial-dialog', () => this.closeNoSerial(null));
+    return this.openDialog(this.noSerial, noSerialDialog, 'no-serial-dialog', 'str_noSerial', () => this.closeNoSerial(null));
   }
 
   closeNoSerial(serial: string | null): void {
@@ -261,7 +263,7 @@ export class DriveReaderCtrl implements OnDestroy {
   /** Settles with the assembled code once every page is in, or null when the read ends. */
   openMultiPart(): Promise<AssemblyRecord | null> {
     this.makeHelpCurrent(MULTIPART_HELP);
-    return this.openDialog(this.multipart, multipartDialog, 'multipart-dialog', () => this.closeMultipart(false));
+    return this.openDialog(this.multipart, multipartDialog, 'multipart-dialog', 'str_multipartCode', () => this.closeMultipart(false));
   }
 
   closeMultipart(accepted: boolean): void {
@@ -457,18 +459,24 @@ export class DriveReaderCtrl implements OnDestroy {
   }
 
   /** `dismissed` runs when the back key or a tap outside closes the dialog: the read then ends as if cancelled. */
-  private openDialog<T>(state: DialogState<T>, load: () => Promise<Type<unknown>>, testId: string, dismissed: () => void): Promise<T | null> {
+  private openDialog<T>(
+    state: DialogState<T>,
+    load: () => Promise<Type<unknown>>,
+    testId: string,
+    titleKey: string,
+    dismissed: () => void,
+  ): Promise<T | null> {
     this.closeDialog(state, null);
     return new Promise<T | null>((resolve) => {
       state.settle = resolve;
-      void this.presentDialog(state, load, testId, resolve, dismissed);
+      void this.presentDialog(state, load, { 'data-testid': testId, 'aria-label': this.texts.instant(titleKey) }, resolve, dismissed);
     });
   }
 
   private async presentDialog<T>(
     state: DialogState<T>,
     load: () => Promise<Type<unknown>>,
-    testId: string,
+    htmlAttributes: Record<string, string>,
     settle: (value: T | null) => void,
     dismissed: () => void,
   ): Promise<void> {
@@ -476,7 +484,8 @@ export class DriveReaderCtrl implements OnDestroy {
       component: await load(),
       componentProps: { reader: this },
       cssClass: 'slide-in-right-modal',
-      htmlAttributes: { 'data-testid': testId },
+      ...slideInRight,
+      htmlAttributes,
     });
     // The read may have ended while the dialog was being built.
     if (state.settle !== settle || !this.alive) {
