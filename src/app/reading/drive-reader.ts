@@ -277,9 +277,10 @@ export class DriveReaderCtrl implements OnDestroy {
     if (!outcome || !('read' in outcome)) return;
     const scan = this.barcode.processScanData(outcome.read);
     // Only a QR code can be a page: anything else is passed over without a word.
-    if (!isQrFormat(scan.format) || !scan.driveData) return;
-    this.highlight(scan.driveData.currentPage);
-    const code = this.barcode.updateMultipartCode(scan.driveData);
+    if (!isQrFormat(scan.format)) return;
+    const page = scan.driveData!;
+    this.highlight(page.currentPage);
+    const code = this.barcode.updateMultipartCode(page);
     const outcomeOfPage = pageOutcome(code, this.barcode.getScannedPages());
     if (outcomeOfPage.errorKey) {
       this.errorMessageCamera = outcomeOfPage.errorKey;
