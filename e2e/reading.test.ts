@@ -92,6 +92,11 @@ function pagesOf(serial: string, count: number): string[] {
   );
 }
 
+/** Settles once the next dialog has finished coming in: checks of what it shows wait for it. */
+function nextDialogPresented(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })));
+}
+
 async function expectLastReadPanelOpen(page: Page): Promise<void> {
   await expectState(page, LAST_READ);
   await expect(page.getByTestId('panel-lastreaddrive')).toHaveAttribute('data-open', 'true');
@@ -103,7 +108,7 @@ async function seriousViolations(page: Page, exclude: string[] = []) {
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target) }));
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => ({ id: v.id, nodes: v.nodes.map((n) => [n.target, n.failureSummary]) }));
 }
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -157,9 +162,11 @@ test('a three-part code read in the order 1, 3, 2 shows the skip hint, then the 
   const serial = 'M117305811';
   const [first, second, third] = pagesOf(serial, 3);
   await nextScan(page, first);
+  const presented = nextDialogPresented(page);
   await page.getByTestId('reader-camera').click();
 
   const dialog = page.getByTestId('multipart-dialog');
+  await presented;
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(en.str_multipartCode);
   await expect(dialog.locator('.qrcode-grid .qrcode-icon')).toHaveCount(3);

@@ -10,7 +10,12 @@ function wrapperOf(modal: HTMLElement): Element | null {
 function slide(modal: HTMLElement, from: string, to: string): Animation {
   const wrapper = wrapperOf(modal);
   const animation = createAnimation().duration(SLIDE_MS).easing('ease-out');
-  return wrapper ? animation.addElement(wrapper).fromTo('transform', from, to) : animation;
+  if (!wrapper) return animation;
+  // The wrapper starts almost transparent for Ionic's own fade; a slide keeps it opaque throughout.
+  return animation.addElement(wrapper).keyframes([
+    { offset: 0, opacity: '1', transform: from },
+    { offset: 1, opacity: '1', transform: to },
+  ]);
 }
 
 /** Dialogs that slide in from the right and leave the same way, as the app's dialogs do. */
