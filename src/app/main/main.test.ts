@@ -284,6 +284,62 @@ describe('the last-read paging', () => {
   });
 });
 
+describe('the layout', () => {
+  /** Gives the content area and the title bars the sizes a phone would measure. */
+  function sized(root: HTMLElement, height: number, titleHeight: number): void {
+    Object.defineProperty(root.querySelector('.accordion')!, 'clientHeight', { configurable: true, get: () => height });
+    for (const bar of root.querySelectorAll('.panel-title')) Object.defineProperty(bar, 'offsetHeight', { configurable: true, get: () => titleHeight });
+  }
+  const style = (root: HTMLElement, id: string) => (root.querySelector(`[data-testid="panel-${id}"]`) as HTMLElement).style;
+
+  it('is measured again on "quilmet-loaded" and on a resize, and placed without animation', async () => {
+    const t = await setUp({ drives: 1 });
+    await t.enter();
+    const root = t.harness.routeNativeElement!;
+    sized(root, 600, 50);
+    raise('quilmet-loaded');
+    t.harness.fixture.detectChanges();
+    expect([style(root, 'lastreaddrive').top, style(root, 'lastreaddrive').height, style(root, 'lastreaddrive').transform]).toEqual(['50px', '500px', 'translateY(450px)']);
+    expect(style(root, 'fleet').transform).toBe('translateY(450px)');
+    expect(style(root, 'drivereader').transform).toBe('translateY(0px)');
+    const content = root.querySelector('[data-testid="panel-content"]') as HTMLElement;
+    expect([content.style.top, content.style.height]).toEqual(['50px', '450px']);
+    expect(t.main().accordionPanelTransition).toBe(450);
+
+    sized(root, 700, 50);
+    // Past the slide of the first switch at creation.
+    await vi.advanceTimersByTimeAsync(300);
+    window.dispatchEvent(new Event('resize'));
+    t.harness.fixture.detectChanges();
+    expect(style(root, 'fleet').transform).toBe('translateY(550px)');
+    expect(style(root, 'fleet').transitionDuration).toBe('0ms');
+  });
+
+  it('a switch slides for 300 ms, and a layout pass during the slide does not cut it short', async () => {
+    const t = await setUp({ drives: 1 });
+    await t.enter();
+    const root = t.harness.routeNativeElement!;
+    sized(root, 600, 50);
+    raise('quilmet-loaded');
+    t.main().goToSubview('lastreaddrive');
+    await vi.advanceTimersByTimeAsync(0);
+    t.harness.fixture.detectChanges();
+    expect(style(root, 'lastreaddrive').transform).toBe('translateY(0px)');
+    expect(style(root, 'lastreaddrive').transitionDuration).toBe('300ms');
+    const content = root.querySelector('[data-testid="panel-content"]') as HTMLElement;
+    expect(content.style.top).toBe('100px');
+
+    await vi.advanceTimersByTimeAsync(100);
+    raise('quilmet-loaded');
+    t.harness.fixture.detectChanges();
+    expect(style(root, 'lastreaddrive').transitionDuration).toBe('300ms');
+    await vi.advanceTimersByTimeAsync(250);
+    raise('quilmet-loaded');
+    t.harness.fixture.detectChanges();
+    expect(style(root, 'lastreaddrive').transitionDuration).toBe('0ms');
+  });
+});
+
 describe('around the panels', () => {
   it('closes a keyboard that no field asked for, and leaves one a field asked for', async () => {
     const t = await setUp();
