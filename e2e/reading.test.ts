@@ -168,7 +168,8 @@ test('a three-part code read in the order 1, 3, 2 shows the skip hint, then the 
   const dialog = page.getByTestId('multipart-dialog');
   await presented;
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText(en.str_multipartCode);
+  await expect(page.getByRole('dialog', { name: en.str_multipartCode })).toBeVisible();
+  await expect(page.locator('app-multipart ion-title')).toHaveText(en.str_multipartCode);
   await expect(dialog.locator('.qrcode-grid .qrcode-icon')).toHaveCount(3);
   await expect(dialog.getByTestId('qrcode-icon-1')).toHaveAttribute('data-scanned', 'true');
   await expect(page.getByTestId('skip-hint')).toHaveCount(0);

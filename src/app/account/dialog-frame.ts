@@ -23,7 +23,7 @@ addIcons({ close });
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.data-testid]="name() + '-close'" [attr.aria-label]="'str_cancel' | translate" (click)="close()()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

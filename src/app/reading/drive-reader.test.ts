@@ -39,7 +39,7 @@ const dialogShown = (): Promise<FakeOverlay> => vi.waitFor(() => {
 });
 /** Faults of the three pages, each read on its own. */
 const allFaults = () => THREE_PAGES.reduce((n, page) => n + parseQRPacket(page).faultHistory.length, 0);
-const dialogTestId = (dialog: FakeOverlay) => (dialog.options['htmlAttributes'] as Record<string, string>)['data-testid'];
+const dialogComponent = (dialog: FakeOverlay) => dialog.options['component'];
 
 describe('the camera control', () => {
   it('of a blocked user opens no scanner; of anyone else, 1 ms after the tap, after clearing the entry', async () => {
@@ -177,7 +177,8 @@ describe('a QR code', () => {
     await tapCamera(screen);
 
     const dialog = await dialogShown();
-    expect(dialogTestId(dialog)).toBe('no-serial-dialog');
+    expect(dialogComponent(dialog)).toBe(NoSerialDialog);
+    expect(dialog.options['htmlAttributes']).toEqual({ 'aria-label': en.str_noSerial });
     expect(dialog.options['componentProps']).toEqual({ reader: screen });
     expect(t.help.pages().at(-1)).toBe(NO_SERIAL_HELP);
     expect(t.scope.helpContent).toBe('');
@@ -470,7 +471,8 @@ describe('a multipart code', () => {
   it('read 1, 3, 2: one slot per page, the skip hint while page 2 is missing, then the assembled drive', async () => {
     const { screen, reached } = await startWith(THREE_PAGES[0]);
     const dialog = await dialogShown();
-    expect(dialogTestId(dialog)).toBe('multipart-dialog');
+    expect(dialogComponent(dialog)).toBe(MultipartDialog);
+    expect(dialog.options['htmlAttributes']).toEqual({ 'aria-label': en.str_multipartCode });
     expect(t.help.pages().at(-1)).toBe(MULTIPART_HELP);
     const view = drawn(screen);
     expect(view.icons()).toBe('x--');

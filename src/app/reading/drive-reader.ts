@@ -234,7 +234,7 @@ export class DriveReaderCtrl implements OnDestroy {
   openNoSerial(): Promise<string | null> {
     this.newSerialInput = null;
     this.makeHelpCurrent(NO_SERIAL_HELP);
-    return this.openDialog(this.noSerial, noSerialDialog, 'no-serial-dialog', 'str_noSerial', () => this.closeNoSerial(null));
+    return this.openDialog(this.noSerial, noSerialDialog, 'str_noSerial', () => this.closeNoSerial(null));
   }
 
   closeNoSerial(serial: string | null): void {
@@ -263,7 +263,7 @@ export class DriveReaderCtrl implements OnDestroy {
   /** Settles with the assembled code once every page is in, or null when the read ends. */
   openMultiPart(): Promise<AssemblyRecord | null> {
     this.makeHelpCurrent(MULTIPART_HELP);
-    return this.openDialog(this.multipart, multipartDialog, 'multipart-dialog', 'str_multipartCode', () => this.closeMultipart(false));
+    return this.openDialog(this.multipart, multipartDialog, 'str_multipartCode', () => this.closeMultipart(false));
   }
 
   closeMultipart(accepted: boolean): void {
@@ -463,14 +463,13 @@ export class DriveReaderCtrl implements OnDestroy {
   private openDialog<T>(
     state: DialogState<T>,
     load: () => Promise<Type<unknown>>,
-    testId: string,
     titleKey: string,
     dismissed: () => void,
   ): Promise<T | null> {
     this.closeDialog(state, null);
     return new Promise<T | null>((resolve) => {
       state.settle = resolve;
-      void this.presentDialog(state, load, { 'data-testid': testId, 'aria-label': this.texts.instant(titleKey) }, resolve, dismissed);
+      void this.presentDialog(state, load, { 'aria-label': this.texts.instant(titleKey) }, resolve, dismissed);
     });
   }
 

@@ -1,23 +1,19 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { camera, checkmarkCircle, close, qrCodeOutline } from 'ionicons/icons';
+import { camera, checkmarkCircle, qrCodeOutline } from 'ionicons/icons';
 
+import { DialogFrame } from '../account/dialog-frame';
 import type { DriveReaderCtrl } from './drive-reader';
 
-addIcons({ camera, checkmarkCircle, close, qrCodeOutline });
+addIcons({ camera, checkmarkCircle, qrCodeOutline });
 
 /** Collects the pages of a multipart QR code: one mark per page, read or still missing. */
 @Component({
   selector: 'app-multipart',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [DialogFrame, IonButton, IonIcon, TranslatePipe],
   host: { class: 'ion-page' },
   templateUrl: './multipartdialog.html',
   styleUrl: './reader-dialogs.scss',
@@ -26,4 +22,7 @@ addIcons({ camera, checkmarkCircle, close, qrCodeOutline });
 export class MultipartDialog {
   /** The screen whose fields the dialog shows and whose operations it calls. */
   reader!: DriveReaderCtrl;
+
+  /** The close control dismisses the dialog without an answer. */
+  readonly close = () => this.reader.closeMultipart(false);
 }
