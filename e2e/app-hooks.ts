@@ -19,3 +19,14 @@ export async function openAddress(page: Page, address: string): Promise<void> {
 export async function goToState(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(([n, p]) => (window as unknown as Hooks).__go(n as string, p as object), [name, params] as const);
 }
+
+/** Counts the document event from now on; the returned function reads the count. */
+export async function countEvents(page: Page, name: string): Promise<() => Promise<number>> {
+  await page.evaluate((n) => {
+    const w = window as unknown as { __counted: Record<string, number> };
+    w.__counted ??= {};
+    w.__counted[n] = 0;
+    document.addEventListener(n, () => w.__counted[n]++);
+  }, name);
+  return () => page.evaluate((n) => (window as unknown as { __counted: Record<string, number> }).__counted[n], name);
+}

@@ -23,7 +23,9 @@ export function appConfig(tables: Record<string, Record<string, string>>): Appli
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Ionic's own texts would be English in every language: the back button carries none.
-      provideIonicAngular({ mode: 'md', backButtonText: '' }),
+      // The hardware back key reaches Ionic as the document's "backbutton" event, which Ionic
+      // listens for on a phone only unless told so; the desktop build's test hooks raise it too.
+      provideIonicAngular({ mode: 'md', backButtonText: '', hardwareBackButton: true }),
       provideRouter(routes),
       provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
       provideTexts(tables),

@@ -22,6 +22,12 @@ export const environment = {
   documentLibraryUrl: `${origin}/library/`,
   termsDocumentUrl: `${origin}/library/terms.pdf`,
   fleetAccessUrl: `${origin}/fleet-access`,
+  /**
+   * Where the account service hands a phone's sign-in back: the app's own private-use scheme
+   * (its reverse-domain id). The native projects register the scheme; the service must accept
+   * this address as a return address.
+   */
+  signInReturnUrl: 'com.orvek.quilmet:/signin-return',
   supportMail: 'support@orvek.example',
   /** Mail domain of the maker's own staff, as typed in an address after "@". */
   makerMailDomain: 'orvek.com',

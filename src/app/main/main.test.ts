@@ -20,6 +20,7 @@ import { setBridge } from '../platform/bridge';
 import { createFakeBridge } from '../platform/testing/fake-bridge';
 import { Drives } from '../registry/drives';
 import { translationTables } from '../texts/tables';
+import { FirstLoginChoice } from './first-login-choice';
 import { MainCtrl } from './main';
 import { MainFrame } from './main-frame';
 
@@ -121,11 +122,12 @@ describe('the main screen at creation', () => {
     expect(open?.getAttribute('data-open')).toBe('true');
   });
 
-  it('entered at the panel it opens stays there without a second change of state', async () => {
+  it('entered at the panel it opens stays there without a second change of state, and hands its first sign-in on', async () => {
     const t = await setUp({ stored: 'drivereader' });
+    const init = vi.spyOn(FirstLoginChoice.prototype, 'init').mockImplementation(() => undefined);
     await t.enter('/main/mainaccordion/drivereader/true');
     expect(t.go).not.toHaveBeenCalled();
-    expect(t.main().firstLogin).toBe(true);
+    expect(init).toHaveBeenCalledExactlyOnceWith('true', expect.any(Function));
     expect(t.harness.routeNativeElement!.textContent).toContain('panel');
   });
 

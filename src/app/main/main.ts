@@ -26,6 +26,7 @@ import { MAIN_PANELS, type LoadMoreEvent, type MainPanels } from '../frame/ui/ma
 import { screenWidth, titleSize } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
 import { Drives } from '../registry/drives';
+import { FirstLoginChoice } from './first-login-choice';
 import {
   FIRST_PAGE,
   SECTIONS,
@@ -60,7 +61,7 @@ const SETTLED_LAYOUT_MS = 1000;
   host: { class: 'ion-page', '(golastreaddrive)': 'goToSubview("lastreaddrive")' },
   templateUrl: './mainaccordion.html',
   styleUrl: './mainaccordion.scss',
-  providers: [{ provide: MAIN_PANELS, useExisting: forwardRef(() => MainCtrl) }],
+  providers: [{ provide: MAIN_PANELS, useExisting: forwardRef(() => MainCtrl) }, FirstLoginChoice],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
@@ -72,14 +73,15 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   private readonly help = inject(Help);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly userAccount = inject(UserAccount);
+  private readonly firstLoginChoice = inject(FirstLoginChoice);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly titleBars = viewChildren<ElementRef<HTMLElement>>('titleBar');
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
 
   protected readonly sections = SECTIONS;
-  /** Set only on the first sign-in with an account; the first-login choice reads it. */
-  readonly firstLogin: boolean;
+  /** The state's parameter, set only on the first sign-in with an account; the first-login choice reads it. */
+  readonly firstLogin: unknown;
   readonly userBlocked: boolean;
   readonly emailAddress: string | null | undefined;
   readonly sideMenuWidth = Math.min(450, 0.75 * (window.innerWidth || 0));
@@ -100,7 +102,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   private readonly windowsPhone = bridge()?.device?.platform === 'Win32NT';
 
   constructor() {
-    this.firstLogin = this.route.snapshot.firstChild?.params['firstLogin'] === 'true';
+    this.firstLogin = this.route.snapshot.firstChild?.params['firstLogin'];
     this.scope.mainTitle = { key: MAIN_TITLE, size: null };
     this.userBlocked = this.userAccount.blocked() === true;
     this.refreshOnline();
@@ -142,7 +144,11 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     clock.after(SETTLED_LAYOUT_MS, () => this.alive && this.layoutPass());
 
     if (this.windowsPhone) this.scope.options = { ...this.scope.options, hideBackButton: true };
+    this.firstLoginChoice.init(this.firstLogin, () => this.openAccountBlocked());
   }
+
+  /** The account-blocked dialog; the side menu's dialogs put it in place. */
+  openAccountBlocked: () => void = () => undefined;
 
   ngAfterViewInit(): void {
     this.measure();

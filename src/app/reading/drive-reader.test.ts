@@ -575,13 +575,13 @@ describe('a multipart code', () => {
 describe('the panel', () => {
   it('shows the help button again when entered as the read-a-drive panel, and only then', async () => {
     t = setUpReader();
-    t.scope.hideRightButtons = true;
+    t.scope.hideHelpButton = true;
     t.scope.currentState = 'recoverdata';
     await t.open();
-    expect(t.scope.hideRightButtons).toBe(true);
+    expect(t.scope.hideHelpButton).toBe(true);
     t.scope.currentState = 'main.mainaccordion.drivereader';
     await t.open();
-    expect(t.scope.hideRightButtons).toBe(false);
+    expect(t.scope.hideHelpButton).toBe(false);
   });
 
   it('switches the keyboard scrolling off, fetches its help question, and its help control shows the current help', async () => {

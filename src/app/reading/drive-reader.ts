@@ -113,7 +113,7 @@ export class DriveReaderCtrl implements OnDestroy {
       })
       .catch(() => undefined);
     // Another screen may have hidden the help button.
-    if (this.scope.currentState === READER_STATE) this.scope.hideRightButtons = false;
+    if (this.scope.currentState === READER_STATE) this.scope.hideHelpButton = false;
     this.scope.PendingOfflineUpdate ??= [];
     this.scope.PendingOfflineQR ??= [];
   }

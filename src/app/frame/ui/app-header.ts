@@ -45,10 +45,12 @@ addIcons({ helpCircleOutline });
             ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></span
           ></ion-title
         >
-        <ion-buttons slot="end" class="right-buttons" [hidden]="scope.hideRightButtons">
-          <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
-            <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
+        <ion-buttons slot="end">
+          @if (!scope.hideHelpButton) {
+            <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
