@@ -598,6 +598,19 @@ describe('the panel', () => {
     expect(t.help.showHelp).toHaveBeenCalledOnce();
   });
 
+  it('going away takes its dialog with it and ends the read', async () => {
+    t = setUpReader();
+    const { fixture, reached } = await t.open();
+    t.scanner.next(qr(THREE_PAGES[0]));
+    await tapCamera(fixture.componentInstance);
+    const dialog = await dialogShown();
+    fixture.destroy();
+    await settle(10);
+    expect(dialog.dismissed).toBe(true);
+    expect(t.drives.fetchDriveByQRData).not.toHaveBeenCalled();
+    expect(reached.count).toBe(0);
+  });
+
   it('shows each error field with its text', async () => {
     t = setUpReader();
     const { screen, el, fixture } = await t.open();
