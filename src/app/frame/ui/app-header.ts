@@ -25,6 +25,9 @@ addIcons({ helpCircleOutline });
     .offline-marker {
       color: #e68f8f;
     }
+    .title-sized {
+      white-space: normal;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
@@ -36,7 +39,7 @@ addIcons({ helpCircleOutline });
           }
         </ion-buttons>
         <ion-title textscale
-          ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
+          ><span [innerHTML]="title() | translate" [class.title-sized]="titleSize() !== null" [style.font-size.px]="titleSize()"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
         >
         <ion-buttons slot="end">
           <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
@@ -49,6 +52,8 @@ addIcons({ helpCircleOutline });
 })
 export class AppHeader implements OnDestroy {
   readonly title = input('');
+  /** A title drawn small: its size in px; a small title wraps rather than being cut. */
+  readonly titleSize = input<number | null>(null);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
   private readonly unbind = inject(OfflineMarker).bind();
