@@ -1,7 +1,7 @@
 import { formatDistance, format, isValid } from 'date-fns';
 
 import { dateLocale } from '../frame/base/date-locale';
-import { buildSeries, labelKeyOf } from '../frame/base/option-series';
+import { buildSeries, labelKeyOf } from '../frame/ui/option-series';
 import { validationRegex } from '../frame/base/validation';
 import { titleSize } from '../frame/ui/title-size';
 import type { DriveRecord } from '../registry/drive-record';
@@ -185,4 +185,22 @@ export function displayTime(date: unknown, pattern: string, language: string): s
 export function displayRelativeTime(date: unknown, now: number, language: string): string {
   const read = readDate(date);
   return read ? formatDistance(read, now, { addSuffix: true, locale: dateLocale(language) }) : '';
+}
+
+/** A lifetime counter in hours as whole days and the hours left over; null when the drive gave none. */
+export function usageTotal(hours: unknown): { days: number; hours: number; dayKey: TextKey } | null {
+  if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0) return null;
+  const days = Math.floor(hours / 24);
+  return { days, hours: Math.round((hours - days * 24) * 10) / 10, dayKey: days === 1 ? 'str_day' : 'str_days' };
+}
+
+/** A backend value shown as text: texts and numbers as they are, nothing for anything else. */
+export function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The repair steps of a fault: each step's description, or the step itself when it is a text. */
+export function stepTexts(steps: unknown): string[] {
+  if (!Array.isArray(steps)) return [];
+  return steps.map((step) => plainText(step && typeof step === 'object' ? (step as { description?: unknown }).description : step)).filter((text) => text);
 }

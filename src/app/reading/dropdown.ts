@@ -14,7 +14,7 @@ import {
   type LabelledOption,
   type OptionItem,
   type RegionOption,
-} from '../frame/base/option-series';
+} from '../frame/ui/option-series';
 
 export type { LabelLookup };
 

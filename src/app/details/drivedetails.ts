@@ -1,0 +1,77 @@
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+
+import { quilmet } from '../frame/core/quilmet';
+import {
+  FAN_GRADE_TEXTS,
+  dueDateColor,
+  dueText,
+  fanGrade,
+  getValueLabel,
+  isDriveRegistered,
+  isFanAge,
+  serviceDue,
+  statusText,
+  type DriveView,
+} from './display-rules';
+import { DriveDetailsCtrl } from './drive-details-ctrl';
+import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import { clock } from '../frame/base/clock';
+
+/** The drive details screen with its three tabs: drive info, service events and documents. */
+@Component({
+  selector: 'app-drive-details',
+  imports: [...DRIVE_SCREEN_IMPORTS, IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent],
+  providers: [DriveDetailsCtrl],
+  host: { class: 'ion-page' },
+  templateUrl: './drivedetails.html',
+  styleUrl: './drive-screens.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class DriveDetailsScreen {
+  protected readonly ctrl = inject(DriveDetailsCtrl);
+  protected readonly views: { view: DriveView; text: string }[] = [
+    { view: 'driveInfo', text: 'str_driveInfo' },
+    { view: 'driveEvents', text: 'str_events' },
+    { view: 'driveDocuments', text: 'str_documents' },
+  ];
+  protected readonly fanTexts = FAN_GRADE_TEXTS;
+  protected readonly fanGrade = fanGrade;
+  protected readonly isFanAge = isFanAge;
+  protected readonly isDriveRegistered = isDriveRegistered;
+  protected readonly statusText = statusText;
+
+  protected criticalityLabel(): string | null {
+    return getValueLabel('criticality', this.ctrl.drive()?.criticality);
+  }
+
+  protected nextService() {
+    const date = this.ctrl.drive()?.serviceInfo?.serviceRecommendations?.serviceDate;
+    const due = serviceDue(date, clock.now());
+    return { date, text: dueText(due), colour: dueDateColor(due === 'NO_DATA' ? due : due.due, this.ctrl.drive()) };
+  }
+
+  protected warrantyEnd(): unknown {
+    const lifecycle = this.ctrl.drive()?.serviceInfo?.driveLifecycle;
+    return Array.isArray(lifecycle) ? lifecycle.find((item) => item?.key === 'WarrantyEndDate')?.value : undefined;
+  }
+
+  protected lastFault() {
+    return this.ctrl.faultHistory().find((fault) => fault?.code?.trim());
+  }
+
+  protected snapshotRead(): boolean {
+    return !!this.ctrl.drive()?.snapshotInfo?.updateTime;
+  }
+
+  protected selectView(value: unknown): void {
+    if (value === 'driveInfo' || value === 'driveEvents' || value === 'driveDocuments') this.ctrl.openView(value);
+  }
+
+  protected get language(): string {
+    return quilmet.configurations.language;
+  }
+}
