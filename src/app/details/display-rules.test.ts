@@ -3,6 +3,7 @@ import { drive } from '../registry/testing/fixtures';
 import {
   aOrIos,
   blueBackgoundSelection,
+  datePattern,
   displayRelativeTime,
   displayTime,
   driveDetailsTitleIsSmall,
@@ -249,12 +250,19 @@ describe('date texts', () => {
   const july23 = new Date(2014, 6, 23, 15, 0).getTime();
 
   it.each([
-    ['en', 'MMM d, yyyy', 'Jul 23, 2014'],
-    ['de', 'MMMM yyyy', 'Juli 2014'],
-    ['es', 'MMMM yyyy', 'julio 2014'],
-    ['en', 'MMM d, HH:mm', 'Jul 23, 15:00'],
-  ])('in %s with %s: %s', (language, pattern, text) => {
-    expect(displayTime(july23, pattern, language)).toBe(text);
+    ['date', 'en', 'Jul 23, 2014'],
+    ['date', 'es', '23 jul 2014'],
+    ['date', 'de', '23. Juli 2014'],
+    ['monthYear', 'en', 'July 2014'],
+    ['monthYear', 'es', 'julio 2014'],
+    ['monthYear', 'zh', '2014年7月'],
+    ['dayTime', 'en', 'Jul 23, 15:00'],
+    ['dayTime', 'de', '23. Juli, 15:00'],
+    ['dayTime', 'pt', '23 jul, 15:00'],
+    ['dayTime', 'zh', '7月23日 15:00'],
+    ['dateTime', 'en', 'Jul 23, 2014, 15:00'],
+  ] as const)('as %s in %s: %s', (kind, language, text) => {
+    expect(displayTime(july23, datePattern(kind, language), language)).toBe(text);
   });
 
   it('of what is no date is the empty text', () => {

@@ -175,6 +175,25 @@ export function readDate(value: unknown): Date | null {
   return readServiceDate(value);
 }
 
+/** The ways the drive screens show a date. */
+export type DateKind = 'date' | 'monthYear' | 'dayTime' | 'dateTime';
+
+const DATE_PATTERNS: Record<DateKind, Partial<Record<string, string>> & { other: string }> = {
+  // "Jul 23, 2014", "23 jul 2014", "2014年7月23日"
+  date: { other: 'PP' },
+  // The month a service is recommended for.
+  monthYear: { zh: 'yyyy年M月', other: 'LLLL yyyy' },
+  // Month abbreviation, day and 24-hour time: "Jan 25, 15:00".
+  dayTime: { en: 'MMM d, HH:mm', de: 'd. MMM, HH:mm', zh: 'M月d日 HH:mm', other: 'd MMM, HH:mm' },
+  dateTime: { other: 'PP, HH:mm' },
+};
+
+/** The date-library pattern of a way of showing a date in a UI language. */
+export function datePattern(kind: DateKind, language: string): string {
+  const patterns = DATE_PATTERNS[kind];
+  return patterns[language] ?? patterns.other;
+}
+
 /** The date in the UI language's locale; the empty text for what is no date. */
 export function displayTime(date: unknown, pattern: string, language: string): string {
   const read = readDate(date);

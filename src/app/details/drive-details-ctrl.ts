@@ -17,6 +17,7 @@ import type { FaultInfo } from '../registry/qr-packet';
 import {
   aOrIos,
   blueBackgoundSelection,
+  datePattern,
   displayRelativeTime,
   displayTime,
   driveDetailsTitleIsSmall,
@@ -24,6 +25,7 @@ import {
   isDriveRegistered,
   lifetimeCountersTitleIsSmall,
   ruleTitleSize,
+  type DateKind,
   type DriveView,
 } from './display-rules';
 import { SelectedDrive } from './selected-drive';
@@ -171,8 +173,9 @@ export class DriveDetailsCtrl implements OnDestroy {
     return aOrIos(bridge()?.device?.platform);
   }
 
-  displayTime(date: unknown, pattern: string): string {
-    return displayTime(date, pattern, quilmet.configurations.language);
+  displayTime(date: unknown, kind: DateKind): string {
+    const language = quilmet.configurations.language;
+    return displayTime(date, datePattern(kind, language), language);
   }
 
   displayRelativeTime(date: unknown): string {

@@ -44,8 +44,8 @@ export class ServiceAndWarrantyScreen {
     if (!contract || typeof contract !== 'object') return [];
     const record = contract as Record<string, unknown>;
     const lines = CONTRACT_FIELDS.map((field) => plainText(record[field])).filter((line) => line);
-    const from = this.ctrl.displayTime(record['validFrom'], 'MMM d, yyyy');
-    const to = this.ctrl.displayTime(record['validTo'], 'MMM d, yyyy');
+    const from = this.ctrl.displayTime(record['validFrom'], 'date');
+    const to = this.ctrl.displayTime(record['validTo'], 'date');
     if (from || to) lines.push(`${from} – ${to}`);
     return lines;
   }
@@ -55,6 +55,6 @@ export class ServiceAndWarrantyScreen {
     if (!Array.isArray(lifecycle)) return [];
     return lifecycle
       .filter((item) => item && plainText(item.value))
-      .map((item) => ({ label: plainText(item.label) || item.key, value: this.ctrl.displayTime(item.value, 'MMM d, yyyy') || plainText(item.value) }));
+      .map((item) => ({ label: plainText(item.label) || item.key, value: this.ctrl.displayTime(item.value, 'date') || plainText(item.value) }));
   }
 }
