@@ -76,6 +76,19 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
 }
 
+/**
+ * The app told by its shell that the network went or came back, while its own files stay at
+ * hand, as on a phone, where they are on the device: a screen first shown offline still loads.
+ */
+async function setAppOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((o) => {
+    const hooks = (window as unknown as { __bridge: { shellOnline(): void; shellOffline(): void } }).__bridge;
+    if (o) hooks.shellOnline();
+    else hooks.shellOffline();
+  }, online);
+  await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
+}
+
 const go = (page: Page, state: string) => page.evaluate((s) => (window as unknown as TestWindow).__go(s), state);
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -87,11 +100,11 @@ test('drives stored offline reach the backend with the first change of screen ma
   await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
   await page.waitForFunction(() => typeof (window as unknown as TestWindow).__go === 'function');
 
-  await setOnline(page, false);
+  await setAppOnline(page, false);
   await go(page, 'main.mainaccordion.lastreaddrive');
   expect(await requestsTo(request, UPLOAD)).toEqual([]);
 
-  await setOnline(page, true);
+  await setAppOnline(page, true);
   await go(page, 'main.mainaccordion.drivereader');
   await expect.poll(async () => (await uploadedLists(request)).length).toBe(1);
   const [uploaded] = await uploadedLists(request);
