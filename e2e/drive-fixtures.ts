@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { signedInWith } from './signed-in';
+
 /** The day the drive scenarios run on: the app's clock stands still at it, its timers run. */
 export const TODAY = new Date(2019, 5, 20, 12, 0);
 
@@ -106,28 +108,8 @@ export function fleetDrive(fields: Record<string, unknown> = {}) {
 
 export const PARTNER = { email: 'partner@example.com', token: 'token-partner' };
 
-/**
- * The partner signed in on this phone with the given drives, whose last change has not reached
- * the backend (so the phone's list stays), and the given plain keys stored; the app's clock at TODAY.
- */
+/** The partner signed in on this phone with the given drives and plain keys; the app's clock at TODAY. */
 export async function signedInWithDrives(page: Page, drives: object[], plain: Record<string, unknown> = {}): Promise<void> {
   await page.clock.setFixedTime(TODAY);
-  await page.addInitScript(
-    ({ email, token, drives, plain }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      // The store's per-user suffix: the 32-bit string hash of the address.
-      let hash = 0;
-      for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
-      localStorage.setItem(
-        'quilmet.userInfo',
-        JSON.stringify({ emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
-      );
-      localStorage.setItem('quilmet.lastDriverState', JSON.stringify('drivereader'));
-      localStorage.setItem(`quilmet.mydrives.${hash}`, JSON.stringify(drives));
-      localStorage.setItem(`quilmet.mydrivesUpdatedFrom.${hash}`, JSON.stringify('offline'));
-      for (const [key, value] of Object.entries(plain)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { ...PARTNER, drives, plain },
-  );
+  await signedInWith(page, PARTNER.email, PARTNER.token, drives, plain);
 }

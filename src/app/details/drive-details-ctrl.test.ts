@@ -15,15 +15,20 @@ function fault(code: string, faultName?: string): FaultInfo {
   return { code, faultDate: 1556755200000, faultTime: 0, parsedTime: 1556755200000, ...(faultName ? { faultName } : {}) };
 }
 
+/** What a QR reading wrote into the record, besides its snapshot. */
+const READING = {
+  driveFirmware: 'KRDF1 v4.20',
+  panelFirmware: 'KRCP2 v1.3',
+  onTimeCounter: 14302,
+  runTimeCounter: 11876,
+  mainCoolingFanAge: 50,
+  auxiliaryCoolingFanAge: 75.5,
+};
+
 /** A record as an earlier version of the app stored it: a QR reading, and no `inFleet` of its own. */
 function storedByEarlierVersion(fields: Partial<DriveRecord> = {}): DriveRecord {
   const record = syncedDrive(SERIAL, {
-    driveFirmware: 'KRDF1 v4.20',
-    panelFirmware: 'KRCP2 v1.3',
-    onTimeCounter: 14302,
-    runTimeCounter: 11876,
-    mainCoolingFanAge: 50,
-    auxiliaryCoolingFanAge: 75.5,
+    ...READING,
     snapshotInfo: { updateTime: 1558000000000, faultHistory: [fault('5681', 'Fieldbus communication loss')], changedParameters: [] },
     ...fields,
   });
@@ -144,16 +149,7 @@ describe('opening a drive screen', () => {
 
     const entries = screens.list.myDrives.filter((d) => d.serialNumber === SERIAL);
     expect(entries).toHaveLength(1);
-    expect(entries[0]).toMatchObject({
-      inFleet: true,
-      registrationStatus: 'REGISTERED',
-      driveFirmware: 'KRDF1 v4.20',
-      panelFirmware: 'KRCP2 v1.3',
-      onTimeCounter: 14302,
-      runTimeCounter: 11876,
-      mainCoolingFanAge: 50,
-      auxiliaryCoolingFanAge: 75.5,
-    });
+    expect(entries[0]).toMatchObject({ inFleet: true, registrationStatus: 'REGISTERED', ...READING });
     expect(entries[0].snapshotInfo.faultHistory.map((f) => f.code)).toEqual(['5681']);
     expect(ctrl.drive()).toBe(entries[0]);
     expect(ctrl.loadingData).toBe(false);
