@@ -414,6 +414,23 @@ describe('the commissioning date', () => {
   });
 });
 
+describe('the due text of a service date', () => {
+  it.each([
+    ['2019-10-10', `${en.str_recommendedFor} October 2019`],
+    ['2019-09-10', `${en.str_maintenanceDue} in 3 months`],
+    ['2019-08-01', `${en.str_maintenanceDue} in 2 months`],
+    ['2019-07-31', `${en.str_maintenanceDue} ${en.str_nextMonth}`],
+    ['2019-06-01', `${en.str_maintenanceDue} ${en.str_thisMonth}`],
+    ['2019-05-31', `${en.str_maintenanceDue} ${en.str_lastMonth}`],
+    ['2019-03-15', `${en.str_maintenanceDue} 3 months ago`],
+    ['', en.str_noRecommendedService],
+  ])('in June 2019, for %j, reads %j', (date, text) => {
+    const screens = setUpDriveScreens();
+    vi.setSystemTime(new Date(2019, 5, 20, 12, 0));
+    expect(screens.open('serviceandwarranty', { serialNumber: SERIAL }).ctrl.serviceDueText(date)).toBe(text);
+  });
+});
+
 describe('titles', () => {
   const language = quilmet.configurations.language;
   afterEach(() => (quilmet.configurations.language = language));

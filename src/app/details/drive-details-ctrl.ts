@@ -20,11 +20,13 @@ import {
   datePattern,
   displayRelativeTime,
   displayTime,
+  dueText,
   driveDetailsTitleIsSmall,
   fontByLanguage,
   isDriveRegistered,
   lifetimeCountersTitleIsSmall,
   ruleTitleSize,
+  serviceDue,
   type DateKind,
   type DriveView,
 } from './display-rules';
@@ -176,6 +178,18 @@ export class DriveDetailsCtrl implements OnDestroy {
   displayTime(date: unknown, kind: DateKind): string {
     const language = quilmet.configurations.language;
     return displayTime(date, datePattern(kind, language), language);
+  }
+
+  /** The due text of a service date: "Maintenance due next month", "Recommended for July 2019". */
+  serviceDueText(date: unknown): string {
+    const text = dueText(serviceDue(date, clock.now()));
+    return [
+      text.lead ? this.translate.instant(text.lead) : '',
+      text.showsMonth ? this.displayTime(date, 'monthYear') : '',
+      text.text ? this.translate.instant(text.text, text.params) : '',
+    ]
+      .filter((part) => part)
+      .join(' ');
   }
 
   displayRelativeTime(date: unknown): string {

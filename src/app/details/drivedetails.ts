@@ -8,7 +8,6 @@ import { quilmet } from '../frame/core/quilmet';
 import {
   FAN_GRADE_TEXTS,
   dueDateColor,
-  dueText,
   fanGrade,
   getValueLabel,
   isDriveRegistered,
@@ -51,7 +50,7 @@ export class DriveDetailsScreen {
   protected nextService() {
     const date = this.ctrl.drive()?.serviceInfo?.serviceRecommendations?.serviceDate;
     const due = serviceDue(date, clock.now());
-    return { date, text: dueText(due), colour: dueDateColor(due === 'NO_DATA' ? due : due.due, this.ctrl.drive()) };
+    return { date, colour: dueDateColor(due === 'NO_DATA' ? due : due.due, this.ctrl.drive()) };
   }
 
   protected warrantyEnd(): unknown {

@@ -1,7 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { clock } from '../frame/base/clock';
-import { dueText, plainText, serviceDue, serviceHighlight } from './display-rules';
+import { plainText, serviceHighlight } from './display-rules';
 import { DriveDetailsCtrl } from './drive-details-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
 
@@ -28,8 +28,7 @@ export class ServiceAndWarrantyScreen {
 
   protected due() {
     const date = this.recommendation()?.serviceDate;
-    const now = clock.now();
-    return { date, text: dueText(serviceDue(date, now)), highlight: serviceHighlight(date, now) };
+    return { date, highlight: serviceHighlight(date, clock.now()) };
   }
 
   protected materialCodes(): string[] {
