@@ -7,7 +7,7 @@ import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import { Navigation } from '../frame/navigation/navigation';
-import { Help } from '../frame/ui/help';
+import { Help, type HelpPageName } from '../frame/ui/help';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import type { ScreenTitle } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
@@ -30,6 +30,9 @@ import {
   type DateKind,
   type DriveView,
 } from './display-rules';
+import { ManualDocuments } from './manual-documents';
+import { Manuals } from './manuals';
+import { ReconnectFlush } from './reconnect-flush';
 import { SelectedDrive } from './selected-drive';
 import { ServiceAction } from './service-action';
 
@@ -40,14 +43,14 @@ interface Refresher {
 export const LAST_READ_STATE = 'main.mainaccordion.lastreaddrive';
 
 /** The help page each drive state makes current as it opens, with the generic page's text key. */
-const HELP_OF_STATE: Record<string, { content: string; page: string }> = {
-  drivedetails: { content: '', page: 'views/help/selecteddrive' },
-  drivesnapshot: { content: '', page: 'views/help/snapshot' },
-  registrationdetails: { content: 'hlp_registrationDetails', page: 'views/help/helpcontainer' },
-  serviceandwarranty: { content: '', page: 'views/help/service' },
-  lifetimecounters: { content: '', page: 'views/help/lifetimecounters' },
-  faulthistory: { content: '', page: 'views/help/faulthistory' },
-  faultdetails: { content: 'hlp_faultInformation', page: 'views/help/helpcontainer' },
+const HELP_OF_STATE: Record<string, { page: HelpPageName; content?: string }> = {
+  drivedetails: { page: 'selecteddrive' },
+  drivesnapshot: { page: 'snapshot' },
+  registrationdetails: { page: 'helpcontainer', content: 'hlp_registrationDetails' },
+  serviceandwarranty: { page: 'service' },
+  lifetimecounters: { page: 'lifetimecounters' },
+  faulthistory: { page: 'faulthistory' },
+  faultdetails: { page: 'helpcontainer', content: 'hlp_faultInformation' },
 };
 
 /** The fields a QR reading writes; a refresh from the backend keeps them. */
@@ -108,9 +111,8 @@ export class DriveDetailsCtrl implements OnDestroy {
   readonly faultIndex = signal(Number.NaN);
   readonly currentFault = signal<FaultInfo | null>(null);
   readonly online = signal(true);
-  /** State of the documents tab, where the drive's manuals go. */
-  manualLink: string | null = null;
-  gettingManuals = false;
+  /** The documents tab: the drive's manual. */
+  readonly documents = new ManualDocuments(inject(Manuals));
 
   private alive = true;
   private refresher: Refresher | null = null;
@@ -128,11 +130,9 @@ export class DriveDetailsCtrl implements OnDestroy {
     }
 
     const help = HELP_OF_STATE[this.state];
-    if (help) {
-      this.scope.helpContent = help.content;
-      this.help.createHelp(help.page);
-    }
+    if (help) this.help.makeCurrent(help.page, help.content);
 
+    inject(ReconnectFlush).arm();
     this.unbindOnline = on('quilmet-onlinestatus-changed', () => this.online.set(quilmet.isOnline()));
     this.currentFault.set(null);
     this.online.set(quilmet.isOnline());
@@ -283,7 +283,7 @@ export class DriveDetailsCtrl implements OnDestroy {
   // Tabs and moves to the other screens.
 
   openView(view: DriveView): void {
-    // The documents tab looks up the drive's manuals here.
+    if (view === 'driveDocuments') this.documents.checkDriveHasManual(this.drive(), this.viewName);
     if (view === 'driveEvents') {
       const queue = Array.isArray(this.scope.PendingEvent) ? this.scope.PendingEvent : [];
       this.filteredPendingEvents.set(queue.filter((entry) => entry?.serialNumber === this.serialNumber));

@@ -1,8 +1,11 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
 
 import { quilmet } from '../frame/core/quilmet';
 import {
@@ -20,10 +23,12 @@ import { DriveDetailsCtrl } from './drive-details-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
 import { clock } from '../frame/base/clock';
 
+addIcons({ ellipsisVertical });
+
 /** The drive details screen with its three tabs: drive info, service events and documents. */
 @Component({
   selector: 'app-drive-details',
-  imports: [...DRIVE_SCREEN_IMPORTS, IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent],
+  imports: [...DRIVE_SCREEN_IMPORTS, IonIcon, IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent],
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
   templateUrl: './drivedetails.html',
@@ -42,6 +47,8 @@ export class DriveDetailsScreen {
   protected readonly isFanAge = isFanAge;
   protected readonly isDriveRegistered = isDriveRegistered;
   protected readonly statusText = statusText;
+  /** The actions for the drive, behind the button the help page shows. */
+  protected readonly actionsOpen = signal(true);
 
   protected criticalityLabel(): string | null {
     return getValueLabel('criticality', this.ctrl.drive()?.criticality);

@@ -2,7 +2,6 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppScope } from '../frame/base/app-scope';
 import { Help } from '../frame/ui/help';
 import { Drives } from '../registry/drives';
 import { createNewDrive, type DriveRecord } from '../registry/drive-record';
@@ -29,10 +28,7 @@ export class InstalledOptionsCtrl {
 
   constructor() {
     inject(SelectedDrive).opened(this.serialNumber);
-    if (this.route.snapshot.data['state'] === 'installedoptions') {
-      inject(AppScope).helpContent = '';
-      inject(Help).createHelp('views/help/installedoptions');
-    }
+    if (this.route.snapshot.data['state'] === 'installedoptions') inject(Help).makeCurrent('installedoptions');
   }
 
   protected options(): { name: string; description: string }[] {

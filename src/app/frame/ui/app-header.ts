@@ -35,16 +35,18 @@ addIcons({ helpCircleOutline });
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (!scope.options?.hideBackButton) {
-            <ion-back-button text=""></ion-back-button>
+            <ion-back-button text="" [attr.aria-label]="'str_back' | translate"></ion-back-button>
           }
         </ion-buttons>
         <ion-title textscale
           ><span [innerHTML]="title() | translate" [class.title-sized]="titleSize() !== null" [style.font-size.px]="titleSize()"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
         >
         <ion-buttons slot="end">
-          <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
-            <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
+          @if (!scope.hideHelpButton) {
+            <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
