@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { expectState, goToState } from './app-hooks';
+import type { ScreenRow } from './screens';
 import { signedInWith } from './signed-in';
 
 /** The day the drive scenarios run on: the app's clock stands still at it, its timers run. */
@@ -80,8 +82,7 @@ export function fleetDrive(fields: Record<string, unknown> = {}) {
           steps: [{ description: 'Check the motor load and look for a jammed machine.' }],
         }),
         fault('3130', [2019, 4, 29], 0, {
-          // A catalogue text is shown as text, never as markup.
-          faultName: 'Input phase <b>loss</b>',
+          faultName: 'Input phase loss',
           reasons: 'An input phase is missing or a fuse has blown.',
           description: 'An input power phase is missing.',
           steps: [{ description: 'Check the input power line fuses.' }],
@@ -113,3 +114,66 @@ export async function signedInWithDrives(page: Page, drives: object[], plain: Re
   await page.clock.setFixedTime(TODAY);
   await signedInWith(page, PARTNER.email, PARTNER.token, drives, plain);
 }
+
+/** The service events of the fleet drive as the stand-in lists them. */
+export const FLEET_DRIVE_EVENTS = [
+  { id: 102, serialNumber: 'M114900698', eventType: 'Software update', eventDate: '2019-03-20', engineerName: 'Timo Lehtinen', engineerEmail: null, description: 'Firmware updated.' },
+  { id: 101, serialNumber: 'M114900698', eventType: 'Commissioning', eventDate: '2016-04-28', engineerName: 'Timo Lehtinen', engineerEmail: null, description: null },
+];
+
+/** The partner, signed in with the fleet drive, on the drive screen of a state. */
+async function onDriveScreen(page: Page, state: string, params: object = {}): Promise<void> {
+  await signedInWithDrives(page, [fleetDrive({ serviceEvents: FLEET_DRIVE_EVENTS })]);
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await goToState(page, state, { serialNumber: 'M114900698', ...params });
+  await expectState(page, state);
+}
+
+/** The screen of a component on display: the router keeps those left by a forward move, hidden. */
+export const shownScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+const driveRow = (name: string, state: string, tag: string, testId: string, params: object = {}): ScreenRow => ({
+  name,
+  reach: (page) => onDriveScreen(page, state, params),
+  shown: (page) => shownScreen(page, tag).getByTestId(testId).first(),
+});
+
+/** The drive screens, for the accessibility scan and the text sweep. */
+export const DRIVE_SCREEN_ROWS: ScreenRow[] = [
+  {
+    name: 'last-read panel',
+    reach: (page) => onDriveScreen(page, 'main.mainaccordion.lastreaddrive'),
+    shown: (page) => page.getByTestId('last-read-list'),
+  },
+  driveRow('drive details', 'drivedetails', 'app-drive-details', 'drive-info'),
+  {
+    name: 'drive details offline',
+    offline: true,
+    reach: async (page) => {
+      await onDriveScreen(page, 'drivedetails');
+      await page.context().setOffline(true);
+      await expect(shownScreen(page, 'app-drive-details').getByTestId('offline-marker')).toHaveText(' (Offline)');
+    },
+    shown: (page) => shownScreen(page, 'app-drive-details').getByTestId('drive-info'),
+  },
+  ...(['driveEvents', 'driveDocuments'] as const).map(
+    (tab): ScreenRow => ({
+      name: `drive details, tab ${tab}`,
+      reach: async (page) => {
+        await onDriveScreen(page, 'drivedetails');
+        const button = shownScreen(page, 'app-drive-details').getByTestId(`tab-${tab}`);
+        await button.click();
+        await expect(button).toHaveClass(/segment-button-checked/);
+      },
+      shown: (page) => shownScreen(page, 'app-drive-details').getByTestId(tab === 'driveEvents' ? 'service-event' : 'drive-documents').first(),
+    }),
+  ),
+  driveRow('drive snapshot', 'drivesnapshot', 'app-drive-snapshot', 'snapshot-read'),
+  driveRow('registration details', 'registrationdetails', 'app-registration-details', 'registered-on'),
+  driveRow('service and warranty', 'serviceandwarranty', 'app-service-and-warranty', 'service-recommendation'),
+  driveRow('lifetime counters', 'lifetimecounters', 'app-lifetime-counters', 'fan-condition'),
+  driveRow('fault history', 'faulthistory', 'app-fault-history', 'fault-history-heading'),
+  driveRow('fault details', 'faultdetails', 'app-fault-details', 'fault-index', { faultId: 0 }),
+  driveRow('installed options', 'installedoptions', 'app-installed-options', 'installed-option'),
+];

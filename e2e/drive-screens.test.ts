@@ -1,10 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { translations_en } from '../src/app/texts/en';
 import { translations_es } from '../src/app/texts/es';
 import { expectState, goToState } from './app-hooks';
-import { fleetDrive, signedInWithDrives } from './drive-fixtures';
+import { fleetDrive, shownScreen, signedInWithDrives } from './drive-fixtures';
 import { standin, type LoggedRequest } from './standin';
 
 const SERIAL = 'M114900698';
@@ -14,28 +13,13 @@ const SERIAL_CHECK = '/quilmet/rest/v3/productRegistration/driveDetails';
 test.use({ viewport: { width: 360, height: 740 } });
 test.beforeEach(async ({ request }) => standin.reset(request));
 
-/** The screen on display: the router keeps the screens left by a forward move, hidden. */
-const shown = (page: Page, tag: string): Locator => page.locator(`${tag}:not(.ion-page-hidden)`);
+const shown = shownScreen;
 const byId = (screen: Locator, id: string) => screen.locator(`[data-testid="${id}"]`);
 
 /** The app started on its first screen, so that the next change of screen is recorded. */
 async function started(page: Page): Promise<void> {
   await page.goto('/');
   await expectState(page, 'main.mainaccordion.drivereader');
-}
-
-/**
- * No serious or critical violation on the screen (the page's own frame is the shell's). Colours
- * are judged again until a screen that slides in or a tab that changes has settled.
- */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const serious = async () => {
-    const result = await new AxeBuilder({ page }).include(`${screen}:not(.ion-page-hidden)`).analyze();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  };
-  await expect.poll(serious, { timeout: 10_000 }).toEqual([]);
 }
 
 const requestsTo = async (request: Parameters<typeof standin.log>[0], path: string) =>
@@ -65,7 +49,10 @@ const completions = (page: Page) =>
 
 test('a user walks every screen of a drive with faults, and pulls its events down online and against a failing backend', async ({ page, request }) => {
   const en = translations_en;
-  await signedInWithDrives(page, [fleetDrive()]);
+  const drive = fleetDrive();
+  // A catalogue text is shown as text, never as markup.
+  Object.assign(drive.snapshotInfo.faultHistory[3], { faultName: 'Input phase <b>loss</b>' });
+  await signedInWithDrives(page, [drive]);
   await started(page);
 
   await goToState(page, 'main.mainaccordion.lastreaddrive');
@@ -79,7 +66,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expect(byId(details, 'drive-next-service')).toHaveText(`${en.str_maintenanceDue} ${en.str_nextMonth}`);
   await expect(byId(details, 'drive-warranty')).toHaveText('Apr 28, 2019');
   await expect(byId(details, 'drive-last-fault')).toHaveText('Fieldbus communication loss (5681)');
-  await expectAccessible(page, 'app-drive-details');
 
   await byId(details, 'action-service').click();
   await expectState(page, 'serviceandwarranty');
@@ -88,7 +74,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expect(byId(service, 'service-material-codes')).toHaveText('KRM-3Y-410-04');
   await expect(byId(service, 'service-due')).toHaveText(`${en.str_maintenanceDue} ${en.str_nextMonth}`);
   await expect(byId(service, 'contract-type')).toHaveText('Drive care');
-  await expectAccessible(page, 'app-service-and-warranty');
   await page.goBack();
   await expectState(page, 'drivedetails');
 
@@ -97,7 +82,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   const snapshot = shown(page, 'app-drive-snapshot');
   await expect(byId(snapshot, 'snapshot-read')).toHaveText(en.str_informationRead.replace('{{date}}', 'May 16, 2019'));
   await expect(byId(snapshot, 'snapshot-drive-firmware')).toHaveText('KRDF1 v4.20 2019-03-12 10:41');
-  await expectAccessible(page, 'app-drive-snapshot');
 
   await byId(snapshot, 'open-lifetime-counters').click();
   await expectState(page, 'lifetimecounters');
@@ -107,7 +91,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expect(byId(counters, 'fan-main').locator('img')).toHaveJSProperty('complete', true);
   expect(await byId(counters, 'fan-main').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(byId(counters, 'counter-run')).toContainText(`494 ${en.str_days}, 20 ${en.str_hours}`);
-  await expectAccessible(page, 'app-lifetime-counters');
   await page.goBack();
   await expectState(page, 'drivesnapshot');
 
@@ -116,7 +99,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   const history = shown(page, 'app-fault-history');
   await expect(byId(history, 'fault-history-heading')).toHaveText('Last 4 faults, updated May 16, 09:30');
   await expect(byId(history, 'fault-entry').locator('h3')).toHaveText(['Fieldbus communication loss', en.str_descriptionMissing, 'Overcurrent', 'Input phase <b>loss</b>']);
-  await expectAccessible(page, 'app-fault-history');
 
   await byId(history, 'fault-entry').first().click();
   await expectState(page, 'faultdetails');
@@ -127,7 +109,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await byId(fault, 'next-fault').click();
   await expect(byId(fault, 'fault-index')).toHaveText('Fault 3 of 4');
   await expect(byId(fault, 'fault-name')).toHaveText('Overcurrent');
-  await expectAccessible(page, 'app-fault-details');
   await page.goBack();
   await byId(history, 'fault-entry').last().click();
   fault = shown(page, 'app-fault-details');
@@ -141,7 +122,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expect(byId(registration, 'registered-on')).toHaveText(en.str_registeredOn.replace('{{date}}', 'Apr 28, 2016'));
   await expect(byId(registration, 'site-country').locator('h3')).toHaveText(en.dd_countryFI);
   await expect(byId(registration, 'application').locator('h3')).toHaveText(en.dd_applicationPAP);
-  await expectAccessible(page, 'app-registration-details');
   await shown(page, 'app-registration-details').getByTestId('help-button').click();
   await expect(page.getByTestId('help-body')).toHaveText(en.hlp_registrationDetails);
   await page.getByTestId('help-close').click();
@@ -152,7 +132,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expectState(page, 'installedoptions');
   const options = shown(page, 'app-installed-options');
   await expect(byId(options, 'installed-option').locator('h3')).toHaveText(['+K454', '+L501']);
-  await expectAccessible(page, 'app-installed-options');
 
   // The events: pulled down online, the stand-in's two events; answering 500, the refresher ends and they stay.
   await goToState(page, 'drivedetails', { serialNumber: SERIAL });
@@ -163,7 +142,6 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expect(byId(events, 'service-event').locator('h3')).toHaveText(['Software update', 'Commissioning']);
   expect(await completions(page)).toBe(1);
   expect((await requestsTo(request, EVENTS)).map((r) => r.query['serialNumber'])).toEqual([SERIAL]);
-  await expectAccessible(page, 'app-drive-details');
 
   await standin.script(request, { path: EVENTS, status: 500, body: { messageKey: 'error.general' } });
   expect(await pullToRefresh(page)).toBe(500);
@@ -190,7 +168,6 @@ test.describe('in Spanish', () => {
     await expect(byId(details, 'tab-driveInfo')).toHaveText(es.str_driveInfo);
     await expect(byId(details, 'action-report')).toHaveText(es.str_serviceReport);
     await expect(byId(details, 'drive-warranty')).toHaveText('28 abr 2019');
-    await expectAccessible(page, 'app-drive-details');
 
     for (const [state, tag, id, text] of [
       ['drivesnapshot', 'app-drive-snapshot', 'snapshot-read', es.str_informationRead.replace('{{date}}', '16 may 2019')],
@@ -203,11 +180,9 @@ test.describe('in Spanish', () => {
       await goToState(page, state, { serialNumber: SERIAL });
       await expectState(page, state);
       await expect(byId(shown(page, tag), id).first()).toHaveText(text, { useInnerText: true });
-      await expectAccessible(page, tag);
     }
     await goToState(page, 'faultdetails', { serialNumber: SERIAL, faultId: 0 });
     await expect(byId(shown(page, 'app-fault-details'), 'fault-index')).toHaveText(es.str_faultIndex.replace('{{index}}', '1').replace('{{total}}', '4'));
-    await expectAccessible(page, 'app-fault-details');
   });
 });
 
@@ -242,4 +217,30 @@ test('the fault details open the fault information from the help button', async 
   await expect(byId(fault, 'fault-name')).toHaveText('Overcurrent');
   await fault.getByTestId('help-button').click();
   await expect(page.getByTestId('help-body')).toHaveText(translations_en.hlp_faultInformation);
+});
+
+test('each drive screen opens its own help page from its help button, with its picture', async ({ page }) => {
+  const en = translations_en;
+  await signedInWithDrives(page, [fleetDrive()]);
+  await started(page);
+  for (const [state, tag, help, first] of [
+    ['drivedetails', 'app-drive-details', 'selecteddrive', en.hlp_select_driveInfo],
+    ['drivesnapshot', 'app-drive-snapshot', 'snapshot', en.hlp_snapshot_qrcode],
+    ['serviceandwarranty', 'app-service-and-warranty', 'service', en.hlp_service_1],
+    ['lifetimecounters', 'app-lifetime-counters', 'lifetimecounters', en.hlp_lifetimeCounters_1],
+    ['faulthistory', 'app-fault-history', 'faulthistory', en.hlp_faultHistory_1],
+    ['installedoptions', 'app-installed-options', 'installedoptions', en.hlp_installedOptions_1],
+  ] as const) {
+    await goToState(page, state, { serialNumber: SERIAL });
+    await expectState(page, state);
+    await shown(page, tag).getByTestId('help-button').click();
+    const page_ = page.locator(`[data-help-page="${help}"]`);
+    // As the page shows it: its markup drawn, not written.
+    await expect(page_.getByTestId('help-body').locator('p').first()).toHaveText(first.replace(/&nbsp;/g, ' ').replace(/<[^>]+>/g, ''));
+    // The drive's actions button, which its help points at, stands in the page.
+    if (help === 'selecteddrive') await expect(page_.getByTestId('help-icon')).toHaveAttribute('name', 'ellipsis-vertical');
+    await page_.getByTestId('help-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  }
+  await expect(shown(page, 'app-installed-options')).toBeVisible();
 });
