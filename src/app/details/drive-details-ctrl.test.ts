@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import { raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import type { DriveRecord } from '../registry/drive-record';
@@ -6,6 +8,7 @@ import { PATHS } from '../registry/testing/fake-backend';
 import { SERIAL, knownDrive, syncedDrive } from '../registry/testing/fixtures';
 import { settle, stored, tearDownRegistry } from '../registry/testing/registry-setup';
 import { translations_en as en } from '../texts/en';
+import { Manuals } from './manuals';
 import { EVENTS_PATH, setUpDriveScreens, storeSelectedDrive, storedSelectedDrive } from './testing/drive-screens';
 
 const OTHER = 'M118400672';
@@ -275,6 +278,24 @@ describe('service events', () => {
     ctrl.openView('driveEvents');
     expect(ctrl.filteredPendingEvents().map((e) => e.report['eventType'])).toEqual(['Repair', 'Analysis']);
     expect(ctrl.selectedView()).toBe('driveEvents');
+  });
+});
+
+describe('the documents tab', () => {
+  it.each([
+    ['a drive with a type', { driveType: 'KR410-04-XT9' }, {}, 'KR410-04-XT9', 'KR410-04'],
+    ['a fleet drive, by its product group', { driveType: null, productGroupDescription: 'KR820' }, {}, 'KR820', 'KR820'],
+    ['a drive without a type opened from the last-read panel', { driveType: null }, { viewName: 'lastreaddrive' }, null, ''],
+  ])('of %s looks its manual up as it opens', async (_case, fields, query, looked, button) => {
+    const screens = setUpDriveScreens([syncedDrive(SERIAL, { inFleet: true, ...(fields as Partial<DriveRecord>) })]);
+    const getManual = vi.spyOn(TestBed.inject(Manuals), 'getManual').mockResolvedValue('https://backend.test/links/linkRedirect/kr410-04');
+    const { ctrl } = screens.open('drivedetails', { serialNumber: SERIAL }, 'drivedetails', query);
+    ctrl.openView('driveDocuments');
+    await settle();
+    if (looked) expect(getManual).toHaveBeenCalledExactlyOnceWith(looked);
+    else expect(getManual).not.toHaveBeenCalled();
+    expect(ctrl.documents.driveBtnDocumentName).toBe(button);
+    expect(ctrl.selectedView()).toBe('driveDocuments');
   });
 });
 

@@ -51,10 +51,10 @@ export function setUpDriveScreens(drives: DriveRecord[] = [], screen?: { state: 
 
   /** Builds a screen's controller as the UI framework would when the state is entered. */
   /** `currentState` null: no change of screen has been recorded yet. */
-  const open = (state: string, params: Record<string, string> = {}, currentState: string | null = state) => {
+  const open = (state: string, params: Record<string, string> = {}, currentState: string | null = state, query: Record<string, string> = {}) => {
     scope.currentState = currentState ?? undefined;
     const injector = createEnvironmentInjector(
-      [{ provide: ActivatedRoute, useValue: routeOf(state, params) }, DriveDetailsCtrl],
+      [{ provide: ActivatedRoute, useValue: routeOf(state, params, query) }, DriveDetailsCtrl],
       TestBed.inject(EnvironmentInjector),
     );
     return { ctrl: injector.get(DriveDetailsCtrl), close: () => injector.destroy() };
