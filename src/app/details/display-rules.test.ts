@@ -1,4 +1,3 @@
-import { titleSize } from '../frame/ui/title-size';
 import { drive } from '../registry/testing/fixtures';
 import {
   aOrIos,
@@ -6,7 +5,6 @@ import {
   datePattern,
   displayRelativeTime,
   displayTime,
-  driveDetailsTitleIsSmall,
   driveRegistrationStatus,
   dueDateColor,
   dueText,
@@ -15,7 +13,6 @@ import {
   fontByLanguage,
   getValueLabel,
   isDriveRegistered,
-  lifetimeCountersTitleIsSmall,
   serviceDue,
   serviceHighlight,
   statusText,
@@ -189,31 +186,6 @@ describe('registration status', () => {
     expect(driveRegistrationStatus('PENDING')).toBe('PENDING');
     expect(driveRegistrationStatus('')).toBeUndefined();
     expect(driveRegistrationStatus(null)).toBeUndefined();
-  });
-});
-
-describe('titles', () => {
-  const LANGUAGES = ['es', 'pt', 'de', 'zh', 'en'];
-  // Which languages draw the title small, online and offline.
-  it.each([
-    ['drive details', driveDetailsTitleIsSmall, true, []],
-    ['drive details', driveDetailsTitleIsSmall, false, ['es', 'pt', 'de']],
-    ['lifetime counters', lifetimeCountersTitleIsSmall, true, ['es', 'pt', 'zh']],
-    ['lifetime counters', lifetimeCountersTitleIsSmall, false, LANGUAGES],
-  ] as const)('the %s title, online %j, is small in %j', (_title, isSmall, online, small) => {
-    expect(LANGUAGES.filter((language) => isSmall(language, online))).toEqual(small);
-  });
-
-  it.each([
-    [false, 9, 0.4, null],
-    [true, 9, 0.4, 12],
-    [true, 9, 1.28, 12],
-    [true, 9, undefined, 12],
-    [true, 12.3, 1.28, 15.744],
-    [true, 12.3, 1, 12.3],
-  ])('small %j at %j × %j is drawn at %j px', (small, factor, scale, size) => {
-    if (size === null) expect(titleSize(small, factor, scale)).toBeNull();
-    else expect(titleSize(small, factor, scale)).toBeCloseTo(size, 6);
   });
 });
 

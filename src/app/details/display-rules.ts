@@ -3,7 +3,6 @@ import { formatDistance, format, isValid } from 'date-fns';
 import { dateLocale } from '../frame/base/date-locale';
 import { buildSeries, labelKeyOf } from '../frame/ui/option-series';
 import { validationRegex } from '../frame/base/validation';
-import { titleSize } from '../frame/ui/title-size';
 import type { DriveRecord } from '../registry/drive-record';
 import { readServiceDate, serviceDue as serviceCategory, type ServiceDueCategory, type ServiceDueResult } from '../registry/service-due';
 import type { TextKey } from '../texts/en';
@@ -16,24 +15,6 @@ import type { TextKey } from '../texts/en';
 
 export type FanGrade = 'GOOD' | 'MEDIUM' | 'POOR';
 export type DriveView = 'driveInfo' | 'driveEvents' | 'driveDocuments';
-
-/** Titles drawn small: 9 × the font-scale factor, kept legible. */
-const SMALL_TITLE_FACTOR = 9;
-
-/** Whether the drive screens' title is drawn small: offline in the three languages whose words run long. */
-export function driveDetailsTitleIsSmall(language: string, online: boolean): boolean {
-  return !online && (language === 'es' || language === 'pt' || language === 'de');
-}
-
-/** Whether the lifetime-counters title is drawn small: always offline, and online but in English and German. */
-export function lifetimeCountersTitleIsSmall(language: string, online: boolean): boolean {
-  return !online || (language !== 'en' && language !== 'de');
-}
-
-/** A title rule's size: px when small, null for the bar's own size. */
-export function ruleTitleSize(small: boolean, scale: number | undefined): number | null {
-  return titleSize(small, SMALL_TITLE_FACTOR, scale);
-}
 
 export function fontByLanguage(element: string, language: string): string | undefined {
   return element === 'serviceEventButton' && language === 'en' ? 'text-30-medium-important' : undefined;

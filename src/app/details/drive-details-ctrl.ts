@@ -9,7 +9,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { Navigation } from '../frame/navigation/navigation';
 import { Help, type HelpPageName } from '../frame/ui/help';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import type { ScreenTitle } from '../frame/ui/title-size';
+import { screenWidth, titleSize, type ScreenTitle, type ScaledTitle } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
 import { Drives } from '../registry/drives';
 import type { DriveRecord } from '../registry/drive-record';
@@ -21,11 +21,8 @@ import {
   displayRelativeTime,
   displayTime,
   dueText,
-  driveDetailsTitleIsSmall,
   fontByLanguage,
   isDriveRegistered,
-  lifetimeCountersTitleIsSmall,
-  ruleTitleSize,
   serviceDue,
   type DateKind,
   type DriveView,
@@ -152,13 +149,16 @@ export class DriveDetailsCtrl implements OnDestroy {
   // Titles, drawn small where the rules say so, for the navigation bar.
 
   driveDetailsTitle(): ScreenTitle {
-    const small = driveDetailsTitleIsSmall(quilmet.configurations.language, this.online());
-    return { text: this.translate.instant('str_driveTitle'), size: ruleTitleSize(small, this.scope.screenWidth?.()) };
+    return this.title('driveDetails', 'str_driveTitle');
   }
 
   lifetimeCountersTitle(): ScreenTitle {
-    const small = lifetimeCountersTitleIsSmall(quilmet.configurations.language, this.online());
-    return { text: this.translate.instant('str_lifetimeCounters'), size: ruleTitleSize(small, this.scope.screenWidth?.()) };
+    return this.title('lifetimeCounters', 'str_lifetimeCounters');
+  }
+
+  private title(title: ScaledTitle, key: string): ScreenTitle {
+    const context = { online: this.online(), language: quilmet.configurations.language };
+    return { text: this.translate.instant(key), size: titleSize(title, context, this.scope.screenWidth?.() ?? screenWidth()) };
   }
 
   // Style choices of the screens.

@@ -25,8 +25,10 @@ addIcons({ helpCircleOutline });
     .offline-marker {
       color: #e68f8f;
     }
-    .title-sized {
+    /* A small title may run long: it wraps instead of being cut. */
+    .title-text.small {
       white-space: normal;
+      line-height: 1.2;
     }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -39,7 +41,9 @@ addIcons({ helpCircleOutline });
           }
         </ion-buttons>
         <ion-title textscale
-          ><span [innerHTML]="title() | translate" [class.title-sized]="titleSize() !== null" [style.font-size.px]="titleSize()"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
+          ><span class="title-text" [class.small]="titleSize() !== null" [style.font-size.px]="titleSize()"
+            ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></span
+          ></ion-title
         >
         <ion-buttons slot="end">
           @if (!scope.hideHelpButton) {
@@ -54,7 +58,7 @@ addIcons({ helpCircleOutline });
 })
 export class AppHeader implements OnDestroy {
   readonly title = input('');
-  /** A title drawn small: its size in px; a small title wraps rather than being cut. */
+  /** The size in px of a title drawn small (see title-size), or null for the bar's own size. */
   readonly titleSize = input<number | null>(null);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
