@@ -53,19 +53,6 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
 }
 
-/**
- * The app told by its shell that the network went or came back, while its own files stay at
- * hand, as on a phone, where they are on the device: a screen first shown offline still loads.
- */
-async function setAppOnline(page: Page, online: boolean): Promise<void> {
-  await page.evaluate((o) => {
-    const hooks = (window as unknown as { __bridge: { shellOnline(): void; shellOffline(): void } }).__bridge;
-    if (o) hooks.shellOnline();
-    else hooks.shellOffline();
-  }, online);
-  await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
-}
-
 const go = (page: Page, state: string) => page.evaluate((s) => (window as unknown as TestWindow).__go(s), state);
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -79,11 +66,11 @@ test('drives stored offline reach the backend with the first change of screen ma
   // A phone holds the app's files; the browser build has fetched the main screen's panels once the network is quiet.
   await page.waitForLoadState('networkidle');
 
-  await setAppOnline(page, false);
+  await setOnline(page, false);
   await go(page, 'main.mainaccordion.lastreaddrive');
   expect(await requestsTo(request, UPLOAD)).toEqual([]);
 
-  await setAppOnline(page, true);
+  await setOnline(page, true);
   await go(page, 'main.mainaccordion.drivereader');
   await expect.poll(async () => (await uploadedLists(request)).length).toBe(1);
   const [uploaded] = await uploadedLists(request);
