@@ -3,6 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { unpackList } from '../src/app/registry/stored-list';
 import { fillFleetDrive } from '../src/app/registry/testing/fleet';
 import { translations_en } from '../src/app/texts/en';
+import { signedInWith } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -42,30 +43,6 @@ function readOffline(serialNumber: string, fields: Record<string, unknown> = {})
     photo: null,
     ...fields,
   };
-}
-
-/**
- * A user signed in on this phone, with drives stored under the user's keys and the marker
- * that their last change never reached the backend.
- */
-async function signedInWith(page: Page, email: string, token: string, drives: object[]): Promise<void> {
-  await page.addInitScript(
-    ({ email, token, drives }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      // The store's per-user suffix: the 32-bit string hash of the address.
-      let hash = 0;
-      for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
-      localStorage.setItem(
-        'quilmet.userInfo',
-        JSON.stringify({ emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
-      );
-      localStorage.setItem('quilmet.lastDriverState', JSON.stringify('drivereader'));
-      localStorage.setItem(`quilmet.mydrives.${hash}`, JSON.stringify(drives));
-      localStorage.setItem(`quilmet.mydrivesUpdatedFrom.${hash}`, JSON.stringify('offline'));
-    },
-    { email, token, drives },
-  );
 }
 
 const requestsTo = async (request: Parameters<typeof standin.log>[0], path: string, method = 'POST') =>

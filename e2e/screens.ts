@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectState, goToState, openAbout } from './app-hooks';
+import { DRIVE_SCREEN_ROWS } from './drive-fixtures';
 
 /**
  * Every screen, dialog and help page the app has, and how a scenario reaches it from a fresh
@@ -241,4 +242,5 @@ export const SCREENS: ScreenRow[] = [
       shown: (page) => page.locator(`[data-help-page="${name}"] .help-container[style*="visible"]`),
     }),
   ),
+  ...DRIVE_SCREEN_ROWS,
 ];

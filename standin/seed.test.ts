@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { validateSerialNumber } from '../src/app/frame/base/validation';
-import { buildSeries } from '../src/app/reading/option-series';
+import { buildSeries } from '../src/app/frame/ui/option-series';
 import { parseQRPacket } from '../src/app/reading/qr-parser';
 import { accounts, legacyAccounts } from './data/accounts';
 import { companies } from './data/companies';

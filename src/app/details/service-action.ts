@@ -5,6 +5,7 @@ import { clock } from '../frame/base/clock';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { request } from '../frame/core/backend-request';
 import { quilmet } from '../frame/core/quilmet';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
 
 export const STORED_REPORT_KEY = 'quilmet.storedEventReport';
 export const INVALID_SERIAL = 'INVALID_SERIAL';
@@ -40,6 +41,22 @@ export function customerEmailValue(report: ServiceReportDraft): string {
   return report.customerEmail2 ? `${first},${report.customerEmail2}` : first;
 }
 
+/** A service event of a drive as the backend lists it. */
+export interface ServiceEvent {
+  id?: number | string;
+  serialNumber?: string;
+  eventType?: string;
+  eventDate?: string;
+  engineerName?: string | null;
+  engineerEmail?: string | null;
+  description?: string | null;
+  [field: string]: unknown;
+}
+
+export interface DriveEventAnswer {
+  fleetEvent?: ServiceEvent[];
+}
+
 interface ServiceEventAnswer {
   results?: { messageCode?: unknown }[];
 }
@@ -51,6 +68,7 @@ interface ServiceEventAnswer {
 @Injectable({ providedIn: 'root' })
 export class ServiceAction {
   private readonly storage = inject(QuilmetStorage);
+  private readonly overlay = inject(LoadingOverlay);
 
   /** The stored draft, read afresh; an empty record when nothing is stored. */
   getReport(): ServiceReportDraft {
@@ -82,6 +100,14 @@ export class ServiceAction {
         if (typeof key === 'string' && key) quilmet.analytics?.trackEventWithLabel('Exception', 'ServiceEventReportException', key, 1);
         throw failure;
       },
+    );
+  }
+
+  /** The drive's service events, behind the loading overlay; rejects with the failed request. */
+  fetchDriveEvent(serialNumber: string): Promise<DriveEventAnswer> {
+    this.overlay.showLoading();
+    return request<DriveEventAnswer>((connector, ok, fail) => connector.getDriveEvent(serialNumber, ok, fail)).finally(() =>
+      this.overlay.hideLoading(),
     );
   }
 }

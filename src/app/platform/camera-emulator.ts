@@ -23,6 +23,12 @@ const PHOTO_COUNT = 3;
 let photos: readonly string[] | null = null;
 let loading: Promise<readonly string[]> | null = null;
 
+/** Forgets the loaded photos: a run that shares this module starts a camera from nothing again. */
+export function forgetTestPhotos(): void {
+  photos = null;
+  loading = null;
+}
+
 /** Loads the test photos once; the emulator starts this when it is installed. A failed load is tried again later. */
 export function loadTestPhotos(): Promise<readonly string[]> {
   loading ??= import('./test-photos').then(

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { translations_en } from '../texts/en';
 import { Dropdown, type LabelLookup } from './dropdown';
-import type { OptionItem } from './option-series';
+import type { OptionItem } from '../frame/ui/option-series';
 
 const english: Readonly<Record<string, string>> = translations_en;
 

@@ -7,19 +7,16 @@ import type { TextKey } from '../texts/en';
 import {
   SERIES_NAMES,
   buildSeries,
+  labelKeyOf,
   type DefaultSeries,
   type EventTypeOption,
+  type LabelLookup,
   type LabelledOption,
   type OptionItem,
   type RegionOption,
-} from './option-series';
+} from '../frame/ui/option-series';
 
-/** What a screen knows of a stored option: its series, its value and, for a region, its country. */
-export interface LabelLookup {
-  series?: string | null;
-  value?: string | null;
-  country?: string | null;
-}
+export type { LabelLookup };
 
 /** The fixed option series of the forms, and the way back from a stored value to its label. */
 @Injectable({ providedIn: 'root' })
@@ -66,15 +63,7 @@ export class Dropdown {
 
   /** The label key of a stored value, or null when the value is unknown to its series. */
   getDropDownLabel(lookup?: LabelLookup | null): TextKey | null {
-    if (!lookup?.series || !lookup.value || !Object.hasOwn(this.defaultSeries, lookup.series)) return null;
-    const { series, value, country } = lookup;
-    const items: OptionItem[] = this.defaultSeries[series as keyof DefaultSeries];
-    // Region codes repeat across countries, so a region is only known with its country.
-    const matches =
-      series === 'region'
-        ? (item: OptionItem) => !!country && item.country === country && item.value === value
-        : (item: OptionItem) => item.value === value;
-    return items.find(matches)?.labelKey ?? null;
+    return labelKeyOf(this.defaultSeries, lookup);
   }
 
   private translateLabels(language: string): void {

@@ -35,9 +35,9 @@ export function readServiceDate(text: unknown): Date | null {
 }
 
 /** The due class of a date, by calendar months in local time; the day plays no part. */
-export function resolveServiceTime(date: Date | null): ServiceDueResult {
+export function resolveServiceTime(date: Date | null, now = clock.now()): ServiceDueResult {
   if (!date || Number.isNaN(date.getTime())) return { due: 'NO_DATA', value: Number.NaN };
-  const today = new Date(clock.now());
+  const today = new Date(now);
   const d = today.getFullYear() * 12 + today.getMonth() - (date.getFullYear() * 12 + date.getMonth());
   if (d <= -4) return { due: 'DUE_IN_OVER_3_MONTHS', value: -d };
   if (d <= -2) return { due: 'DUE_IN_2_TO_3_MONTHS', value: -d };
@@ -47,6 +47,6 @@ export function resolveServiceTime(date: Date | null): ServiceDueResult {
   return { due: 'DUE_OVER_2_MONTHS_AGO', value: d };
 }
 
-export function serviceDue(dateText: unknown): ServiceDueResult {
-  return resolveServiceTime(readServiceDate(dateText));
+export function serviceDue(dateText: unknown, now = clock.now()): ServiceDueResult {
+  return resolveServiceTime(readServiceDate(dateText), now);
 }

@@ -66,4 +66,9 @@ export class AppScope {
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;
+  /** "drive" while the registration form is entered from a drive screen. */
+  regStatusViewOrder?: string;
+  /** The drive screens' title rules; the instance that set them last owns them. */
+  driveDetailsTitle?: () => { text: string; size: number | null };
+  lifetimeCountersTitle?: () => { text: string; size: number | null };
 }

@@ -58,3 +58,22 @@ describe('the size of a small title', () => {
     ['register', 1.28, 12],
   ] as const)('of the %s title at scale %f is %f px', (title, scale, px) => expect(smallTitlePx(title, scale)).toBeCloseTo(px, 6));
 });
+
+describe('the drive screens’ titles', () => {
+  const LANGUAGES = ['es', 'pt', 'de', 'zh', 'en'];
+  // Which languages draw the title small, online and offline.
+  it.each([
+    ['driveDetails', true, []],
+    ['driveDetails', false, ['es', 'pt', 'de']],
+    ['lifetimeCounters', true, ['es', 'pt', 'zh']],
+    ['lifetimeCounters', false, LANGUAGES],
+  ] as const)('the %s title, online %s, is small in %j', (title, online, small) => {
+    expect(LANGUAGES.filter((language) => isSmallTitle(title, { online, language }))).toEqual(small);
+  });
+
+  it('are drawn at 9 × the scale, never below the floor', () => {
+    expect(smallTitlePx('driveDetails', 0.4)).toBe(12);
+    expect(smallTitlePx('lifetimeCounters', 1.28)).toBe(12);
+    expect(titleSize('driveDetails', { online: true, language: 'de' }, 0.4)).toBeNull();
+  });
+});

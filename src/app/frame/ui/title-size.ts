@@ -9,7 +9,7 @@
 export const LEGIBLE_TITLE_PX = 12;
 
 /** The titles drawn small in some cases, each with its size factor. */
-const TITLE_FACTORS = { main: 12.3, register: 9 } as const;
+const TITLE_FACTORS = { main: 12.3, register: 9, driveDetails: 9, lifetimeCounters: 9 } as const;
 
 export type ScaledTitle = keyof typeof TITLE_FACTORS;
 
@@ -19,13 +19,21 @@ export interface TitleContext {
   language: string;
 }
 
-/** Whether the title is drawn small: the main title while offline; the registration title while offline or in Spanish. */
+/**
+ * Whether the title is drawn small: the main title while offline; the registration title while
+ * offline or in Spanish; the drive screens' title offline in Spanish, Portuguese and German; the
+ * lifetime counters' title offline, and online in Spanish, Portuguese and Chinese.
+ */
 export function isSmallTitle(title: ScaledTitle, { online, language }: TitleContext): boolean {
   switch (title) {
     case 'main':
       return !online;
     case 'register':
       return !online || language === 'es';
+    case 'driveDetails':
+      return !online && (language === 'es' || language === 'pt' || language === 'de');
+    case 'lifetimeCounters':
+      return !online || language === 'es' || language === 'pt' || language === 'zh';
   }
 }
 
@@ -54,4 +62,10 @@ export function screenWidth(): number {
   const inner = typeof window !== 'undefined' && window.innerWidth ? window.innerWidth : 0;
   const client = typeof document !== 'undefined' ? document.documentElement.clientWidth : 0;
   return fontScale(Math.max(client, inner));
+}
+
+/** A screen title: its text, and its size in px while drawn small (null: the bar's own size). */
+export interface ScreenTitle {
+  text: string;
+  size: number | null;
 }

@@ -1,4 +1,4 @@
-import type { TextKey } from '../texts/en';
+import type { TextKey } from '../../texts/en';
 
 /**
  * One choice of a select field. Records store `value`; what is shown comes from `labelKey`
@@ -121,4 +121,24 @@ export function buildSeries(): DefaultSeries {
     ),
     eventType: EVENT_TYPES.map((value) => ({ value, displayValue: value })),
   };
+}
+
+/** What a screen knows of a stored option: its series, its value and, for a region, its country. */
+export interface LabelLookup {
+  series?: string | null;
+  value?: string | null;
+  country?: string | null;
+}
+
+/** The label key of a stored value in the given series, or null when the value is unknown to its series. */
+export function labelKeyOf(all: DefaultSeries, lookup?: LabelLookup | null): TextKey | null {
+  if (!lookup?.series || !lookup.value || !Object.hasOwn(all, lookup.series)) return null;
+  const { series, value, country } = lookup;
+  const items: OptionItem[] = all[series as SeriesName];
+  // Region codes repeat across countries, so a region is only known with its country.
+  const matches =
+    series === 'region'
+      ? (item: OptionItem) => !!country && item.country === country && item.value === value
+      : (item: OptionItem) => item.value === value;
+  return items.find(matches)?.labelKey ?? null;
 }

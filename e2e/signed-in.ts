@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A user signed in on this phone, with drives stored under the user's keys and the marker
+ * that their last change never reached the backend (so the phone's list stays), and the
+ * given values stored under plain keys.
+ */
+export async function signedInWith(page: Page, email: string, token: string, drives: object[], plain: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ email, token, drives, plain }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      // The store's per-user suffix: the 32-bit string hash of the address.
+      let hash = 0;
+      for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
+      localStorage.setItem(
+        'quilmet.userInfo',
+        JSON.stringify({ emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
+      );
+      localStorage.setItem('quilmet.lastDriverState', JSON.stringify('drivereader'));
+      localStorage.setItem(`quilmet.mydrives.${hash}`, JSON.stringify(drives));
+      localStorage.setItem(`quilmet.mydrivesUpdatedFrom.${hash}`, JSON.stringify('offline'));
+      for (const [key, value] of Object.entries(plain)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { email, token, drives, plain },
+  );
+}
