@@ -16,7 +16,7 @@ import { sessionExpiredInterceptor } from './frame/session/session-expiry';
 import { StartUp } from './start-up/start-up';
 import { provideTexts } from './frame/core/texts';
 
-export function appConfig(tables: Record<string, Record<string, string>>): ApplicationConfig {
+export function appConfig(): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -28,7 +28,7 @@ export function appConfig(tables: Record<string, Record<string, string>>): Appli
       provideIonicAngular({ mode: 'md', backButtonText: '', hardwareBackButton: true }),
       provideRouter(routes),
       provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
-      provideTexts(tables),
+      provideTexts(),
       provideAccount(),
       provideAppInitializer(() => void inject(StartUp).run()),
     ],

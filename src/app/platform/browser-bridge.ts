@@ -1,9 +1,8 @@
 import { localDateText } from './local-date';
 import { environment } from '../../environments/environment';
 import { createBrowserSignIn, createTabSignIn } from './sign-in';
-import { chooseNextPhoto, type PhotoChoice } from './camera-emulator';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
-import { chooseNextScan, type ScanChoice } from './scanner-emulator';
+import { chooseNextPhoto, chooseNextScan, type PhotoChoice, type ScanChoice } from './emulator-answers';
 
 type Handler = () => void;
 

@@ -1,22 +1,13 @@
+import { PHOTO_READING_FAILURE, chosenPhotos } from './emulator-answers';
 import type { Camera } from './facilities';
 
-export const PHOTO_READING_FAILURE = 'PHOTO_READING_FAILURE';
-
-/** A browser scenario's pick of the next photo: a test photo by index, or the failure. */
-export type PhotoChoice = number | 'failure';
-
-const chosen: PhotoChoice[] = [];
-
-/** Queues the answer of the next photo in place of a random draw. */
-export function chooseNextPhoto(choice: PhotoChoice): void {
-  chosen.push(choice);
-}
+export { PHOTO_READING_FAILURE, chooseNextPhoto, type PhotoChoice } from './emulator-answers';
 
 // The photos come in a chunk of their own, so that no build that has a camera carries them.
 let photos: readonly string[] | null = null;
 let loading: Promise<readonly string[]> | null = null;
 
-/** Loads the test photos once; the emulator starts this when it is installed. */
+/** Loads the test photos once: the desktop camera does so with the emulator, at its first photo. */
 export function loadTestPhotos(): Promise<readonly string[]> {
   loading ??= import('./test-photos').then((m) => (photos = m.TEST_PHOTOS));
   return loading;
@@ -31,7 +22,7 @@ export function createCameraEmulator(log: (...values: unknown[]) => void, random
   return {
     getPicture(onSuccess, onFailure) {
       log('CAMERA EMULATION');
-      const choice = chosen.shift();
+      const choice = chosenPhotos.shift();
       const answer = (all: readonly string[]) => {
         const index = choice ?? Math.floor(random() * (all.length + 1));
         const photo = index === 'failure' ? undefined : all[index];

@@ -3,13 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppScope } from '../base/app-scope';
 import { on } from '../base/events';
+import { afterTexts } from '../core/texts';
 
 type Modal = Awaited<ReturnType<ModalController['create']>>;
 type Kind = 'time' | 'elsewhere';
 
 const TEMPLATES: Record<Kind, () => Promise<Type<unknown>>> = {
-  time: () => import('./session-expired').then((m) => m.SessionExpired),
-  elsewhere: () => import('./session-expired-alt').then((m) => m.SessionExpiredAlt),
+  time: afterTexts(() => import('./session-expired').then((m) => m.SessionExpired)),
+  elsewhere: afterTexts(() => import('./session-expired-alt').then((m) => m.SessionExpiredAlt)),
 };
 
 /** The two session-ended dialogs: at most one of each kind; closing one signs the user out. */
