@@ -12,6 +12,22 @@ export interface Figure {
   baseline: number;
   /** What the baseline is, in a few words ("a blank Ionic starter", "a bare parse"). */
   against: string;
+  /** The aim: at most this ratio, or at most this much for the app itself. */
+  target?: { ratio: number } | { atMost: number };
+}
+
+/** Whether a figure meets its aim; null when it has none. */
+export function targetMet(figure: Figure): boolean | null {
+  const t = figure.target;
+  if (!t) return null;
+  return 'ratio' in t ? ratio(figure) <= t.ratio : figure.app <= t.atMost;
+}
+
+export function formatTarget(figure: Figure): string {
+  const t = figure.target;
+  if (!t) return '';
+  const aim = 'ratio' in t ? `≤ ${t.ratio}×` : `≤ ${format(t.atMost, figure.unit)}`;
+  return `${aim}: ${targetMet(figure) ? 'met' : 'missed'}`;
 }
 
 export const RESULTS_DIR = join(process.cwd(), 'reports/bench');
@@ -72,10 +88,10 @@ export function machineLoad(): { load: number; cores: number } {
 export function printFigures(title: string, figures: readonly Figure[]): void {
   const { load, cores } = machineLoad();
   console.log(`\n${title} (load ${load.toFixed(1)} on ${cores} cores)`);
-  const rows = figures.map((f) => [f.what, format(f.app, f.unit), format(f.baseline, f.unit), formatRatio(f), f.against]);
-  const head = ['figure', 'app', 'baseline', 'ratio', 'baseline is'];
+  const rows = figures.map((f) => [f.what, format(f.app, f.unit), format(f.baseline, f.unit), formatRatio(f), f.against, formatTarget(f)]);
+  const head = ['figure', 'app', 'baseline', 'ratio', 'baseline is', 'target'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  for (const row of [head, ...rows]) console.log(row.map((cell, i) => (i === 0 || i === 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | '));
+  for (const row of [head, ...rows]) console.log(row.map((cell, i) => (i === 0 || i >= 4 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join(' | '));
 }
 
 /** A benchmark's figures, kept for the README's table; `group` names the benchmark. */

@@ -16,7 +16,7 @@ import { environment } from '../src/environments/environment';
 import { interleaved, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8643);
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 9); // TEMP
+const RUNS = Math.max(9, Number(process.env['BENCH_RUNS'] ?? 9));
 const CPU_SLOWDOWN = 4;
 /** Lighthouse's window: a page is interactive once this long has passed without a long task. */
 const QUIET_MS = 5000;
@@ -226,14 +226,42 @@ try {
       () => measure(browser, targets.app, screen),
       () => measure(browser, targets.blank, screen),
     );
+    const start = screen === SCREENS[0];
     figures.push(
-      { what: `${screen.what}: first paint, CPU ×4`, unit: 'ms', app: app.paint, baseline: baseline.paint, against: blankStarter },
-      { what: `${screen.what}: standing, CPU ×4`, unit: 'ms', app: app.screen, baseline: baseline.screen, against: blankStarter },
-      { what: `${screen.what}: JS fetched, gzip`, unit: 'KiB', app: app.jsKiB, baseline: baseline.jsKiB, against: blankStarter },
-      { what: `${screen.what}: total blocking time, CPU ×4`, unit: 'ms', app: app.blocking, baseline: baseline.blocking, against: blankStarter },
+      {
+        what: `${screen.what}: first paint, CPU ×4`,
+        unit: 'ms',
+        app: app.paint,
+        baseline: baseline.paint,
+        against: blankStarter,
+        ...(start ? { target: { ratio: 1.25 } } : {}),
+      },
+      {
+        what: `${screen.what}: JS fetched, gzip`,
+        unit: 'KiB',
+        app: app.jsKiB,
+        baseline: baseline.jsKiB,
+        against: blankStarter,
+        ...(start ? { target: { ratio: 1.2 } } : {}),
+      },
+      {
+        what: `${screen.what}: total blocking time, CPU ×4`,
+        unit: 'ms',
+        app: app.blocking,
+        baseline: baseline.blocking,
+        against: blankStarter,
+        target: { atMost: 100 },
+      },
     );
     const [appChain, blankChain] = [await chainDepth(browser, targets.app, screen), await chainDepth(browser, targets.blank, screen)];
-    figures.push({ what: `${screen.what}: chain of chunks`, unit: 'chunks', app: appChain.depth, baseline: blankChain.depth, against: blankStarter });
+    figures.push({
+      what: `${screen.what}: chain of chunks`,
+      unit: 'chunks',
+      app: appChain.depth,
+      baseline: blankChain.depth,
+      against: blankStarter,
+      target: { ratio: 1 },
+    });
     console.log(`${screen.what}: deepest chain, app ${appChain.chain.join(' → ')}; blank ${blankChain.chain.join(' → ')}`);
   }
 } finally {
