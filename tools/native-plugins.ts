@@ -16,7 +16,6 @@ import { comparePlugins, importedPackages } from './native-plugins-check';
  * entry leaves this list when the bridge imports its package.
  */
 const NOT_CALLED_BY_THE_BRIDGE_YET = [
-  '@capacitor-mlkit/barcode-scanning', // the scanner: wired with reading a drive
   '@capacitor-community/date-picker', // the date picker: wired with registering a drive
 ];
 

@@ -13,6 +13,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAccount } from './account/provide-account';
 import { routes } from './app.routes';
 import { sessionExpiredInterceptor } from './frame/session/session-expiry';
+import { provideDriveCount } from './registry/drive-count';
 import { StartUp } from './start-up/start-up';
 import { provideTexts } from './frame/core/texts';
 
@@ -30,6 +31,7 @@ export function appConfig(): ApplicationConfig {
       provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
       provideTexts(),
       provideAccount(),
+      provideDriveCount(),
       provideAppInitializer(() => void inject(StartUp).run()),
     ],
   };

@@ -17,10 +17,10 @@ export const environment = {
   mapServiceKey: 'standin-map-key',
   /** Pages of the maker's account service and document library. */
   signUpUrl: `${origin}/user/registrationpage.aspx`,
-  forgottenPasswordUrl: `${origin}/account/forgotten-password`,
-  userPreferencesUrl: `${origin}/account/preferences`,
+  forgottenPasswordUrl: `${origin}/User/RequestForgotPassword.aspx`,
+  userPreferencesUrl: `${origin}/user-preferences`,
   documentLibraryUrl: `${origin}/library/`,
-  termsDocumentUrl: `${origin}/library/terms.pdf`,
+  termsDocumentUrl: `${origin}/library/Download.aspx`,
   fleetAccessUrl: `${origin}/fleet-access`,
   /**
    * Where the account service hands a phone's sign-in back: the app's own private-use scheme

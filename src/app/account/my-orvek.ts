@@ -77,6 +77,17 @@ export class MyOrvek {
     quilmet.connector?.changeMarketingConsent(consent);
   }
 
+  /**
+   * A tap on a consent box bound to the live record: the box now shows the opposite of the
+   * consent before the tap, and that is what is sent.
+   */
+  consentTapped(): void {
+    const record = this.userAccount.get();
+    const consent = !record.marketingConsent;
+    record.marketingConsent = consent;
+    this.changeMarketingConsent(consent);
+  }
+
   /** Full sign-out, with the backend's sign-out call. */
   logout(): void {
     this.signOut(true);

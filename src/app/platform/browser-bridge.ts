@@ -2,7 +2,7 @@ import { localDateText } from './local-date';
 import { environment } from '../../environments/environment';
 import { createBrowserSignIn, createTabSignIn } from './sign-in';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
-import { chooseNextPhoto, chooseNextScan, type PhotoChoice, type ScanChoice } from './emulator-answers';
+import { queuePhoto, queueScan, type PhotoChoice, type ScanChoice } from './emulator-answers';
 
 type Handler = () => void;
 
@@ -19,8 +19,11 @@ export interface BrowserHooks {
   shellOffline(): void;
   /** What the desktop scanner answers next: its sample, its failure, or a reading of the scenario's own. */
   nextScan(choice: ScanChoice): void;
-  /** What the desktop camera answers next: a test photo by index (0 to 2), or its failure. */
-  nextPhoto(choice: PhotoChoice): void;
+  /**
+   * What the desktop camera answers next: a test photo by index (0 to 2), or its failure;
+   * settles once the camera has its photos.
+   */
+  nextPhoto(choice: PhotoChoice): Promise<void>;
   /**
    * Signs in from now on as a phone does: the sign-in page opens in a window standing in for the
    * system's browser tab, and the result comes back only through `appUrlOpen`.
@@ -46,6 +49,9 @@ function datetimePicker(): DatePicker {
       datetime.setAttribute('data-testid', 'date-picker');
       datetime.presentation = 'date';
       datetime.showDefaultButtons = true;
+      datetime.locale = request.locale;
+      datetime.doneText = request.doneText;
+      datetime.cancelText = request.cancelText;
       datetime.value = localDateText(request.date);
       if (request.maxDate) datetime.max = localDateText(request.maxDate);
       modal.appendChild(datetime);
@@ -180,8 +186,12 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     resume: fire(lists.resume),
     shellOnline: fire(lists.online),
     shellOffline: fire(lists.offline),
-    nextScan: chooseNextScan,
-    nextPhoto: chooseNextPhoto,
+    nextScan: queueScan,
+    // Settles once the camera can answer with a photo; the emulator itself loads at its first use.
+    nextPhoto: (choice) => {
+      queuePhoto(choice);
+      return import('./camera-emulator').then((m) => m.loadTestPhotos()).then(() => undefined);
+    },
     useTabSignIn: () => void (bridge.signIn = tabSignIn()),
     appUrlOpen: (url) => [...appUrlHandlers].forEach((h) => h(url)),
   };

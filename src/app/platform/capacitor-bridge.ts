@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { App } from '@capacitor/app';
 import { Browser as CapBrowser } from '@capacitor/browser';
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Camera as CapCamera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
@@ -14,7 +15,8 @@ import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
 import { environment } from '../../environments/environment';
 
-import type { Bridge, DatePicker, Scanner } from './facilities';
+import type { Bridge, DatePicker } from './facilities';
+import { createMlkitScanner } from './mlkit-scanner';
 import {
   analyticsAdapter,
   cameraAdapter,
@@ -39,20 +41,16 @@ function platformName(capacitorPlatform: string): string {
 
 // Plug-ins that ship with the app's native project rather than as published packages;
 // they are reached by service name like any other bridge call.
-interface ScannerPlugin {
-  scan(): Promise<{ text: string; format: string; cancelled: boolean }>;
-}
 interface DatePickerPlugin {
-  show(options: { mode: 'date'; date: string; allowOldDates: boolean; maxDate: string }): Promise<{ value?: string }>;
-}
-
-function pluginScanner(): Scanner {
-  const plugin = registerPlugin<ScannerPlugin>('BarcodeScanner');
-  return {
-    scan(onSuccess, onFailure) {
-      plugin.scan().then(onSuccess, (error) => onFailure(errorText(error)));
-    },
-  };
+  show(options: {
+    mode: 'date';
+    date: string;
+    allowOldDates: boolean;
+    maxDate: string;
+    locale: string;
+    doneText: string;
+    cancelText: string;
+  }): Promise<{ value?: string }>;
 }
 
 function pluginDatePicker(): DatePicker {
@@ -66,6 +64,9 @@ function pluginDatePicker(): DatePicker {
           date: request.date.toISOString(),
           allowOldDates: request.allowOldDates,
           maxDate: (request.maxDate ?? new Date()).toISOString(),
+          locale: request.locale,
+          doneText: request.doneText,
+          cancelText: request.cancelText,
         })
         .then((answer) => (answer.value ? new Date(answer.value) : '')),
   };
@@ -114,9 +115,14 @@ export async function createCapacitorBridge(): Promise<Bridge> {
       hideAccessoryBar: (hide) => quietly(CapKeyboard.setAccessoryBarVisible({ isVisible: !hide })),
       disableScroll: (disable) => quietly(CapKeyboard.setScroll({ isDisabled: disable })),
       close: () => quietly(CapKeyboard.hide()),
+      onShow(handler) {
+        const listener = CapKeyboard.addListener('keyboardDidShow', () => handler());
+        quietly(listener);
+        return () => void listener.then((l) => l.remove(), () => undefined);
+      },
     },
     splashScreen: { hide: () => quietly(CapSplash.hide()) },
-    scanner: pluginScanner(),
+    scanner: createMlkitScanner(BarcodeScanner),
     camera: cameraAdapter(CapCamera),
     geolocation: {
       watchPosition(options, onPosition, onError) {

@@ -1,6 +1,6 @@
 import { createCameraEmulator, loadTestPhotos } from './camera-emulator';
 import { desktopCamera, desktopScanner } from './desktop-emulators';
-import { CODE_READING_FAILURE, PHOTO_READING_FAILURE, chooseNextPhoto, chooseNextScan } from './emulator-answers';
+import { CODE_READING_FAILURE, PHOTO_READING_FAILURE, queuePhoto as chooseNextPhoto, queueScan as chooseNextScan } from './emulator-answers';
 import type { CameraOptions } from './facilities';
 import { SAMPLE_SCANS, createScannerEmulator } from './scanner-emulator';
 import { TEST_PHOTOS } from './test-photos';

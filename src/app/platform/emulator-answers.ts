@@ -19,11 +19,11 @@ export const chosenScans: ScanChoice[] = [];
 export const chosenPhotos: PhotoChoice[] = [];
 
 /** Queues the answer of the next scan in place of a random draw. */
-export function chooseNextScan(choice: ScanChoice): void {
+export function queueScan(choice: ScanChoice): void {
   chosenScans.push(choice);
 }
 
 /** Queues the answer of the next photo in place of a random draw. */
-export function chooseNextPhoto(choice: PhotoChoice): void {
+export function queuePhoto(choice: PhotoChoice): void {
   chosenPhotos.push(choice);
 }

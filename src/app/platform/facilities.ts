@@ -37,6 +37,8 @@ export interface Keyboard {
   hideAccessoryBar(hide: boolean): void;
   disableScroll(disable: boolean): void;
   close(): void;
+  /** Runs the handler each time the soft keyboard has come up; returns its unbinding. */
+  onShow(handler: () => void): () => void;
 }
 
 export interface SplashScreen {
@@ -114,6 +116,10 @@ export interface DatePickerRequest {
   allowOldDates: boolean;
   /** The latest date that can be picked; none for the date-time picker. */
   maxDate?: Date;
+  /** The UI language as a language tag, and the picker's two buttons in it. */
+  locale: string;
+  doneText: string;
+  cancelText: string;
 }
 
 /**

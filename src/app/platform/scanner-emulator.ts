@@ -1,7 +1,7 @@
 import { CODE_READING_FAILURE, chosenScans } from './emulator-answers';
 import type { ScanReading, Scanner } from './facilities';
 
-export { CODE_READING_FAILURE, chooseNextScan, type ScanChoice } from './emulator-answers';
+export { CODE_READING_FAILURE, queueScan as chooseNextScan, type ScanChoice } from './emulator-answers';
 
 /** The serial of the sample drive. */
 export const SAMPLE_SERIAL = 'Q104728391';

@@ -1,4 +1,6 @@
 import type { Screens } from '../frame/routes/state-routes';
 
 /** The screens of drive reading and registration, by UI state. */
-export const READING_SCREENS: Screens = {};
+export const READING_SCREENS: Screens = {
+  'main.mainaccordion.drivereader': () => import('./drive-reader').then((m) => m.DriveReaderCtrl),
+};

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
+import { AboutDialog } from '../account/about-dialog';
 import { Eula } from '../account/eula';
 import { MyOrvek } from '../account/my-orvek';
 import { UserAccount } from '../account/user-account';
@@ -12,6 +13,7 @@ import { Drives } from '../registry/drives';
 import type { Bridge } from '../platform/facilities';
 import { AppScope } from '../frame/base/app-scope';
 import { BackButton } from '../frame/ui/back-button';
+import { Help, type HelpPageName } from '../frame/ui/help';
 import { clock } from '../frame/base/clock';
 import { EulaDialogs } from '../frame/session/eula-dialogs';
 import { on, raise } from '../frame/base/events';
@@ -91,11 +93,15 @@ export class StartUp {
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown };
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown; __help: unknown };
       hooks.__state = () => this.navigation.state;
       hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
       hooks.__open = (address: string) => this.router.navigateByUrl(address);
       hooks.__signIn = () => this.myOrvek.login();
+      // The side menu's About entry, for scenarios that run before the menu exists.
+      hooks.__openAbout = () => this.injector.get(AboutDialog).open();
+      // Help pages whose screens are not in the app yet are opened this way.
+      hooks.__help = (page: HelpPageName, helpContent?: string) => this.injector.get(Help).makeCurrent(page, helpContent);
     }
   }
 

@@ -59,6 +59,10 @@ export class AppScope {
   accountUpdateInfoModal?: unknown;
   /** Only on Windows Phone: the main screen hides the back button through it. */
   options?: { hideBackButton?: boolean };
+  /** The font-scale factor by screen width, installed by the main screen. */
+  screenWidth?: () => number;
+  /** The main screen's title: its text key, and its size in px while drawn small. */
+  mainTitle?: { key: string; size: number | null };
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;

@@ -10,6 +10,8 @@ import {
 
 import { loadTable, type Table } from '../../texts/tables';
 import { clock } from '../base/clock';
+import { languageTag } from '../base/language';
+import { setInstantText } from './instant-text';
 import { quilmet } from './quilmet';
 
 const PLACEHOLDER = /\{\{([A-Za-z]+)\}\}/g;
@@ -133,10 +135,18 @@ export class Texts {
   }
 }
 
+/** Makes a registered table the current one, for the namespace object's look-ups and the page too. */
+function makeCurrent(translate: TranslateService, language: string): void {
+  translate.use(language);
+  setInstantText((key) => translate.instant(key) as string);
+  // Screen readers, hyphenation and the choice of a Chinese font follow the page's language.
+  document.documentElement.lang = languageTag(language);
+}
+
 /** Registers tables that are at hand (tests hand in theirs) and makes the UI language the current one. */
 export function registerTables(translate: TranslateService, tables: Record<string, Record<string, string>>, language: string): void {
   for (const [code, table] of Object.entries(tables)) translate.setTranslation(code, bare(table));
-  translate.use(language);
+  makeCurrent(translate, language);
 }
 
 /** Registers the UI language's table when it comes, and makes it the current one. */
@@ -144,7 +154,7 @@ function registerUiTable(translate: TranslateService, language: string): Promise
   return fetchTable(language).then(
     (table) => {
       translate.setTranslation(language, bare(table));
-      translate.use(language);
+      makeCurrent(translate, language);
     },
     // Screens then show their keys rather than nothing at all.
     (error) => console.error(error),

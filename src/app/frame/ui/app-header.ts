@@ -25,6 +25,11 @@ addIcons({ helpCircleOutline });
     .offline-marker {
       color: #e68f8f;
     }
+    /* A small title may run long: it wraps instead of being cut. */
+    .title-text.small {
+      white-space: normal;
+      line-height: 1.2;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
@@ -32,16 +37,18 @@ addIcons({ helpCircleOutline });
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (!scope.options?.hideBackButton) {
-            <ion-back-button text=""></ion-back-button>
+            <ion-back-button text="" [attr.aria-label]="'str_back' | translate"></ion-back-button>
           }
         </ion-buttons>
         <ion-title textscale
-          ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
+          ><span class="title-text" [class.small]="titleSize() !== null" [style.font-size.px]="titleSize()"
+            ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></span
+          ></ion-title
         >
         <ion-buttons slot="end">
           @if (!scope.hideHelpButton) {
-            <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
-              <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+            <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           }
         </ion-buttons>
@@ -51,6 +58,8 @@ addIcons({ helpCircleOutline });
 })
 export class AppHeader implements OnDestroy {
   readonly title = input('');
+  /** The size in px of a title drawn small (see title-size), or null for the bar's own size. */
+  readonly titleSize = input<number | null>(null);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
   private readonly unbind = inject(OfflineMarker).bind();
