@@ -44,7 +44,7 @@ const SCREENS: Screen[] = [
   {
     what: 'signed-in main screen',
     record: signedIn,
-    selector: { app: '[data-state="main.mainaccordion.drivereader"]', blank: 'app-home ion-content' },
+    selector: { app: 'app-main [data-testid="main-accordion"]', blank: 'app-home ion-content' },
   },
 ];
 

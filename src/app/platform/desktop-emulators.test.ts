@@ -81,3 +81,30 @@ describe('desktop emulators, loaded when first used', () => {
     await vi.waitFor(() => expect(first).toEqual(['M123456789']));
   });
 });
+
+describe('desktop emulators got ready by a screen', () => {
+  it('load on prepare, once, so that a later request is answered at once', async () => {
+    const load = vi.fn(() => Promise.resolve({ createScannerEmulator }));
+    const scanner = desktopScanner(log, load);
+    scanner.prepare!();
+    scanner.prepare!();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    chooseNextScan('sample');
+    expect(scanOnce(scanner)).toEqual([SAMPLE_SCANS[0].text]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave a failed prepare to the next request, which loads again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ createCameraEmulator, loadTestPhotos });
+    const camera = desktopCamera(log, load);
+    camera.prepare!();
+    expect(load).toHaveBeenCalledTimes(1);
+    // The failure settles, then the screen's user takes a photo.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    chooseNextPhoto(0);
+    const answers = photoOnce(camera);
+    await vi.waitFor(() => expect(answers).toEqual([TEST_PHOTOS[0]]));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

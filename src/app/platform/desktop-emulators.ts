@@ -3,22 +3,34 @@ import type { Camera, Scanner } from './facilities';
 
 type Log = (...values: unknown[]) => void;
 
+interface Lazy<T> {
+  use(use: (emulator: T) => void, unavailable: () => void): void;
+  prepare(): void;
+}
+
 /**
- * Loads an emulator when it is first asked for, not at start: most runs of the browser build never
- * scan or take a photo. Until it has loaded, requests wait for it; after that each is answered at
- * once, before the request returns.
+ * Loads an emulator when it is first needed, not at start: most runs of the browser build never
+ * scan or take a photo. A screen that offers a scan or a photo has it loaded when it opens (the
+ * browser build may be offline by the time the user taps). Until it has loaded, requests wait for
+ * it; after that each is answered at once, before the request returns.
  */
-function whenFirstUsed<T>(load: () => Promise<T>): (use: (emulator: T) => void, unavailable: () => void) => void {
+function whenFirstUsed<T>(load: () => Promise<T>): Lazy<T> {
   let loaded: T | null = null;
   let loading: Promise<T> | null = null;
-  return (use, unavailable) => {
-    if (loaded) return use(loaded);
-    loading ??= load().then((emulator) => (loaded = emulator));
-    loading.then(use, () => {
-      // A chunk that did not come may come at the next request.
-      loading = null;
-      unavailable();
-    });
+  const start = () => {
+    loading ??= load().then(
+      (emulator) => (loaded = emulator),
+      (error: unknown) => {
+        // A chunk that did not come may come at the next request.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    use: (use, unavailable) => (loaded ? use(loaded) : void start().then(use, unavailable)),
+    prepare: () => void start().catch(() => undefined),
   };
 }
 
@@ -30,10 +42,11 @@ export function desktopScanner(
   const emulator = whenFirstUsed(() => load().then((m) => m.createScannerEmulator(log)));
   return {
     scan: (onSuccess, onFailure) =>
-      emulator(
+      emulator.use(
         (scanner) => scanner.scan(onSuccess, onFailure),
         () => onFailure(CODE_READING_FAILURE),
       ),
+    prepare: emulator.prepare,
   };
 }
 
@@ -49,9 +62,10 @@ export function desktopCamera(
   });
   return {
     getPicture: (onSuccess, onFailure, options) =>
-      emulator(
+      emulator.use(
         (camera) => camera.getPicture(onSuccess, onFailure, options),
         () => onFailure(PHOTO_READING_FAILURE),
       ),
+    prepare: emulator.prepare,
   };
 }
