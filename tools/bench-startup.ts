@@ -54,6 +54,8 @@ type Load = {
   /** The first frame in which the screen stands, visible. */
   screen: number;
   blocking: number;
+  /** The longest task of the load, before the first paint or after. */
+  longest: number;
   jsKiB: number;
 };
 
@@ -126,9 +128,10 @@ async function measure(browser: Browser, target: Target, screen: Screen): Promis
   // Lighthouse's rule: of each long task after the first contentful paint, what exceeds 50 ms.
   const from = paint || s.screen;
   const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t.end - Math.max(t.start, from) - 50), 0);
+  const longest = Math.max(0, ...tasks.map((t) => t.end - t.start));
   const jsKiB = (await Promise.all(sizes)).reduce((a, b) => a + b, 0) / 1024;
   await context.close();
-  return { paint, screen: s.screen, blocking, jsKiB };
+  return { paint, screen: s.screen, blocking, longest, jsKiB };
 }
 
 /** When each script was asked for, ms after navigation, with `delayed` sent DELAY_MS late. */
@@ -252,6 +255,7 @@ try {
         against: blankStarter,
         target: { atMost: 100 },
       },
+      { what: `${screen.what}: longest task, CPU ×4`, unit: 'ms', app: app.longest, baseline: baseline.longest, against: blankStarter },
     );
     const [appChain, blankChain] = [await chainDepth(browser, targets.app, screen), await chainDepth(browser, targets.blank, screen)];
     figures.push({
