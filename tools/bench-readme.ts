@@ -20,10 +20,12 @@ export function performanceTable(sets: readonly FigureSet[], when: Date, runtime
     ),
   ];
   const loads = sets.map((s) => `\`${s.script}\` at load ${s.load.toFixed(1)}`).join(', ');
+  const notes = sets.flatMap((s) => (s.notes ?? []).map((note) => `- \`${s.script}\`: ${note}`));
   return [
     `Last written by \`npm run bench\` on ${when.toISOString().slice(0, 10)} (${runtime}; ${sets[0]?.cores ?? '?'} cores; the 1-minute load average as each ran: ${loads}).`,
     '',
     ...lines,
+    ...(notes.length ? ['', ...notes] : []),
   ].join('\n');
 }
 

@@ -198,6 +198,6 @@ for (const count of [10, 100, 1000, 2000]) {
 
 printFigures(`Drive list, Node ${process.version}, medians of ${RUNS} interleaved runs; each drive with 16 described faults`, figures);
 for (const note of notes) console.log(`  ${note}`);
-saveFigures('registry', 'tools/bench-registry.ts', figures);
+saveFigures('registry', 'tools/bench-registry.ts', figures, undefined, notes);
 
 export {};

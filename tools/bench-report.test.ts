@@ -64,6 +64,7 @@ describe('the README table', () => {
       load: 3.25,
       cores: 8,
       figures: [{ what: 'start screen: JS fetched | gzip', unit: 'KiB', app: 200, baseline: 100, against: 'a blank', target: { ratio: 1.2 } }],
+      notes: ['2000 drives: the store refused the list'],
     },
   ];
 
@@ -72,6 +73,7 @@ describe('the README table', () => {
     expect(table).toContain('on 2027-01-01 (Node v24; 8 cores;');
     expect(table).toContain('`tools/bench-startup.ts` at load 3.3');
     expect(table).toContain('| start screen: JS fetched \\| gzip | 200.0 KiB | 100.0 KiB | 2.00× | a blank | ≤ 1.2×: missed |');
+    expect(table.split('\n').at(-1)).toBe('- `tools/bench-startup.ts`: 2000 drives: the store refused the list');
   });
 
   it('replaces only what stands between the markers, again and again', () => {

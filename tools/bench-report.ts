@@ -101,11 +101,13 @@ export interface FigureSet {
   load: number;
   cores: number;
   figures: Figure[];
+  /** What the figures cannot say: a list too large to store, and the like. */
+  notes?: string[];
 }
 
-export function saveFigures(group: string, script: string, figures: Figure[], load = machineLoad()): void {
+export function saveFigures(group: string, script: string, figures: Figure[], load = machineLoad(), notes: string[] = []): void {
   mkdirSync(RESULTS_DIR, { recursive: true });
-  const set: FigureSet = { group, script, load: load.load, cores: load.cores, figures };
+  const set: FigureSet = { group, script, load: load.load, cores: load.cores, figures, notes };
   writeFileSync(join(RESULTS_DIR, `${group}.json`), `${JSON.stringify(set, null, 2)}\n`);
 }
 

@@ -24,7 +24,7 @@ for (const script of BENCHMARKS) {
 const sets = savedFigures();
 const chromium = (() => {
   try {
-    return execFileSync('chromium', ['--version'], { encoding: 'utf8' }).trim().split(' ').slice(0, 2).join(' ');
+    return execFileSync('chromium', ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim().split(' ').slice(0, 2).join(' ');
   } catch {
     return 'Chromium';
   }
