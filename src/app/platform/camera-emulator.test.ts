@@ -1,4 +1,4 @@
-import { chooseNextPhoto, createCameraEmulator, loadTestPhotos, PHOTO_READING_FAILURE } from './camera-emulator';
+import { chooseNextPhoto, createCameraEmulator, forgetTestPhotos, loadTestPhotos, PHOTO_READING_FAILURE } from './camera-emulator';
 import type { CameraOptions } from './facilities';
 import { TEST_PHOTOS } from './test-photos';
 
@@ -35,6 +35,8 @@ function jpegFacts(base64: string) {
 }
 
 describe('desktop camera before its photos have loaded', () => {
+  beforeEach(() => forgetTestPhotos());
+
   it('answers every request once and at once: a drawn photo it cannot give yet is the failure', async () => {
     const draws = [0, 0.5, 0.8];
     const early = draws.map((drawn) => take(() => drawn));

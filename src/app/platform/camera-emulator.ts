@@ -34,6 +34,12 @@ export function loadTestPhotos(): Promise<readonly string[]> {
   return loading;
 }
 
+/** Forgets the loaded photos, as at a fresh start: tests share one module, whatever loaded them first. */
+export function forgetTestPhotos(): void {
+  photos = null;
+  loading = null;
+}
+
 /**
  * Draws one of the test photos or the failure, each as often, and answers once, before
  * `getPicture` returns. Until the photos have loaded no photo can be taken: a draw of a photo
