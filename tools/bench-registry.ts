@@ -1,7 +1,7 @@
 // The drive list's save at a change of screen and its restore, with 10, 100, 1000 and 2,000 drives
 // of 16 described faults each, beside the bare work each needs, measured in turn in the same run:
 // for the save, storing the same stored text and encoding the same upload body; for the restore, a
-// bare parse of the stored text. The store has a web view's room (5 M characters): a list that
+// bare parse of the stored text. The store has a web view's room (5 Mi characters): a list that
 // does not fit is said so, not measured with room no phone has.
 // Run with `npx tsx tools/bench-registry.ts` (`npm run bench` runs it with the others).
 
@@ -12,8 +12,10 @@ interface Page {
 const jsdom = 'jsdom';
 const { JSDOM } = (await import(jsdom)) as { JSDOM: new (html: string, options: object) => Page };
 
-// The registry runs against a page: document events and the web view's storage, with its room.
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://localhost/', storageQuota: 5_000_000 });
+// The registry runs against a page: document events and the web view's storage, with the room
+// Chromium gives an origin: 5 Mi characters, keys and values together.
+const QUOTA = 5 * 1024 * 1024;
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://localhost/', storageQuota: QUOTA });
 Object.assign(globalThis, {
   window: dom.window,
   document: dom.window.document,
@@ -35,7 +37,9 @@ const { QuilmetStorage, hashCode } = await import('../src/app/frame/base/quilmet
 const { Texts } = await import('../src/app/frame/core/texts');
 const { DriveList } = await import('../src/app/registry/drive-list');
 const { createNewDrive } = await import('../src/app/registry/drive-record');
+const { fillFleetDrive } = await import('../src/app/registry/testing/fleet');
 const { DriveSync, KEYS } = await import('../src/app/registry/drive-sync');
+const { StorageFullNotice } = await import('../src/app/registry/storage-full-notice');
 const { interleaved, printFigures, saveFigures } = await import('./bench-report');
 type Figure = import('./bench-report').Figure;
 type DriveRecord = import('../src/app/registry/drive-record').DriveRecord;
@@ -59,48 +63,12 @@ quilmet.connector = createConnector(
 );
 
 function fleet(count: number): DriveRecord[] {
-  const drives: DriveRecord[] = [];
-  for (let i = 0; i < count; i++) {
-    const record = createNewDrive();
-    record.serialNumber = `M1${String(i).padStart(8, '0')}`;
-    record.driveType = 'KR410-04-XT9';
-    record.driveGroup = 'KR410';
-    record.registrationStatus = 'REGISTERED';
-    record.inFleet = true;
-    record.driveFirmware = 'KRDF1 v4.20 2019-03-12 10:41';
-    record.panelFirmware = 'KRCP2 v1.3';
-    record.onTimeCounter = 14302 + i;
-    record.runTimeCounter = 11876;
-    record.mainCoolingFanAge = 50;
-    record.auxiliaryCoolingFanAge = 75.5;
-    record.productDetails = [
-      { key: 'section.driveDetails', value: [{ key: 'CustomerEquiId', label: 'Customer equipment ID', value: `PM3-WIRE-${i}` }, { key: 'ApplicationCode', label: 'Application', value: 'PUM' }, { key: 'Criticality', label: 'Criticality', value: 'High' }] },
-      { key: 'section.siteInfo', value: [{ key: 'country', label: 'Country', value: 'FI' }, { key: 'city', label: 'City', value: 'Kerava' }, { key: 'streetAddress', label: 'Address', value: 'Tehtaankatu 1' }, { key: 'contactPerson', label: 'Contact', value: 'Aino Kallio-Virtanen' }] },
-      { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceType', label: 'Next service', value: 'Preventive maintenance, 3 years' }, { key: 'materialCode', label: 'Material', value: 'KRM-3Y-410-04' }, { key: 'nextServiceDate', label: 'Service date', value: '2027-06-01' }] },
-      { key: 'section.driveLifecycle', value: [{ key: 'ManufacturingDate', label: 'Manufactured', value: '2016-03-14' }, { key: 'WarrantyEnd', label: 'Warranty ends', value: '2018-05-02' }] },
-    ];
-    record.snapshotInfo = {
-      updateTime: 1_556_000_000_000,
-      changedParameters: [],
-      faultFetchCount: 0,
-      faultHistory: Array.from({ length: 16 }, (_, f) => ({
-        code: (0x2310 + f).toString(16).toUpperCase(),
-        aux: '0',
-        faultDate: 1_556_000_000_000 - f * 86_400_000,
-        faultTime: 38525,
-        parsedTime: 1_556_038_525_000 - f * 86_400_000,
-        faultName: 'Overcurrent',
-        reasons: ['Output current exceeded the internal fault limit', 'Short circuit in the motor or cable'],
-        description: 'Check the motor load and the acceleration time.',
-        steps: [{ description: 'Check the motor and the motor cable.' }, { description: 'Check the encoder cable.' }],
-      })),
-    };
-    drives.push(record);
-  }
-  return drives;
+  return Array.from({ length: count }, (_, i) => fillFleetDrive(createNewDrive(), i));
 }
 
 const RUNS = Math.max(9, Number(process.env['BENCH_RUNS'] ?? 9));
+let refusals = 0;
+let perDrive = 0;
 
 /** Milliseconds of one run, the mean over a batch long enough to time. */
 async function timed(run: () => unknown, batch: number): Promise<{ ms: number }> {
@@ -117,6 +85,8 @@ function services() {
       { provide: Texts, useValue: { instant: (key: string) => key } },
       { provide: UserAccount, useClass: UserAccount, deps: [] },
       { provide: DriveList, useClass: DriveList, deps: [] },
+      // A list the store refuses is said so below, not timed.
+      { provide: StorageFullNotice, useValue: { refused: () => void refusals++, stored: () => undefined } },
       { provide: DriveSync, useClass: DriveSync, deps: [] },
     ],
   });
@@ -132,6 +102,7 @@ const restored = () =>
   });
 
 const listKey = `${KEYS.list}.${hashCode(EMAIL)}`;
+const faultTextsKey = `${KEYS.faultTexts}.${hashCode(EMAIL)}`;
 // A refused write is found below and said once, not once a save.
 const refused: string[] = [];
 console.warn = (...values: unknown[]) => void refused.push(values.join(' '));
@@ -155,16 +126,19 @@ for (const count of [10, 100, 1000, 2000]) {
     list.myDrives[0].onTimeCounter = ++tick;
     sync.saveState();
   };
+  refusals = 0;
   save();
   const stored = localStorage.getItem(listKey) ?? '';
+  const faultTexts = localStorage.getItem(faultTextsKey);
   const uploadedList = (JSON.parse(lastUpload || '{}') as { myDrives?: string }).myDrives ?? '';
-  if (!stored || JSON.parse(uploadedList).length !== count) {
+  if (refusals || !stored || JSON.parse(uploadedList).length !== count) {
     notes.push(`${count} drives: the store refused the list (${(uploadedList.length / 1e6).toFixed(1)} M characters as uploaded), so neither figure stands for it`);
     continue;
   }
   // The bare work of a save: store the same text, encode the same upload body.
   const bareSave = () => {
     localStorage.setItem(listKey, stored);
+    if (faultTexts !== null) localStorage.setItem(faultTextsKey, faultTexts);
     return JSON.stringify({ myDrives: uploadedList });
   };
   const saves = await interleaved(RUNS, () => timed(save, batch), () => timed(bareSave, batch));
@@ -180,10 +154,11 @@ for (const count of [10, 100, 1000, 2000]) {
   // The restore's own work, offline: the stored list and queues read back.
   quilmet.configurations.onlineStatus = false;
   const storedNow = localStorage.getItem(listKey) ?? '';
+  const faultTextsNow = localStorage.getItem(faultTextsKey);
   const restores = await interleaved(
     RUNS,
     () => timed(() => sync.restoreState(), batch),
-    () => timed(() => JSON.parse(storedNow), batch),
+    () => timed(() => [JSON.parse(storedNow), faultTextsNow === null ? null : JSON.parse(faultTextsNow)], batch),
   );
   figures.push({
     what: `restore, ${count} drives`,
@@ -193,8 +168,15 @@ for (const count of [10, 100, 1000, 2000]) {
     against: 'a bare parse of the stored text',
     target: { ratio: 1.3 },
   });
-  notes.push(`${count} drives: stored ${(storedNow.length / 1e6).toFixed(2)} M characters, upload body ${(lastUpload.length / 1e6).toFixed(2)} M`);
+  const storedChars = storedNow.length + (faultTextsNow?.length ?? 0);
+  perDrive = storedChars / count;
+  notes.push(`${count} drives: stored ${(storedChars / 1e6).toFixed(2)} M characters (list and fault texts), upload body ${(lastUpload.length / 1e6).toFixed(2)} M`);
 }
+// How many such drives the store holds, beside what else it keeps.
+const others = Object.keys(localStorage)
+  .filter((key) => !key.startsWith(`${KEYS.list}.`) && !key.startsWith(`${KEYS.faultTexts}.`))
+  .reduce((n, key) => n + key.length + (localStorage.getItem(key)?.length ?? 0), 0);
+if (perDrive) notes.push(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
 
 printFigures(`Drive list, Node ${process.version}, medians of ${RUNS} interleaved runs; each drive with 16 described faults`, figures);
 for (const note of notes) console.log(`  ${note}`);
