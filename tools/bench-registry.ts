@@ -1,6 +1,9 @@
-// Time of the drive list's save at a change of screen and of its restore, with 10, 100, 1000
-// and 2000 drives of 16 described faults each, the size of what is stored, and how many such
-// drives the store holds. Run with `npx tsx tools/bench-registry.ts`.
+// The drive list's save at a change of screen and its restore, with 10, 100, 1000 and 2,000 drives
+// of 16 described faults each, beside the bare work each needs, measured in turn in the same run:
+// for the save, storing the same stored text and encoding the same upload body; for the restore, a
+// bare parse of the stored text. The store has a web view's room (5 Mi characters): a list that
+// does not fit is said so, not measured with room no phone has.
+// Run with `npx tsx tools/bench-registry.ts` (`npm run bench` runs it with the others).
 
 // jsdom ships no types; only the constructor and the window are used.
 interface Page {
@@ -37,6 +40,8 @@ const { createNewDrive } = await import('../src/app/registry/drive-record');
 const { fillFleetDrive } = await import('../src/app/registry/testing/fleet');
 const { DriveSync, KEYS } = await import('../src/app/registry/drive-sync');
 const { StorageFullNotice } = await import('../src/app/registry/storage-full-notice');
+const { interleaved, printFigures, saveFigures } = await import('./bench-report');
+type Figure = import('./bench-report').Figure;
 type DriveRecord = import('../src/app/registry/drive-record').DriveRecord;
 
 const EMAIL = 'bench@example.com';
@@ -44,11 +49,11 @@ localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, t
 
 // The backend answers at once: the figures are the app's own work, JSON and storage.
 let backendList = '[]';
-let uploaded = 0;
+let lastUpload = '';
 quilmet.connector = createConnector(
   {
     transport: (request) => {
-      if (request.method === 'POST') uploaded += request.body?.length ?? 0;
+      if (request.method === 'POST') lastUpload = request.body ?? '';
       return Promise.resolve(answer(200, request.method === 'GET' ? JSON.stringify({ myDrives: backendList }) : '{}'));
     },
     log: () => undefined,
@@ -61,16 +66,15 @@ function fleet(count: number): DriveRecord[] {
   return Array.from({ length: count }, (_, i) => fillFleetDrive(createNewDrive(), i));
 }
 
-/** Mean milliseconds of one run, over at least 300 ms and 5 runs after a warm-up. */
-async function perRun(run: () => unknown): Promise<number> {
-  for (let i = 0; i < 3; i++) await run();
-  let runs = 0;
+const RUNS = Math.max(9, Number(process.env['BENCH_RUNS'] ?? 9));
+let refusals = 0;
+let perDrive = 0;
+
+/** Milliseconds of one run, the mean over a batch long enough to time. */
+async function timed(run: () => unknown, batch: number): Promise<{ ms: number }> {
   const start = performance.now();
-  while (runs < 5 || performance.now() - start < 300) {
-    await run();
-    runs++;
-  }
-  return (performance.now() - start) / runs;
+  for (let i = 0; i < batch; i++) await run();
+  return { ms: (performance.now() - start) / batch };
 }
 
 function services() {
@@ -81,28 +85,29 @@ function services() {
       { provide: Texts, useValue: { instant: (key: string) => key } },
       { provide: UserAccount, useClass: UserAccount, deps: [] },
       { provide: DriveList, useClass: DriveList, deps: [] },
-      // A list the store refuses is a failed run, not a figure.
-      { provide: StorageFullNotice, useValue: { refused: () => { throw new Error('the store refused the list'); }, stored: () => undefined } },
+      // A list the store refuses is said so below, not timed.
+      { provide: StorageFullNotice, useValue: { refused: () => void refusals++, stored: () => undefined } },
       { provide: DriveSync, useClass: DriveSync, deps: [] },
     ],
   });
   return { sync: injector.get(DriveSync), list: injector.get(DriveList) };
 }
 
-const restored = () => new Promise<void>((resolve) => {
-  const off = on('myorvek-drives-restored', () => {
-    off();
-    resolve();
+const restored = () =>
+  new Promise<void>((resolve) => {
+    const off = on('myorvek-drives-restored', () => {
+      off();
+      resolve();
+    });
   });
-});
 
-const thousands = (chars: number) => `${(chars / 1000).toFixed(1)} k chars`;
-const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)} ms`;
-
-console.log(`Node ${process.version}; each drive with 16 described faults and 4 product-detail sections; backend answering at once`);
-const columns = ['drives', 'save, changed', 'per drive', 'save, unchanged', 'restore offline', 'per drive', 'restore online', 'stored list     ', 'upload body     '];
-console.log(columns.join(' | '));
-let perDrive = 0;
+const listKey = `${KEYS.list}.${hashCode(EMAIL)}`;
+const faultTextsKey = `${KEYS.faultTexts}.${hashCode(EMAIL)}`;
+// A refused write is found below and said once, not once a save.
+const refused: string[] = [];
+console.warn = (...values: unknown[]) => void refused.push(values.join(' '));
+const figures: Figure[] = [];
+const notes: string[] = [];
 for (const count of [10, 100, 1000, 2000]) {
   localStorage.clear();
   localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T' }));
@@ -116,34 +121,65 @@ for (const count of [10, 100, 1000, 2000]) {
   await first;
 
   let tick = 0;
-  uploaded = 0;
-  let uploads = 0;
-  const changed = await perRun(() => {
+  const batch = count >= 1000 ? 2 : count >= 100 ? 10 : 100;
+  const save = () => {
     list.myDrives[0].onTimeCounter = ++tick;
     sync.saveState();
-    uploads++;
+  };
+  refusals = 0;
+  save();
+  const stored = localStorage.getItem(listKey) ?? '';
+  const faultTexts = localStorage.getItem(faultTextsKey);
+  const uploadedList = (JSON.parse(lastUpload || '{}') as { myDrives?: string }).myDrives ?? '';
+  if (refusals || !stored || JSON.parse(uploadedList).length !== count) {
+    notes.push(`${count} drives: the store refused the list (${(uploadedList.length / 1e6).toFixed(1)} M characters as uploaded), so neither figure stands for it`);
+    continue;
+  }
+  // The bare work of a save: store the same text, encode the same upload body.
+  const bareSave = () => {
+    localStorage.setItem(listKey, stored);
+    if (faultTexts !== null) localStorage.setItem(faultTextsKey, faultTexts);
+    return JSON.stringify({ myDrives: uploadedList });
+  };
+  const saves = await interleaved(RUNS, () => timed(save, batch), () => timed(bareSave, batch));
+  figures.push({
+    what: `save at a change of screen, ${count} drives (list changed, online)`,
+    unit: 'ms',
+    app: saves.app.ms,
+    baseline: saves.baseline.ms,
+    against: 'storing the same text and encoding the same upload body',
+    target: { ratio: 1.2 },
   });
-  const uploadBody = uploaded / uploads;
-  const unchanged = await perRun(() => sync.saveState());
 
+  // The restore's own work, offline: the stored list and queues read back.
   quilmet.configurations.onlineStatus = false;
-  const offline = await perRun(() => sync.restoreState());
-  quilmet.configurations.onlineStatus = true;
-  const online = await perRun(async () => {
-    const done = restored();
-    sync.restoreState();
-    await done;
+  const storedNow = localStorage.getItem(listKey) ?? '';
+  const faultTextsNow = localStorage.getItem(faultTextsKey);
+  const restores = await interleaved(
+    RUNS,
+    () => timed(() => sync.restoreState(), batch),
+    () => timed(() => [JSON.parse(storedNow), faultTextsNow === null ? null : JSON.parse(faultTextsNow)], batch),
+  );
+  figures.push({
+    what: `restore, ${count} drives`,
+    unit: 'ms',
+    app: restores.app.ms,
+    baseline: restores.baseline.ms,
+    against: 'a bare parse of the stored text',
+    target: { ratio: 1.3 },
   });
-
-  const storedChars = localStorage.getItem(`${KEYS.list}.${hashCode(EMAIL)}`)?.length ?? 0;
-  if (list.myDrives.length !== count || storedChars === 0) throw new Error(`${count} drives were not stored`);
+  const storedChars = storedNow.length + (faultTextsNow?.length ?? 0);
   perDrive = storedChars / count;
-  const cells = [String(count), ms(changed), ms(changed / count), ms(unchanged), ms(offline), ms(offline / count), ms(online), thousands(storedChars), thousands(uploadBody)];
-  console.log(cells.map((cell, i) => cell.padStart(columns[i].length)).join(' | '));
+  notes.push(`${count} drives: stored ${(storedChars / 1e6).toFixed(2)} M characters (list and fault texts), upload body ${(lastUpload.length / 1e6).toFixed(2)} M`);
 }
+// How many such drives the store holds, beside what else it keeps.
 const others = Object.keys(localStorage)
-  .filter((key) => !key.startsWith(`${KEYS.list}.`))
+  .filter((key) => !key.startsWith(`${KEYS.list}.`) && !key.startsWith(`${KEYS.faultTexts}.`))
   .reduce((n, key) => n + key.length + (localStorage.getItem(key)?.length ?? 0), 0);
-console.log(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
+if (perDrive) notes.push(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
+
+printFigures(`Drive list, Node ${process.version}, medians of ${RUNS} interleaved runs; each drive with 16 described faults`, figures);
+for (const note of notes) console.log(`  ${note}`);
+saveFigures('registry', 'tools/bench-registry.ts', figures, undefined, notes);
 
 export {};

@@ -17,7 +17,7 @@ import { provideDriveCount } from './registry/drive-count';
 import { StartUp } from './start-up/start-up';
 import { provideTexts } from './frame/core/texts';
 
-export function appConfig(tables: Record<string, Record<string, string>>): ApplicationConfig {
+export function appConfig(): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -29,7 +29,7 @@ export function appConfig(tables: Record<string, Record<string, string>>): Appli
       provideIonicAngular({ mode: 'md', backButtonText: '', hardwareBackButton: true }),
       provideRouter(routes),
       provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
-      provideTexts(tables),
+      provideTexts(),
       provideAccount(),
       provideDriveCount(),
       provideAppInitializer(() => void inject(StartUp).run()),

@@ -8,7 +8,7 @@ import type { UiLanguage } from '../frame/base/language';
 import { quilmet } from '../frame/core/quilmet';
 import { provideTexts } from '../frame/core/texts';
 import { translations_en as en } from '../texts/en';
-import { translationTables } from '../texts/tables';
+import { translationTables } from '../texts/testing/all-tables';
 import { AccountUpdateController, type AccountUpdateVariant } from './account-update';
 import { AccountUpdateInfo } from './account-update-info';
 import { goOnline, landingTestBed, useLandingHooks } from './testing/landing';

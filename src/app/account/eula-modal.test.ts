@@ -12,7 +12,7 @@ import { Navigation } from '../frame/navigation/navigation';
 import { quilmet } from '../frame/core/quilmet';
 import { provideTexts } from '../frame/core/texts';
 import { createFakeTransport } from '../frame/backend/testing/fake-transport';
-import { translationTables } from '../texts/tables';
+import { translationTables } from '../texts/testing/all-tables';
 import { EulaModalCtrl, type EulaKind } from './eula-modal';
 import { pressBack } from './testing/back-key';
 import { UserAccount } from './user-account';

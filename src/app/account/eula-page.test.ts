@@ -8,7 +8,7 @@ import { AppScope } from '../frame/base/app-scope';
 import { Help } from '../frame/ui/help';
 import { quilmet } from '../frame/core/quilmet';
 import { provideTexts } from '../frame/core/texts';
-import { translationTables } from '../texts/tables';
+import { translationTables } from '../texts/testing/all-tables';
 import { CURRENT_EULA_KEY } from './eula';
 import { EulaCtrl } from './eula-page';
 

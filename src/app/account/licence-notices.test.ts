@@ -6,7 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { provideTexts } from '../frame/core/texts';
 import { BackButton } from '../frame/ui/back-button';
-import { translationTables } from '../texts/tables';
+import { translationTables } from '../texts/testing/all-tables';
 import { LicenceNotices } from './licence-notices';
 import { LicenceNoticesCtrl, packagedPageBody } from './licence-notices-page';
 

@@ -19,7 +19,7 @@ import { MAIN_PANELS, type MainPanels } from '../frame/ui/main-panels';
 import { setBridge } from '../platform/bridge';
 import { createFakeBridge } from '../platform/testing/fake-bridge';
 import { Drives } from '../registry/drives';
-import { translationTables } from '../texts/tables';
+import { translationTables } from '../texts/testing/all-tables';
 import { FirstLoginChoice } from './first-login-choice';
 import { MainCtrl } from './main';
 import { MainFrame } from './main-frame';

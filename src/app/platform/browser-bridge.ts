@@ -1,9 +1,8 @@
 import { localDateText } from './local-date';
 import { environment } from '../../environments/environment';
 import { createBrowserSignIn, createTabSignIn } from './sign-in';
-import { chooseNextPhoto, type PhotoChoice } from './camera-emulator';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
-import { chooseNextScan, type ScanChoice } from './scanner-emulator';
+import { queuePhoto, queueScan, type PhotoChoice, type ScanChoice } from './emulator-answers';
 
 type Handler = () => void;
 
@@ -187,8 +186,12 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     resume: fire(lists.resume),
     shellOnline: fire(lists.online),
     shellOffline: fire(lists.offline),
-    nextScan: chooseNextScan,
-    nextPhoto: chooseNextPhoto,
+    nextScan: queueScan,
+    // Settles once the camera can answer with a photo; the emulator itself loads at its first use.
+    nextPhoto: (choice) => {
+      queuePhoto(choice);
+      return import('./camera-emulator').then((m) => m.loadTestPhotos()).then(() => undefined);
+    },
     useTabSignIn: () => void (bridge.signIn = tabSignIn()),
     appUrlOpen: (url) => [...appUrlHandlers].forEach((h) => h(url)),
   };

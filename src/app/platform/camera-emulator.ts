@@ -1,18 +1,14 @@
+import { PHOTO_READING_FAILURE, chosenPhotos, queuePhoto, type PhotoChoice } from './emulator-answers';
 import type { Camera } from './facilities';
 
-export const PHOTO_READING_FAILURE = 'PHOTO_READING_FAILURE';
-
-/** A browser scenario's pick of the next photo: a test photo by index, or the failure. */
-export type PhotoChoice = number | 'failure';
-
-const chosen: PhotoChoice[] = [];
+export { PHOTO_READING_FAILURE, type PhotoChoice } from './emulator-answers';
 
 /**
  * Queues the answer of the next photo in place of a random draw; settles once the photos are
  * there, so that a scenario can wait for the camera to be able to answer with one.
  */
 export function chooseNextPhoto(choice: PhotoChoice): Promise<void> {
-  chosen.push(choice);
+  queuePhoto(choice);
   return loadTestPhotos().then(() => undefined);
 }
 
@@ -23,13 +19,10 @@ const PHOTO_COUNT = 3;
 let photos: readonly string[] | null = null;
 let loading: Promise<readonly string[]> | null = null;
 
-/** Forgets the loaded photos: a run that shares this module starts a camera from nothing again. */
-export function forgetTestPhotos(): void {
-  photos = null;
-  loading = null;
-}
-
-/** Loads the test photos once; the emulator starts this when it is installed. A failed load is tried again later. */
+/**
+ * Loads the test photos once: the desktop camera does so with the emulator, at its first photo.
+ * A failed load is tried again later.
+ */
 export function loadTestPhotos(): Promise<readonly string[]> {
   loading ??= import('./test-photos').then(
     (m) => (photos = m.TEST_PHOTOS),
@@ -39,6 +32,12 @@ export function loadTestPhotos(): Promise<readonly string[]> {
     },
   );
   return loading;
+}
+
+/** Forgets the loaded photos, as at a fresh start: tests share one module, whatever loaded them first. */
+export function forgetTestPhotos(): void {
+  photos = null;
+  loading = null;
 }
 
 /**
@@ -51,7 +50,7 @@ export function createCameraEmulator(log: (...values: unknown[]) => void, random
   return {
     getPicture(onSuccess, onFailure) {
       log('CAMERA EMULATION');
-      const choice = chosen.shift();
+      const choice = chosenPhotos.shift();
       const index = choice ?? Math.floor(random() * (PHOTO_COUNT + 1));
       const photo = index === 'failure' ? undefined : photos?.[index];
       if (photo === undefined) {

@@ -53,6 +53,8 @@ export interface ScanReading {
 
 export interface Scanner {
   scan(onSuccess: (reading: ScanReading) => void, onFailure: (message: string) => void): void;
+  /** Gets ready for a scan to come, from a screen that offers one: a desktop emulator loads. */
+  prepare?(): void;
 }
 
 export interface CameraOptions {
@@ -66,6 +68,8 @@ export interface CameraOptions {
 export interface Camera {
   /** Succeeds with the photo as base64 JPEG text, fails with the camera's message. */
   getPicture(onSuccess: (base64: string) => void, onFailure: (message: string) => void, options: CameraOptions): void;
+  /** Gets ready for a photo to come, from a screen that takes one: a desktop emulator loads. */
+  prepare?(): void;
 }
 
 export interface GeoPosition {

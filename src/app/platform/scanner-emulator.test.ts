@@ -2,7 +2,7 @@ import { initApp } from '../frame/core/init-app';
 import { validateSerialNumber } from '../frame/base/validation';
 import { toScanResult } from '../reading/scan-result';
 import { setBridge } from './bridge';
-import { loadTestPhotos, PHOTO_READING_FAILURE } from './camera-emulator';
+import { PHOTO_READING_FAILURE } from './camera-emulator';
 import type { Bridge, ScanReading } from './facilities';
 import { CODE_READING_FAILURE, SAMPLE_SCANS, SAMPLE_SERIAL, chooseNextScan, createScannerEmulator } from './scanner-emulator';
 import { createFakeBridge } from './testing/fake-bridge';
@@ -96,20 +96,20 @@ describe('desktop emulators at start-up', () => {
 
   it('stand in for a missing scanner and camera in the browser build', async () => {
     const { bridge } = start(false, false);
-    await loadTestPhotos();
-    const outcomes: string[] = [];
+    const scans: string[] = [];
+    const photos: string[] = [];
     bridge.scanner!.scan(
-      (reading) => outcomes.push(reading.format),
-      (failure) => outcomes.push(failure),
+      (reading) => scans.push(reading.format),
+      (failure) => scans.push(failure),
     );
     bridge.camera!.getPicture(
-      (photo) => outcomes.push(photo.slice(0, 4)),
-      (failure) => outcomes.push(failure),
+      (photo) => photos.push(photo.slice(0, 4)),
+      (failure) => photos.push(failure),
       { quality: 75, targetWidth: 800, targetHeight: 800, correctOrientation: true, saveToPhotoAlbum: false },
     );
-    expect(outcomes).toHaveLength(2);
-    expect(['ORG.ISO.QRCODE', CODE_READING_FAILURE]).toContain(outcomes[0]);
-    expect(['/9j/', PHOTO_READING_FAILURE]).toContain(outcomes[1]);
+    await vi.waitFor(() => expect([scans.length, photos.length]).toEqual([1, 1]));
+    expect(['ORG.ISO.QRCODE', CODE_READING_FAILURE]).toContain(scans[0]);
+    expect(['/9j/', PHOTO_READING_FAILURE]).toContain(photos[0]);
   });
 
   it('leave a native build whose plug-ins are missing without a scanner and camera', () => {

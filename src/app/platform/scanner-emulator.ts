@@ -1,6 +1,7 @@
+import { CODE_READING_FAILURE, chosenScans } from './emulator-answers';
 import type { ScanReading, Scanner } from './facilities';
 
-export const CODE_READING_FAILURE = 'CODE_READING_FAILURE';
+export { CODE_READING_FAILURE, queueScan as chooseNextScan, type ScanChoice } from './emulator-answers';
 
 /** The serial of the sample drive. */
 export const SAMPLE_SERIAL = 'Q104728391';
@@ -81,21 +82,11 @@ const SAMPLE_QR = [
 /** What the desktop scanner reads: one complete one-page drive code. */
 export const SAMPLE_SCANS: readonly Pick<ScanReading, 'text' | 'format'>[] = [{ format: 'ORG.ISO.QRCODE', text: SAMPLE_QR }];
 
-/** A browser scenario's pick of the next scan: the sample, the failure, or a reading of its own. */
-export type ScanChoice = 'sample' | 'failure' | (Pick<ScanReading, 'text' | 'format'> & { cancelled?: boolean });
-
-const chosen: ScanChoice[] = [];
-
-/** Queues the answer of the next scan in place of a random draw. */
-export function chooseNextScan(choice: ScanChoice): void {
-  chosen.push(choice);
-}
-
 /** Draws the sample or the failure, each as often; answers before `scan` returns. */
 export function createScannerEmulator(log: (...values: unknown[]) => void, random: () => number = Math.random): Scanner {
   // No scanner screen is shown, so nothing is ever cancelled unless a scenario says so.
   function nextReading(): ScanReading | undefined {
-    const choice = chosen.shift();
+    const choice = chosenScans.shift();
     if (choice === 'failure') return undefined;
     if (typeof choice === 'object') return { cancelled: false, ...choice };
     const sample = choice === 'sample' ? SAMPLE_SCANS[0] : SAMPLE_SCANS[Math.floor(random() * (SAMPLE_SCANS.length + 1))];

@@ -23,6 +23,11 @@ export const DEFAULT_OPTIONS: Readonly<CameraOptions> = Object.freeze({
 export class Camera {
   readonly DEFAULT_OPTIONS = DEFAULT_OPTIONS;
 
+  constructor() {
+    // Created with the first screen that takes photos: the camera gets ready for them.
+    bridge()?.camera?.prepare?.();
+  }
+
   /**
    * Resolves with the base64 text (no "data:" prefix) or rejects with the camera's message.
    * Callers that want the camera's resume ignored set `cameraPluginOn` themselves.

@@ -105,6 +105,7 @@ export class DriveReaderCtrl implements OnDestroy {
 
   constructor() {
     bridge()?.keyboard?.disableScroll(true);
+    bridge()?.scanner?.prepare?.();
     this.texts
       .later('str_codesHelp')
       .then((text) => {

@@ -90,6 +90,8 @@ describe('registration', () => {
     expect(fresh.serviceInfo.driveLifeCycle).toEqual([{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }]);
     // What the backend sent back goes through the same mapping as any answer.
     expect(fresh.serviceInfo.serviceRecommendations?.serviceDate).toBe('2029-12-01');
+    // The country's English name is a deferred look-up: counted once it settles.
+    await settle(1);
     expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
   });
 
@@ -213,23 +215,45 @@ describe('registration statistics', () => {
     ['M1234567', null, []],
     ['M1234567', 'XX', []],
     [null, 'FI', []],
-  ])('serial %s, country %s', (serial, country, expected) => {
+  ])('serial %s, country %s', async (serial, country, expected) => {
     const record = drive(serial as string);
     record.siteInfo.country = country;
-    registration.trackRegistration(record);
+    const tracked = registration.trackRegistration(record);
+    await settle();
+    await tracked;
     expect(events).toEqual(expected);
   });
 
-  it('names the country in English without switching the language of the app', () => {
+  it('names the country in English without switching the language of the app', async () => {
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('de', { dd_countryFI: 'FINNLAND' });
     translate.use('de');
     const use = vi.spyOn(translate, 'use');
     const record = drive('M1234567');
     record.siteInfo.country = 'FI';
-    registration.trackRegistration(record);
+    const tracked = registration.trackRegistration(record);
+    await settle();
+    await tracked;
     expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
     expect(use).not.toHaveBeenCalled();
     expect(translate.getCurrentLang()).toBe('de');
+  });
+
+  it('fetches the English table for the name when the app runs in another language and has not loaded it', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { dd_countryFI: 'FINNLAND' });
+    translate.use('de');
+    translate.deleteLanguage('en');
+    expect(translate.getLangs()).toEqual(['de']);
+    const record = drive('M1234567');
+    record.siteInfo.country = 'SE';
+    const tracked = registration.trackRegistration(record);
+    await vi.waitFor(async () => {
+      await settle();
+      expect(events).toEqual([['RegisterDrive', 'SWEDEN', 1]]);
+    });
+    await tracked;
+    expect(translate.getCurrentLang()).toBe('de');
+    expect(translate.instant('dd_countryFI')).toBe('FINNLAND');
   });
 });

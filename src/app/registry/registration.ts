@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { clock } from '../frame/base/clock';
 import { quilmet } from '../frame/core/quilmet';
-import { translations_en } from '../texts/en';
+import { Texts } from '../frame/core/texts';
 import { messageKeyOf, request, trackException } from './backend';
 import { takeReadingFields } from './drive-builders';
 import { DriveList } from './drive-list';
@@ -29,6 +29,7 @@ export class DriveRegistration {
   private readonly list = inject(DriveList);
   private readonly sync = inject(DriveSync);
   private readonly roads = inject(DriveRoads);
+  private readonly texts = inject(Texts);
 
   /** Resolves with the record given, now registered; the list stays as it was while the request runs. */
   async registerDrive(record: DriveRecord): Promise<DriveRecord> {
@@ -81,21 +82,27 @@ export class DriveRegistration {
       if (fromPendingQueue && listed.photo) listed.photoUploadPending = true;
     }
     this.sync.saveState();
-    clock.after(1, () => this.trackRegistration(record));
+    clock.after(1, () => void this.trackRegistration(record));
     return record;
   }
 
-  /** Counts a registration by the site's country, in English whatever the app's language. */
-  trackRegistration(record: DriveRecord): void {
+  /**
+   * Counts a registration by the site's country, named in English whatever the app's language: a
+   * deferred look-up in the English table, fetched then if the app runs in another language, without
+   * switching the app's language. A country the table does not name is not counted.
+   */
+  trackRegistration(record: DriveRecord): Promise<void> {
     const serial = record.serialNumber;
     const country = record.siteInfo?.country;
-    if (!serial || !country) return;
-    const key = `dd_country${country}`;
-    if (!Object.hasOwn(translations_en, key)) return;
-    const name = (translations_en as Record<string, string>)[key];
-    // A serial starting with "Z" is a test registration.
-    if (serial[0].toUpperCase() === 'Z') quilmet.analytics?.trackEvent('Test-RegisterDrive', `TEST-${name}`, 1);
-    else quilmet.analytics?.trackEvent('RegisterDrive', name, 1);
+    if (!serial || !country) return Promise.resolve();
+    return this.texts.later(`dd_country${country}`, undefined, 'en').then(
+      (name) => {
+        // A serial starting with "Z" is a test registration.
+        if (serial[0].toUpperCase() === 'Z') quilmet.analytics?.trackEvent('Test-RegisterDrive', `TEST-${name}`, 1);
+        else quilmet.analytics?.trackEvent('RegisterDrive', name, 1);
+      },
+      () => undefined,
+    );
   }
 }
 

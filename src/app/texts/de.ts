@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
-import { englishTexts, type TranslationTable } from './en';
+import type { TranslationTable } from './en';
+import { englishTexts } from './en-options';
 
 /**
  * The German texts: one flat table from key to text, registered with the translation service under "de".

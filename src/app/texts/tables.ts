@@ -1,14 +1,20 @@
-import { translations_de } from './de';
-import { translations_en } from './en';
-import { translations_es } from './es';
-import { translations_pt } from './pt';
-import { translations_zh } from './zh';
+/** A translation table: key to text. */
+export type Table = Readonly<Record<string, string>>;
 
-/** The translation tables, by UI language code. */
-export const translationTables: Record<string, Record<string, string>> = {
-  en: translations_en,
-  de: translations_de,
-  zh: translations_zh,
-  pt: translations_pt,
-  es: translations_es,
+/** Each language's table comes in a chunk of its own, fetched when that language is first needed. */
+const LOADERS: Readonly<Record<string, () => Promise<Table>>> = {
+  en: () => import('./en').then((m) => m.translations_en),
+  de: () => import('./de').then((m) => m.translations_de),
+  zh: () => import('./zh').then((m) => m.translations_zh),
+  pt: () => import('./pt').then((m) => m.translations_pt),
+  es: () => import('./es').then((m) => m.translations_es),
 };
+
+/** The codes of the five tables. */
+export const TABLE_LANGUAGES: readonly string[] = Object.keys(LOADERS);
+
+/** Fetches a language's table; fails for a language that has none. */
+export function loadTable(language: string): Promise<Table> {
+  const load = Object.hasOwn(LOADERS, language) ? LOADERS[language] : undefined;
+  return load ? load() : Promise.reject(new Error(`No translation table for "${language}"`));
+}

@@ -14,7 +14,7 @@ import { BackButton, EXTERNAL_PAGE_PRIORITY } from '../../frame/ui/back-button';
 import { Help } from '../../frame/ui/help';
 import { setBridge } from '../../platform/bridge';
 import { createFakeBridge } from '../../platform/testing/fake-bridge';
-import { translationTables } from '../../texts/tables';
+import { translationTables } from '../../texts/testing/all-tables';
 import { pressBack } from './back-key';
 import { fakeOverlayController } from './fake-overlays';
 

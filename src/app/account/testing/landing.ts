@@ -10,7 +10,7 @@ import { quilmet } from '../../frame/core/quilmet';
 import { provideTexts } from '../../frame/core/texts';
 import { setBridge } from '../../platform/bridge';
 import { createFakeBridge } from '../../platform/testing/fake-bridge';
-import { translationTables } from '../../texts/tables';
+import { translationTables } from '../../texts/testing/all-tables';
 import { MyOrvek } from '../my-orvek';
 import { fakeOverlayController } from './fake-overlays';
 

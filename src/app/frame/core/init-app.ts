@@ -1,7 +1,6 @@
 import { environment } from '../../../environments/environment';
-import { createCameraEmulator } from '../../platform/camera-emulator';
+import { desktopCamera, desktopScanner } from '../../platform/desktop-emulators';
 import type { Bridge } from '../../platform/facilities';
-import { createScannerEmulator } from '../../platform/scanner-emulator';
 import { createAnalytics } from '../device/analytics';
 import { fetchTransport } from '../backend/backend-client';
 import { backendHost } from '../base/configurations';
@@ -44,10 +43,10 @@ export function initApp(b: Bridge): void {
   q.analytics.createSession();
 
   // Only a desktop browser gets the emulators: on a phone a missing plug-in is a fault,
-  // and sample readings in its place would pass for real ones.
+  // and sample readings in its place would pass for real ones. They load when first used.
   if (!b.native) {
-    b.scanner ??= createScannerEmulator(q.log);
-    b.camera ??= createCameraEmulator(q.log);
+    b.scanner ??= desktopScanner(q.log);
+    b.camera ??= desktopCamera(q.log);
   }
 
   setEulaNames(q.configurations, b.device?.platform);

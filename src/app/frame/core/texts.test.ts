@@ -1,8 +1,14 @@
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
+import { translations_de } from '../../texts/de';
+import { translations_pt } from '../../texts/pt';
+import { translations_zh } from '../../texts/zh';
+import type { UiLanguage } from '../base/language';
+import { quilmet } from './quilmet';
 import { instantText, setInstantText } from './instant-text';
-import { Texts, escapeParams, fillPlaceholders, joinFragments, provideTexts, registerTables } from './texts';
+import { Texts, afterTexts, escapeParams, fetchTable, fillPlaceholders, joinFragments, provideTexts, registerTables, whenTextsIn } from './texts';
 
 const tables = {
   en: {
@@ -112,5 +118,71 @@ describe('text helpers', () => {
     [['Gesendet  ', 'x', '  an'], 'Gesendet x an'],
   ])('joins %j', (pieces, sentence) => {
     expect(joinFragments(pieces)).toBe(sentence);
+  });
+});
+
+describe('tables fetched by language', () => {
+  afterEach(() => {
+    quilmet.configurations.language = 'en';
+  });
+
+  async function start(language: UiLanguage) {
+    quilmet.configurations.language = language;
+    TestBed.configureTestingModule({ providers: provideTexts() });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    await whenTextsIn();
+    return { texts: TestBed.inject(Texts), translate: TestBed.inject(TranslateService) };
+  }
+
+  it.each([
+    ['de', 'str_cancel', translations_de.str_cancel],
+    ['zh', 'str_cancel', translations_zh.str_cancel],
+    ['en', 'dd_countryFI', 'FINLAND'],
+  ] as const)('registers only the UI language %s at start, its look-ups immediate from then on', async (language, key, text) => {
+    const { texts, translate } = await start(language);
+    expect(translate.getLangs()).toEqual([language]);
+    expect(texts.language).toBe(language);
+    expect(texts.instant(key)).toBe(text);
+  });
+
+  it('keeps the English labels a table borrows in that table', async () => {
+    const { texts } = await start('de');
+    expect(texts.instant('dd_countryFI')).toBe('FINLAND');
+    expect(texts.instant('str_cancel')).toBe('Abbrechen');
+  });
+
+  it('fetches a table when the language changes to it, and switches once it is in', async () => {
+    const { texts, translate } = await start('en');
+    await texts.use('pt');
+    expect(translate.getLangs()).toEqual(['en', 'pt']);
+    expect(texts.instant('str_cancel')).toBe(translations_pt.str_cancel);
+  });
+
+  it('fetches a table for a deferred look-up in another language without switching to it', async () => {
+    const { texts, translate } = await start('es');
+    await expect(texts.later('str_cancel', undefined, 'de')).resolves.toBe('Abbrechen');
+    await expect(texts.later('str_noSuchKey', undefined, 'zh')).rejects.toBe('str_noSuchKey');
+    await expect(texts.later('str_cancel', undefined, 'fr')).rejects.toBe('str_cancel');
+    expect(texts.language).toBe('es');
+    expect(translate.getLangs()).toEqual(['es', 'de', 'zh']);
+  });
+
+  it('shares one fetch between callers of a language', () => {
+    expect(fetchTable('es')).toBe(fetchTable('es'));
+  });
+
+  it('holds a screen back until the UI language is in, and loads the screen meanwhile', async () => {
+    quilmet.configurations.language = 'zh';
+    TestBed.configureTestingModule({ providers: provideTexts() });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const translate = TestBed.inject(TranslateService);
+    let loaded = false;
+    const screen = afterTexts(async () => {
+      loaded = true;
+      return 'screen';
+    });
+    const shown = screen().then((s) => [s, translate.getCurrentLang()]);
+    expect(loaded).toBe(true);
+    await expect(shown).resolves.toEqual(['screen', 'zh']);
   });
 });

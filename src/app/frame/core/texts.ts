@@ -8,6 +8,7 @@ import {
   type InterpolationParameters,
 } from '@ngx-translate/core';
 
+import { loadTable, type Table } from '../../texts/tables';
 import { clock } from '../base/clock';
 import { languageTag } from '../base/language';
 import { setInstantText } from './instant-text';
@@ -47,8 +48,41 @@ export function escapeParams(params?: Record<string, unknown>): Record<string, s
  * A table without a prototype: keys such as "hasOwnProperty" or "constructor" are only
  * texts if the table defines them.
  */
-function bare(table: Record<string, string>): Record<string, string> {
+function bare(table: Table): Record<string, string> {
   return Object.assign(Object.create(null), table);
+}
+
+const fetching = new Map<string, Promise<Table>>();
+
+/**
+ * Fetches a language's table once; later calls share that fetch. The app's start calls this for the
+ * UI language before Angular starts, so the table comes in while the rest of the app loads.
+ */
+export function fetchTable(language: string): Promise<Table> {
+  let table = fetching.get(language);
+  if (!table) {
+    table = loadTable(language);
+    fetching.set(language, table);
+    // A failed fetch (a chunk that did not come) may be tried again by the next caller.
+    table.catch(() => fetching.delete(language));
+  }
+  return table;
+}
+
+/** Settles once the UI language's table is registered and current; screens are shown only then. */
+let uiTextsIn: Promise<void> = Promise.resolve();
+
+export function whenTextsIn(): Promise<void> {
+  return uiTextsIn;
+}
+
+/** Waits for the UI language's table before a screen or dialog that shows texts. */
+export function afterTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), whenTextsIn()]).then(([loaded]) => loaded);
+}
+
+function registered(translate: TranslateService, language: string): boolean {
+  return translate.getLangs().includes(language);
 }
 
 /** Look-ups by key in the current language, with no fallback language. */
@@ -62,38 +96,85 @@ export class Texts {
 
   /**
    * Settles later with the text; fails with the key when the table lacks it. The tables have no
-   * prototype, so "hasOwnProperty" and its kind are never found.
+   * prototype, so "hasOwnProperty" and its kind are never found. A language whose table is not in
+   * yet gets it fetched first, without becoming the current one.
    */
   later(key: string, params?: Record<string, unknown>, language = this.language): Promise<string> {
-    const found = this.translate.hasTranslationKey(key, language);
-    return new Promise((resolve, reject) =>
-      clock.after(0, () => (found ? resolve(this.translate.instant(key, params, language) as string) : reject(key))),
-    );
+    if (!registered(this.translate, language)) {
+      return this.load(language).then(
+        () => this.settleLater(key, params, language),
+        () => Promise.reject(key),
+      );
+    }
+    return this.settleLater(key, params, language);
   }
 
-  /** Switches the current language; settles when every later look-up uses the new table. */
+  /**
+   * Switches the current language, fetching its table first when it is not in yet; settles when
+   * every later look-up uses the new table.
+   */
   async use(language: string): Promise<void> {
+    if (!registered(this.translate, language)) await this.load(language);
     await new Promise<void>((resolve, reject) => this.translate.use(language).subscribe({ complete: resolve, error: reject }));
   }
 
   get language(): string {
     return this.translate.getCurrentLang() ?? '';
   }
+
+  private settleLater(key: string, params: Record<string, unknown> | undefined, language: string): Promise<string> {
+    const found = this.translate.hasTranslationKey(key, language);
+    return new Promise((resolve, reject) =>
+      clock.after(0, () => (found ? resolve(this.translate.instant(key, params, language) as string) : reject(key))),
+    );
+  }
+
+  private async load(language: string): Promise<void> {
+    const table = await fetchTable(language);
+    if (!registered(this.translate, language)) this.translate.setTranslation(language, bare(table));
+  }
 }
 
-/** Registers every table before the first screen and makes the UI language the current one. */
-export function registerTables(translate: TranslateService, tables: Record<string, Record<string, string>>, language: string): void {
-  for (const [code, table] of Object.entries(tables)) translate.setTranslation(code, bare(table));
+/** Makes a registered table the current one, for the namespace object's look-ups and the page too. */
+function makeCurrent(translate: TranslateService, language: string): void {
   translate.use(language);
   setInstantText((key) => translate.instant(key) as string);
   // Screen readers, hyphenation and the choice of a Chinese font follow the page's language.
   document.documentElement.lang = languageTag(language);
 }
 
-export function provideTexts(tables: Record<string, Record<string, string>>): (Provider | EnvironmentProviders)[] {
+/** Registers tables that are at hand (tests hand in theirs) and makes the UI language the current one. */
+export function registerTables(translate: TranslateService, tables: Record<string, Record<string, string>>, language: string): void {
+  for (const [code, table] of Object.entries(tables)) translate.setTranslation(code, bare(table));
+  makeCurrent(translate, language);
+}
+
+/** Registers the UI language's table when it comes, and makes it the current one. */
+function registerUiTable(translate: TranslateService, language: string): Promise<void> {
+  return fetchTable(language).then(
+    (table) => {
+      translate.setTranslation(language, bare(table));
+      makeCurrent(translate, language);
+    },
+    // Screens then show their keys rather than nothing at all.
+    (error) => console.error(error),
+  );
+}
+
+/**
+ * The translation service with the UI language's table. The app fetches only that table, and the
+ * start does not wait for it: screens and dialogs wait (`afterTexts`) while everything else loads.
+ * Tests hand in the tables they need, registered at once.
+ */
+export function provideTexts(tables?: Record<string, Record<string, string>>): (Provider | EnvironmentProviders)[] {
   return [
     provideTranslateService({ parser: provideTranslateParser(TextParser) }),
-    provideAppInitializer(() => registerTables(inject(TranslateService), tables, quilmet.configurations.language)),
+    provideAppInitializer(() => {
+      const translate = inject(TranslateService);
+      const language = quilmet.configurations.language;
+      if (tables) registerTables(translate, tables, language);
+      else uiTextsIn = registerUiTable(translate, language);
+    }),
   ];
 }
 

@@ -2,6 +2,7 @@ import type { Type } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 
 import { sessionGuard } from '../session/session-expiry';
+import { afterTexts } from '../core/texts';
 import { UI_STATES, type UiState } from '../navigation/ui-states';
 
 /** Loads a state's screen when it is first shown. */
@@ -21,7 +22,8 @@ function route(state: UiState, screens: Screens): Route[] {
   const children = UI_STATES.filter((s) => s.name.startsWith(`${state.name}.`) && !s.name.slice(state.name.length + 1).includes('.'));
   // A state without a screen of its own shows its title over an empty screen; a frame of children just hosts them.
   const load = screens[state.name] ?? (state.abstract ? panelHost : placeholder);
-  const base: Route = { path: ownPath(state), loadComponent: load, data: { state: state.name }, canActivate: [sessionGuard] };
+  // A screen shows texts: it stands once the UI language's table is in, fetched meanwhile.
+  const base: Route = { path: ownPath(state), loadComponent: afterTexts(load), data: { state: state.name }, canActivate: [sessionGuard] };
   if (state.name === 'splash') base.pathMatch = 'full';
   if (children.length) base.children = children.flatMap((child) => route(child, screens));
   // An abstract state is entered only through a child; its own address is unknown.

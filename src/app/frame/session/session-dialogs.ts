@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppScope } from '../base/app-scope';
 import { on } from '../base/events';
 import { quilmet } from '../core/quilmet';
-import { Texts } from '../core/texts';
+import { Texts, afterTexts } from '../core/texts';
 
 type Modal = Awaited<ReturnType<ModalController['create']>>;
 type Kind = 'time' | 'elsewhere';
@@ -13,8 +13,9 @@ type Kind = 'time' | 'elsewhere';
 export const SESSION_DIALOG_SCREENS = new InjectionToken<Record<Kind, () => Promise<Type<unknown>>>>('SessionDialogScreens', {
   providedIn: 'root',
   factory: () => ({
-    time: () => import('./session-expired').then((m) => m.SessionExpired),
-    elsewhere: () => import('./session-expired-alt').then((m) => m.SessionExpiredAlt),
+    // A dialog opened at start shows its texts: it stands once the UI language's table is in.
+    time: afterTexts(() => import('./session-expired').then((m) => m.SessionExpired)),
+    elsewhere: afterTexts(() => import('./session-expired-alt').then((m) => m.SessionExpiredAlt)),
   }),
 });
 

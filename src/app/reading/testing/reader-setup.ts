@@ -14,7 +14,7 @@ import type { ScanReading } from '../../platform/facilities';
 import { createFakeBridge } from '../../platform/testing/fake-bridge';
 import { Drives } from '../../registry/drives';
 import { fakeAnalytics } from '../../registry/testing/registry-setup';
-import { translationTables } from '../../texts/tables';
+import { translationTables } from '../../texts/testing/all-tables';
 import { DriveReaderCtrl } from '../drive-reader';
 
 export type ScanAnswer = Partial<ScanReading> | { failure: string };
