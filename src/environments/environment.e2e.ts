@@ -20,7 +20,7 @@ export const environment = {
   forgottenPasswordUrl: `${origin}/account/forgotten-password`,
   userPreferencesUrl: `${origin}/account/preferences`,
   documentLibraryUrl: `${origin}/library/`,
-  termsDocumentUrl: `${origin}/library/terms.pdf`,
+  termsDocumentUrl: `${origin}/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch`,
   fleetAccessUrl: `${origin}/fleet-access`,
   supportMail: 'support@orvek.example',
   /** Mail domain of the maker's own staff, as typed in an address after "@". */

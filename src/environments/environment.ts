@@ -16,7 +16,7 @@ export const environment = {
   forgottenPasswordUrl: 'https://localhost:8443/account/forgotten-password',
   userPreferencesUrl: 'https://localhost:8443/account/preferences',
   documentLibraryUrl: 'https://localhost:8443/library/',
-  termsDocumentUrl: 'https://localhost:8443/library/terms.pdf',
+  termsDocumentUrl: 'https://localhost:8443/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
   fleetAccessUrl: 'https://localhost:8443/fleet-access',
   supportMail: 'support@orvek.example',
   /** Mail domain of the maker's own staff, as typed in an address after "@". */

@@ -4,6 +4,7 @@ import { Browser as CapBrowser } from '@capacitor/browser';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Camera as CapCamera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { DatePicker as CapDatePicker } from '@capacitor-community/date-picker';
 import { Device } from '@capacitor/device';
 import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
 import { Keyboard as CapKeyboard } from '@capacitor/keyboard';
@@ -15,11 +16,11 @@ import type {
   AnalyticsParams,
   AnalyticsPlugin,
   Bridge,
-  DatePicker,
   NativeLocation,
   Scanner,
   UpdateChecker,
 } from './facilities';
+import { createDatePicker } from './date-picker';
 import { createWebViewSignIn } from './sign-in';
 
 /** Several plug-ins reject with "not implemented" where a platform lacks them: that is no failure. */
@@ -50,9 +51,6 @@ interface NativeLocationPlugin {
 interface AutoUpdaterPlugin {
   checkUpdate(options: { url: string }): Promise<unknown>;
   addListener(event: 'update', handler: () => void): Promise<PluginListenerHandle>;
-}
-interface DatePickerPlugin {
-  show(options: { mode: 'date'; date: string; allowOldDates: boolean; maxDate: string }): Promise<{ value?: string }>;
 }
 interface MobileAnalyticsPlugin {
   logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
@@ -86,22 +84,6 @@ function pluginUpdateChecker(): UpdateChecker {
     onUpdate(handler) {
       quietly(plugin.addListener('update', handler));
     },
-  };
-}
-
-function pluginDatePicker(): DatePicker {
-  const plugin = registerPlugin<DatePickerPlugin>('DatePicker');
-  return {
-    kind: 'date',
-    pick: (request) =>
-      plugin
-        .show({
-          mode: 'date',
-          date: request.date.toISOString(),
-          allowOldDates: request.allowOldDates,
-          maxDate: (request.maxDate ?? new Date()).toISOString(),
-        })
-        .then((answer) => (answer.value ? new Date(answer.value) : '')),
   };
 }
 
@@ -234,7 +216,7 @@ export async function createCapacitorBridge(): Promise<Bridge> {
         window.open(url, '_system');
       },
     },
-    datePicker: pluginDatePicker(),
+    datePicker: createDatePicker(CapDatePicker),
     analytics: pluginAnalytics(),
     updateChecker: pluginUpdateChecker(),
     mail: { compose: (mailtoUrl) => window.open(mailtoUrl, '_system') },

@@ -622,4 +622,7 @@ export const translations_de = {
   dd_event_types_warranty_repair: 'Garantiereparatur',
   dd_event_types_workshop_repair: 'Werkstattreparatur',
   dd_event_types_yearly_inspection: 'Jährliche Inspektion',
+  str_noMatches: 'Keine Treffer gefunden.',
+  str_useTypedName: 'Neu hinzufügen:',
+  str_nameTooLong: 'Bitte halten Sie den Namen kürzer als 28 Zeichen.',
 } as const satisfies TranslationTable<'de'>;

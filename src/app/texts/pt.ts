@@ -1062,4 +1062,7 @@ export const translations_pt = {
   dd_event_types_warranty_repair: 'Reparo em garantia',
   dd_event_types_workshop_repair: 'Reparo em oficina',
   dd_event_types_yearly_inspection: 'Inspeção anual',
+  str_noMatches: 'Nenhum resultado encontrado.',
+  str_useTypedName: 'Adicionar novo:',
+  str_nameTooLong: 'Use um nome com menos de 28 caracteres.',
 } as const satisfies TranslationTable<'pt'>;

@@ -967,4 +967,7 @@ export const translations_zh = {
   dd_event_types_warranty_repair: '保修维修',
   dd_event_types_workshop_repair: '车间维修',
   dd_event_types_yearly_inspection: '年度检查',
+  str_noMatches: '未找到匹配项。',
+  str_useTypedName: '新增：',
+  str_nameTooLong: '名称请少于 28 个字符。',
 } as const satisfies TranslationTable<'zh'>;

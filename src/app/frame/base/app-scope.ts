@@ -47,4 +47,14 @@ export class AppScope {
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;
+  /** Where the registration flow was entered from: "drive", "summary" or "photoDeletion". */
+  regStatusViewOrder?: string;
+  /** The title of the registration form and summary, and whether it is drawn small. */
+  registerTitle?: () => ScreenTitle;
+}
+
+/** A screen title whose size the screen decides. */
+export interface ScreenTitle {
+  text: string;
+  small: boolean;
 }

@@ -17,6 +17,12 @@ import { OfflineMarker } from './offline-marker';
 
 addIcons({ helpCircleOutline });
 
+/**
+ * The size of a title drawn small. Such titles are 9 × `screenWidth` px, at most 11.5 px (factor
+ * 1.28) and 3.6 px on most phones, so the legible floor of 12 px is the size they get.
+ */
+export const SMALL_TITLE_PX = 12;
+
 /** The navigation bar of every screen: back, title with the offline marker, help. */
 @Component({
   selector: 'app-header',
@@ -24,6 +30,12 @@ addIcons({ helpCircleOutline });
   styles: `
     .offline-marker {
       color: #e68f8f;
+    }
+    /* Small titles leave room for the offline marker, but never below a legible size; they wrap rather than being cut. */
+    .title-small {
+      font-size: ${SMALL_TITLE_PX}px;
+      white-space: normal;
+      line-height: 1.25;
     }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -36,7 +48,9 @@ addIcons({ helpCircleOutline });
           }
         </ion-buttons>
         <ion-title textscale
-          ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
+          ><span [class.title-small]="small()" data-testid="screen-title"
+            ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></span
+          ></ion-title
         >
         <ion-buttons slot="end">
           <ion-button data-testid="help-button" (click)="help.showHelp()" aria-label="?">
@@ -49,6 +63,8 @@ addIcons({ helpCircleOutline });
 })
 export class AppHeader implements OnDestroy {
   readonly title = input('');
+  /** Drawn at the small title size. */
+  readonly small = input(false);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
   private readonly unbind = inject(OfflineMarker).bind();
