@@ -10,24 +10,17 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import {
-  NgLabelTemplateDirective,
-  NgNotFoundTemplateDirective,
-  NgOptionTemplateDirective,
-  NgSelectComponent,
-  NgTagTemplateDirective,
-  NgTypeToSearchTemplateDirective,
-} from '@ng-select/ng-select';
+import { NgNotFoundTemplateDirective, NgSelectComponent, NgTagTemplateDirective, NgTypeToSearchTemplateDirective } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AppScope } from '../frame/base/app-scope';
 import { quilmet } from '../frame/core/quilmet';
-import { Texts } from '../frame/core/texts';
 import { AppHeader } from '../frame/ui/app-header';
 import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated } from '../frame/ui/directives/form-validation';
 import { FirstSelector, RemoveDone, Selector } from '../frame/ui/directives/keyboard-bar';
 import { DriveRegisterCtrl } from './drive-register';
-import type { LabelledOption } from './option-series';
+import { OptionSelect } from './option-select';
+import { RegistrationNotices } from './registration-notices';
 import type { CompanyChoice, SiteChoice } from './registration-basis';
 
 const known = (value: unknown) => value !== null && value !== undefined;
@@ -56,9 +49,7 @@ export function sameChoice(idField: 'companyId' | 'id') {
     IonTitle,
     IonToolbar,
     NgSelectComponent,
-    NgLabelTemplateDirective,
     NgNotFoundTemplateDirective,
-    NgOptionTemplateDirective,
     NgTagTemplateDirective,
     NgTypeToSearchTemplateDirective,
     TranslatePipe,
@@ -69,6 +60,8 @@ export function sameChoice(idField: 'companyId' | 'id') {
     FirstSelector,
     Selector,
     RemoveDone,
+    OptionSelect,
+    RegistrationNotices,
   ],
   providers: [DriveRegisterCtrl],
   host: { class: 'ion-page' },
@@ -81,7 +74,6 @@ export function sameChoice(idField: 'companyId' | 'id') {
 export class RegisterDrive implements AfterViewInit {
   protected readonly ctrl = inject(DriveRegisterCtrl);
   protected readonly scope = inject(AppScope);
-  private readonly texts = inject(Texts);
   private readonly animations = inject(AnimationController);
   private readonly content = viewChild<IonContent>('content');
   private readonly siteSelect = viewChild<NgSelectComponent>('siteSelect');
@@ -90,8 +82,6 @@ export class RegisterDrive implements AfterViewInit {
   protected readonly regionLabel = ['es', 'pt'].includes(quilmet.configurations.language) ? 'str_siteRegion' : 'str_region';
   protected readonly sameCompany = sameChoice('companyId');
   protected readonly sameSite = sameChoice('id');
-  protected readonly matchesLabel = (term: string, item: LabelledOption) =>
-    this.texts.instant(item.labelKey).toLocaleLowerCase().includes(term.toLocaleLowerCase());
   // The terms dialog slides in from the right.
   protected readonly slideIn = (base: HTMLElement) => this.slide(base, '100%', '0%');
   protected readonly slideOut = (base: HTMLElement) => this.slide(base, '0%', '100%');

@@ -8,11 +8,12 @@ import { AppScope } from '../frame/base/app-scope';
 import { quilmet } from '../frame/core/quilmet';
 import { AppHeader } from '../frame/ui/app-header';
 import { DriveRegisterCtrl } from './drive-register';
+import { RegistrationNotices } from './registration-notices';
 
 /** The registration summary ("views/registrationsummary"): the entries as the form left them, and the send. */
 @Component({
   selector: 'app-registrationsummary',
-  imports: [AppHeader, IonContent, IonButton, TranslatePipe],
+  imports: [AppHeader, IonContent, IonButton, TranslatePipe, RegistrationNotices],
   providers: [DriveRegisterCtrl],
   host: { class: 'ion-page' },
   encapsulation: ViewEncapsulation.None,

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
@@ -92,10 +92,12 @@ export class StartUp {
     this.startTimers(b);
     if (environment.testHooks) {
       const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown };
+      // Scenarios call these from outside Angular: the screens they open must live in its zone, as a tap's would.
+      const zone = this.injector.get(NgZone);
       hooks.__state = () => this.navigation.state;
-      hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
-      hooks.__open = (address: string) => this.router.navigateByUrl(address);
-      hooks.__signIn = () => this.myOrvek.login();
+      hooks.__go = (name: string, params?: Record<string, unknown>) => zone.run(() => this.navigation.go(name, params));
+      hooks.__open = (address: string) => zone.run(() => this.router.navigateByUrl(address));
+      hooks.__signIn = () => zone.run(() => this.myOrvek.login());
     }
   }
 

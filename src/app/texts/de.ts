@@ -625,4 +625,5 @@ export const translations_de = {
   str_noMatches: 'Keine Treffer gefunden.',
   str_useTypedName: 'Neu hinzufügen:',
   str_nameTooLong: 'Bitte halten Sie den Namen kürzer als 28 Zeichen.',
+  str_clearChoice: 'Leeren',
 } as const satisfies TranslationTable<'de'>;

@@ -1059,6 +1059,7 @@ export const translations_en = {
   str_noMatches: 'No matches found.',
   str_useTypedName: 'Add new:',
   str_nameTooLong: 'Please keep the name shorter than 28 characters.',
+  str_clearChoice: 'Clear',
 } as const satisfies Record<string, string>;
 
 /** A key of the translation tables, as the English table defines it. */

@@ -1049,4 +1049,5 @@ export const translations_es = {
   str_noMatches: 'No se encontraron coincidencias.',
   str_useTypedName: 'Añadir nuevo:',
   str_nameTooLong: 'Use un nombre de menos de 28 caracteres.',
+  str_clearChoice: 'Borrar',
 } as const satisfies TranslationTable<'es'>;

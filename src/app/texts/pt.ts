@@ -1065,4 +1065,5 @@ export const translations_pt = {
   str_noMatches: 'Nenhum resultado encontrado.',
   str_useTypedName: 'Adicionar novo:',
   str_nameTooLong: 'Use um nome com menos de 28 caracteres.',
+  str_clearChoice: 'Limpar',
 } as const satisfies TranslationTable<'pt'>;

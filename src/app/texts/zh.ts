@@ -970,4 +970,5 @@ export const translations_zh = {
   str_noMatches: '未找到匹配项。',
   str_useTypedName: '新增：',
   str_nameTooLong: '名称请少于 28 个字符。',
+  str_clearChoice: '清除',
 } as const satisfies TranslationTable<'zh'>;
