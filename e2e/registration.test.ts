@@ -154,9 +154,21 @@ test('a drive registered online with a photo: the confirmation, one registration
   expect(searches.map((r) => r.query['name'])).toEqual(['Kal']);
   expect(searches[0].headers['authorization']).toBe('X-ORVEK-Auth user=bu@example.com;auth=token-bu');
 
+  // The browser's date picker: the first day of this month.
+  const firstOfMonth = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+  });
+  await form(page).getByTestId('commissioning-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.locator('.calendar-month:not([aria-hidden=true]) button[data-day="1"]').first().click();
+  await picker.locator('#confirm-button').click();
+  await expect(form(page).getByTestId('commissioning-date').locator('input')).toHaveValue(firstOfMonth);
+
   await toSummary(page);
   await expect(summary(page).getByTestId('summary-company')).toHaveText('Kallio Paper Mills');
   await expect(summary(page).getByTestId('summary-application')).toHaveText(en.dd_applicationPUM);
+  await expect(summary(page).getByTestId('summary-date')).toHaveText(firstOfMonth);
   const before = await page.evaluate(() => Date.now());
   await summary(page).getByTestId('register-send').click();
   await expect(page.getByTestId('loading-overlay')).toHaveText(en.str_done);
@@ -169,7 +181,7 @@ test('a drive registered online with a photo: the confirmation, one registration
     sn: UNREGISTERED,
     contactPerson: { firstName: ' ', lastName: ' ', email: 'bu@example.com', phoneNumber: ' ' },
     driveLocation: { companyId: 'C-1001', companyName: 'Kallio Paper Mills', siteId: 'S-2001', siteName: 'Kallio PM3', siteCountry: 'FI', siteBuilding: 'Hall B', siteLatitude: '61.498100' },
-    driveDetails: { application: 'PUM' },
+    driveDetails: { application: 'PUM', commissioning: firstOfMonth },
   });
   await expect.poll(async () => (await requestsTo(request, PHOTO)).length).toBe(1);
   const [photo] = await requestsTo(request, PHOTO);
@@ -266,6 +278,19 @@ for (const [language, texts, locale] of [
       await form(page).getByTestId('company').scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/registerdrive-${language}.png` });
       await expectAccessible(page);
+
+      // The terms, and the drive-care terms document in the phone's browser.
+      await form(page).getByTestId('open-terms').click();
+      const terms = page.getByTestId('terms-link');
+      await expect(terms).toHaveText(texts.str_termsAndConditionsForRegistering);
+      await expectAccessible(page);
+      const opened = page.context().waitForEvent('page');
+      await terms.click();
+      expect(new URL((await opened).url()).pathname + new URL((await opened).url()).search).toBe(
+        '/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
+      );
+      await page.getByTestId('close-terms').click();
+      await expect(terms).toBeHidden();
 
       // A phone's keyboard takes the lower part of the screen: the page shrinks to what is left.
       await page.setViewportSize({ width: 360, height: 420 });

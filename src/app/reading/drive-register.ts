@@ -64,6 +64,19 @@ export function registrationPhotoName(at: number): string {
 
 const isMissing = (value: unknown) => value === null || value === undefined;
 
+/** The entries with a name, worked out again only when the list is another one. */
+function named<T extends { name?: string | null }>(): (list: T[] | undefined) => T[] {
+  let from: T[] | undefined;
+  let kept: T[] = [];
+  return (list) => {
+    if (list !== from) {
+      from = list;
+      kept = (list ?? []).filter((entry) => !!entry?.name);
+    }
+    return kept;
+  };
+}
+
 /**
  * The registration of one drive of the list: the form ("registerdrive"), the summary that sends
  * it ("registrationsummary") and the deletion of its photo ("deleteregistrationphoto"). Each
@@ -186,12 +199,16 @@ export class DriveRegisterCtrl {
 
   /** The site choices with a name: the blank entry is the select's clear control. */
   get namedSites(): SiteChoice[] {
-    return this.sites.filter((s) => !!s?.name);
+    return this.namedSiteList(this.sites);
   }
 
   get namedCompanies(): CompanyChoice[] {
-    return (this.companies ?? []).filter((c) => !!c?.name);
+    return this.namedCompanyList(this.companies);
   }
+
+  // The same list for the same choices, so the select does not redraw its options at every check.
+  private readonly namedSiteList = named<SiteChoice>();
+  private readonly namedCompanyList = named<CompanyChoice>();
 
   // ---- option lists and the position
 
