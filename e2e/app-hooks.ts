@@ -4,6 +4,7 @@ type Hooks = {
   __state?: () => string | undefined;
   __open(address: string): Promise<boolean>;
   __go(name: string, params?: object): Promise<boolean>;
+  __openAbout(): Promise<void>;
 };
 
 /** Waits until the app stands on the UI state. */
@@ -18,4 +19,32 @@ export async function openAddress(page: Page, address: string): Promise<void> {
 
 export async function goToState(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(([n, p]) => (window as unknown as Hooks).__go(n as string, p as object), [name, params] as const);
+}
+
+/** Opens the About dialog as the side menu's entry does; settles once it is shown. */
+export async function openAbout(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Hooks).__openAbout());
+}
+
+/** The hardware back key, as the shell delivers it to the app: the action of the highest priority runs, the later on a tie. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    let chosen: { priority: number; run: (next: () => void) => void } | null = null;
+    const register = (priority: number, run: (next: () => void) => void) => {
+      if (!chosen || priority >= chosen.priority) chosen = { priority, run };
+    };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    (chosen as { run: (next: () => void) => void } | null)?.run(() => undefined);
+  });
+}
+
+/** Counts the document event from now on; the returned function reads the count. */
+export async function countEvents(page: Page, name: string): Promise<() => Promise<number>> {
+  await page.evaluate((n) => {
+    const w = window as unknown as { __counted: Record<string, number> };
+    w.__counted ??= {};
+    w.__counted[n] = 0;
+    document.addEventListener(n, () => w.__counted[n]++);
+  }, name);
+  return () => page.evaluate((n) => (window as unknown as { __counted: Record<string, number> }).__counted[n], name);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectState } from './app-hooks';
+import { countEvents, expectState } from './app-hooks';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -8,11 +8,7 @@ test.beforeEach(async ({ request }) => standin.reset(request));
 test('a seeded account signs in through the stand-in page, and signs out again', async ({ page, context, request }) => {
   await page.goto('/');
   await expectState(page, 'start');
-  await page.evaluate(() => {
-    const w = window as unknown as { authenticated: number };
-    w.authenticated = 0;
-    document.addEventListener('userAuthenticated', () => w.authenticated++);
-  });
+  const authentications = await countEvents(page, 'userAuthenticated');
 
   const popupOpened = context.waitForEvent('page');
   await page.evaluate(() => void (window as unknown as { __signIn: () => Promise<void> }).__signIn());
@@ -22,7 +18,7 @@ test('a seeded account signs in through the stand-in page, and signs out again',
   await popup.getByRole('button', { name: 'Sign in' }).click();
 
   await expect(page.locator('[data-state="main.mainaccordion.drivereader"]')).toBeAttached({ timeout: 10_000 });
-  expect(await page.evaluate(() => (window as unknown as { authenticated: number }).authenticated)).toBe(1);
+  expect(await authentications()).toBe(1);
   const record = await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!));
   expect(record.emailAddress).toBe('partner@example.com');
   expect(record.token).toMatch(/\S{20,}/);

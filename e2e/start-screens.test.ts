@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
+import { pressBack } from './app-hooks';
 import { standin } from './standin';
 
 /** A user record of the earlier accounts: an address and its token, and no sign-in ever seen. */
@@ -17,18 +18,6 @@ function seedLegacy(page: Page, record: { emailAddress: string; token: string })
 
 function storedRecord(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo') ?? '{}'));
-}
-
-/** The hardware back key, as the shell delivers it to the app. */
-function pressBack(page: Page) {
-  return page.evaluate(() => {
-    let chosen: { priority: number; run: (next: () => void) => void } | null = null;
-    const register = (priority: number, run: (next: () => void) => void) => {
-      if (!chosen || priority >= chosen.priority) chosen = { priority, run };
-    };
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    (chosen as { run: (next: () => void) => void } | null)?.run(() => undefined);
-  });
 }
 
 /** Taps the control and signs in on the stand-in's sign-in page that opens. */

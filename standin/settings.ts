@@ -10,7 +10,10 @@ export function appOrigins(port: number): string[] {
   return [`https://localhost:${port}`, 'capacitor://localhost', 'https://localhost'];
 }
 
-/** The addresses the sign-in page may hand its result to: one fixed path at each of the app's origins. */
+/**
+ * The addresses the sign-in page may hand its result to: the browser build's return page, and the
+ * phone builds' address of the app's own scheme.
+ */
 export function signInReturns(port: number): string[] {
-  return appOrigins(port).map((origin) => `${origin}/signin-return`);
+  return [`https://localhost:${port}/signin-return`, ...new Set([appBuild.signInReturnUrl, e2eBuild.signInReturnUrl])];
 }

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { environment } from '../src/environments/environment';
 import { authorization, ORIGIN, PARTNER, REST, useStandin } from './testing';
 
 const RETURN = `${ORIGIN}/signin-return`;
 const STATE = 'Zk3_q9-Lm2PxW8rT';
+/** A phone's return address: the app's own scheme. */
+const SCHEME_RETURN = environment.signInReturnUrl;
 
 function form(fields: Record<string, string>): { headers: Record<string, string>; payload: string } {
   return {
@@ -45,6 +48,8 @@ describe('sign-in', () => {
     ['a return address of another site', { returnUrl: 'https://evil.example/signin-return', state: STATE }],
     ['an address that only begins like the app', { returnUrl: `${RETURN}.evil.example`, state: STATE }],
     ['another path of the app', { returnUrl: `${ORIGIN}/main`, state: STATE }],
+    ['another app\'s scheme', { returnUrl: 'com.example.other:/signin-return', state: STATE }],
+    ['another path of the app\'s scheme', { returnUrl: `${SCHEME_RETURN}/x`, state: STATE }],
     ['no state', { returnUrl: RETURN }],
     ['a state that could break out of the page', { returnUrl: RETURN, state: '"><script>alert(1)</script>' }],
   ])('refuses to start with %s', async (_case, query) => {
@@ -116,6 +121,18 @@ describe('sign-in', () => {
     const answer = await signIn({ email: '"><img src=x onerror=alert(1)>', password: 'x', action: 'signin' });
     expect(answer.body).not.toContain('<img');
     expect(answer.body).toContain('&#34;&#62;&#60;img');
+  });
+
+  it('hands a phone\'s sign-in to the app\'s own scheme, which its page may lead to', async () => {
+    const query = new URLSearchParams({ lang: 'en', returnUrl: SCHEME_RETURN, state: STATE });
+    const page = await standin.call((await standin.call(`${REST}/redirect/login?${query}`)).headers.location as string);
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toContain(`form-action 'self' ${ORIGIN} com.orvek.quilmet:;`);
+    const answer = await signIn({ returnUrl: SCHEME_RETURN, email: 'partner@example.com', password: 'partner123', action: 'signin' });
+    expect(answer.statusCode).toBe(303);
+    const { address, result } = handedOver(answer.headers.location);
+    expect(address).toBe('com.orvek.quilmet:/signin-return');
+    expect(result).toEqual({ email: 'partner@example.com', accessToken: expect.any(String), state: STATE });
   });
 
   it('tells the app when the user cancels', async () => {

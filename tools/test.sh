@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI runs: type check, lint and import direction, unit tests, the production build and the browser scenarios.
+# Everything CI runs: type check, lint and import direction, unit tests, the production build, the native
+# plug-in check and the browser scenarios.
 # Ends with one line "N passed, N failed" counted from the runners' JSON reports.
 set -u
 cd "$(dirname "$0")/.."
@@ -13,6 +14,8 @@ step npm run lint
 step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step npx ng build
+# The Android app's native plug-ins against those the bridge calls (cap add + sync in a temporary copy).
+step npx tsx tools/native-plugins.ts
 step npx ng build --configuration e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step npx playwright test --reporter=list,json
 

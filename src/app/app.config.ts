@@ -13,6 +13,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAccount } from './account/provide-account';
 import { routes } from './app.routes';
 import { sessionExpiredInterceptor } from './frame/session/session-expiry';
+import { provideDriveCount } from './registry/drive-count';
 import { StartUp } from './start-up/start-up';
 import { provideTexts } from './frame/core/texts';
 
@@ -23,11 +24,14 @@ export function appConfig(tables: Record<string, Record<string, string>>): Appli
       provideZoneChangeDetection({ eventCoalescing: true }),
       { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
       // Ionic's own texts would be English in every language: the back button carries none.
-      provideIonicAngular({ mode: 'md', backButtonText: '' }),
+      // The hardware back key reaches Ionic as the document's "backbutton" event, which Ionic
+      // listens for on a phone only unless told so; the desktop build's test hooks raise it too.
+      provideIonicAngular({ mode: 'md', backButtonText: '', hardwareBackButton: true }),
       provideRouter(routes),
       provideHttpClient(withFetch(), withInterceptors([sessionExpiredInterceptor])),
       provideTexts(tables),
       provideAccount(),
+      provideDriveCount(),
       provideAppInitializer(() => void inject(StartUp).run()),
     ],
   };

@@ -17,11 +17,17 @@ export const environment = {
   mapServiceKey: 'standin-map-key',
   /** Pages of the maker's account service and document library. */
   signUpUrl: `${origin}/user/registrationpage.aspx`,
-  forgottenPasswordUrl: `${origin}/account/forgotten-password`,
-  userPreferencesUrl: `${origin}/account/preferences`,
+  forgottenPasswordUrl: `${origin}/User/RequestForgotPassword.aspx`,
+  userPreferencesUrl: `${origin}/user-preferences`,
   documentLibraryUrl: `${origin}/library/`,
-  termsDocumentUrl: `${origin}/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch`,
+  termsDocumentUrl: `${origin}/library/Download.aspx`,
   fleetAccessUrl: `${origin}/fleet-access`,
+  /**
+   * Where the account service hands a phone's sign-in back: the app's own private-use scheme
+   * (its reverse-domain id). The native projects register the scheme; the service must accept
+   * this address as a return address.
+   */
+  signInReturnUrl: 'com.orvek.quilmet:/signin-return',
   supportMail: 'support@orvek.example',
   /** Mail domain of the maker's own staff, as typed in an address after "@". */
   makerMailDomain: 'orvek.com',

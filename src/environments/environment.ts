@@ -13,11 +13,17 @@ export const environment = {
   mapServiceKey: 'standin-map-key',
   /** Pages of the maker's account service and document library. */
   signUpUrl: 'https://localhost:8443/user/registrationpage.aspx',
-  forgottenPasswordUrl: 'https://localhost:8443/account/forgotten-password',
-  userPreferencesUrl: 'https://localhost:8443/account/preferences',
+  forgottenPasswordUrl: 'https://localhost:8443/User/RequestForgotPassword.aspx',
+  userPreferencesUrl: 'https://localhost:8443/user-preferences',
   documentLibraryUrl: 'https://localhost:8443/library/',
-  termsDocumentUrl: 'https://localhost:8443/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
+  termsDocumentUrl: 'https://localhost:8443/library/Download.aspx',
   fleetAccessUrl: 'https://localhost:8443/fleet-access',
+  /**
+   * Where the account service hands a phone's sign-in back: the app's own private-use scheme
+   * (its reverse-domain id). The native projects register the scheme; the service must accept
+   * this address as a return address.
+   */
+  signInReturnUrl: 'com.orvek.quilmet:/signin-return',
   supportMail: 'support@orvek.example',
   /** Mail domain of the maker's own staff, as typed in an address after "@". */
   makerMailDomain: 'orvek.com',

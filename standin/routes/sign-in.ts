@@ -32,7 +32,7 @@ function sameSecret(a: string, b: string): boolean {
  * The sign-in of the maker's account service, as the app's sign-in browser sees it.
  *
  * The app opens "redirect/login" with `returnUrl`, an address of its own that must be one of
- * `returns` exactly, and `state`, a random text of its own. The page ends by redirecting to
+ * `returns` exactly (a phone's is an address of the app's own scheme, RFC 8252), and `state`, a random text of its own. The page ends by redirecting to
  * `returnUrl` with "#email=…&accessToken=…&state=…" (or "#error=access_denied&state=…" when the
  * user cancels): the token travels in the fragment, which no server sees, and only to an address
  * of the app; the app takes the result only when `state` is the one it sent.
@@ -60,7 +60,8 @@ export function registerSignIn(app: FastifyInstance, state: StandinState, return
       'Sign-in not possible',
       '<p>The app asked to sign in in a way this service does not accept.</p>',
     );
-  const formTargets = [...new Set(returns.map((r) => new URL(r).origin))];
+  // A web address by its origin; the app's own scheme (which has no origin) as a scheme source.
+  const formTargets = [...new Set(returns.map((r) => (new URL(r).origin === 'null' ? new URL(r).protocol : new URL(r).origin)))];
   const form = (reply: FastifyReply, status: number, h: HandOver, email = '', error = '') =>
     sendPage(
       reply,

@@ -1,4 +1,4 @@
-import { Component, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, Injector, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, helpCircleOutline } from 'ionicons/icons';
 
-addIcons({ close });
+import { Help } from '../frame/ui/help';
 
-/** The frame of the account-update screen's dialogs: title, a close control, the texts. */
+addIcons({ close, helpCircleOutline });
+
+/** The frame of the account's dialogs: title, a close control, the texts, and the help where the dialog has one. */
 @Component({
   selector: 'app-dialog-frame',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
@@ -22,8 +24,13 @@ addIcons({ close });
       <ion-toolbar>
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
+          @if (withHelp()) {
+            <ion-button [attr.data-testid]="name() + '-help'" [attr.aria-label]="'str_help' | translate" (click)="showHelp()">
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
           <ion-button [attr.data-testid]="name() + '-close'" [attr.aria-label]="'str_cancel' | translate" (click)="close()()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -48,4 +55,11 @@ export class DialogFrame {
   /** Names the dialog's test handles. */
   readonly name = input.required<string>();
   readonly close = input.required<() => void>();
+  /** Covers the screen's navigation bar, so it offers the current help itself. */
+  readonly withHelp = input(false);
+  private readonly injector = inject(Injector);
+
+  protected showHelp(): void {
+    void this.injector.get(Help).showHelp();
+  }
 }

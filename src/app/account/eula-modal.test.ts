@@ -14,17 +14,8 @@ import { provideTexts } from '../frame/core/texts';
 import { createFakeTransport } from '../frame/backend/testing/fake-transport';
 import { translationTables } from '../texts/tables';
 import { EulaModalCtrl, type EulaKind } from './eula-modal';
+import { pressBack } from './testing/back-key';
 import { UserAccount } from './user-account';
-
-/** What the shell does on a hardware back press: only the action of the highest priority runs, the later on a tie. */
-function pressBack(): void {
-  let chosen: { priority: number; run: (next: () => void) => void } | null = null;
-  const register = (priority: number, run: (next: () => void) => void) => {
-    if (!chosen || priority >= chosen.priority) chosen = { priority, run };
-  };
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-  (chosen as { run: (next: () => void) => void } | null)?.run(() => undefined);
-}
 
 let removePageBack: (() => void) | null = null;
 

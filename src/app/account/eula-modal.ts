@@ -103,12 +103,12 @@ export class EulaModalCtrl implements OnDestroy {
   }
 
   openEula(): void {
-    this.setHelp('hlp_eula');
+    this.help.createGenericHelp('hlp_eula');
     this.eulaShown = true;
   }
 
   closeEula(): void {
-    this.setHelp('hlp_about');
+    this.help.createGenericHelp('hlp_about');
     this.eulaShown = false;
   }
 
@@ -120,11 +120,8 @@ export class EulaModalCtrl implements OnDestroy {
     this.dialogs.hideEulaModal();
   }
 
-  /** The box shows the opposite of the consent before the tap; that is what is sent. */
   changeMarketingConsent(): void {
-    const consent = !this.userData.marketingConsent;
-    this.userData.marketingConsent = consent;
-    this.myOrvek.changeMarketingConsent(consent);
+    this.myOrvek.consentTapped();
   }
 
   ngOnDestroy(): void {
@@ -137,10 +134,6 @@ export class EulaModalCtrl implements OnDestroy {
     clock.after(1, () => this.changes.markForCheck());
   }
 
-  private setHelp(content: string): void {
-    this.scope.helpContent = content;
-    this.help.createHelp('views/help/helpcontainer');
-  }
 
   private unblockBackButton(): void {
     this.removeBackBlock?.();

@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
 import { AppHeader } from '../frame/ui/app-header';
-import { AppScope } from '../frame/base/app-scope';
 import { Help } from '../frame/ui/help';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
@@ -52,7 +51,7 @@ export function eulaContent(page: unknown): string | null {
           <ion-title>{{ 'str_eulaShort' | translate }}</ion-title>
           <ion-buttons slot="end">
             <ion-button data-testid="eula-help" (click)="help.showHelp()" aria-label="?">
-              <ion-icon slot="icon-only" name="help-circle-outline"></ion-icon>
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -76,8 +75,7 @@ export class EulaCtrl {
   protected readonly eulaText = signal(NO_EULA);
 
   constructor() {
-    inject(AppScope).helpContent = 'hlp_eula';
-    this.help.createHelp('views/help/helpcontainer');
+    this.help.createGenericHelp('hlp_eula');
     const stored = eulaContent(inject(QuilmetStorage).getObject(CURRENT_EULA_KEY, true));
     if (stored) this.eulaText.set(stored);
     else this.loadOwnCopy();

@@ -9,6 +9,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { createFakeTransport } from '../frame/backend/testing/fake-transport';
 import { setBridge } from '../platform/bridge';
 import { createFakeBridge } from '../platform/testing/fake-bridge';
+import { LicenceNotices } from './licence-notices';
 import { MyOrvek } from './my-orvek';
 import { UserAccount } from './user-account';
 
@@ -22,7 +23,12 @@ function setup(stored: object = {}) {
   );
   const b = createFakeBridge();
   setBridge(b.bridge);
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events: { subscribe: () => undefined }, navigateByUrl: vi.fn() } }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events: { subscribe: () => undefined }, navigateByUrl: vi.fn() } },
+      { provide: LicenceNotices, useValue: { open: vi.fn(async () => undefined) } },
+    ],
+  });
   const seen: string[] = [];
   const offs = [
     on<string>('userLoggedIn', (email) => seen.push(`userLoggedIn:${email}:${TestBed.inject(UserAccount).token()}`)),
@@ -99,14 +105,16 @@ describe('sign-out', () => {
 });
 
 describe('pages', () => {
-  it('opens the registration page with the unencoded return address, and the legal page per platform', () => {
+  it('opens the registration page with the unencoded return address, and the licence notices for the platform', () => {
     const t = setup();
     t.myOrvek.signUp();
     expect(t.b.recorded.systemPages).toEqual([
       'https://localhost:8443/user/registrationpage.aspx?returnUrl=https://localhost:8443/quilmet/rest/redirect/emailLoginVerify?lang=en',
     ]);
     t.myOrvek.legal();
-    expect(t.b.recorded.inAppPages).toEqual([expect.stringMatching(/^https?:\/\/.*\/assets\/legal\/about2232018-Android\.html$/)]);
+    // The package's own page is shown inside the app: no browser is asked to open it.
+    expect(TestBed.inject(LicenceNotices).open).toHaveBeenCalledWith('Android');
+    expect(t.b.recorded.inAppPages).toEqual([]);
     t.off();
   });
 

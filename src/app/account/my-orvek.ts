@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { raise } from '../frame/base/events';
@@ -7,6 +7,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { SessionExpiry } from '../frame/session/session-expiry';
 import { bridge } from '../platform/bridge';
+import { LicenceNotices } from './licence-notices';
 import { UserAccount } from './user-account';
 
 import type { SignInResult } from '../platform/facilities';
@@ -20,6 +21,8 @@ export class MyOrvek {
   private readonly userAccount = inject(UserAccount);
   private readonly navigation = inject(Navigation);
   private readonly expiry = inject(SessionExpiry);
+  // Taken when first shown: the dialog's controllers are not needed before.
+  private readonly injector = inject(Injector);
   private readonly signOutSteps: (() => void)[] = [];
 
   /** The drive registry hands in its sign-out step here. */
@@ -65,14 +68,24 @@ export class MyOrvek {
     bridge()?.browser.openSystem(address);
   }
 
+  /** The licence notices, a page of the app's package: shown inside the app, online or not. */
   legal(): void {
-    const page = bridge()?.device?.platform === 'Android' ? 'legal/about2232018-Android' : 'legal/about2232018-iOS';
-    // An absolute address: the in-app browser of a phone cannot resolve one relative to the app.
-    bridge()?.browser.openInApp(new URL(`assets/${page}.html`, document.baseURI).href, 'location=no,enableViewPortScale=yes');
+    void this.injector.get(LicenceNotices).open(bridge()?.device?.platform);
   }
 
   changeMarketingConsent(consent: boolean): void {
     quilmet.connector?.changeMarketingConsent(consent);
+  }
+
+  /**
+   * A tap on a consent box bound to the live record: the box now shows the opposite of the
+   * consent before the tap, and that is what is sent.
+   */
+  consentTapped(): void {
+    const record = this.userAccount.get();
+    const consent = !record.marketingConsent;
+    record.marketingConsent = consent;
+    this.changeMarketingConsent(consent);
   }
 
   /** Full sign-out, with the backend's sign-out call. */

@@ -6,4 +6,8 @@ export const ACCOUNT_SCREENS: Screens = {
   eula: () => import('./eula-page').then((m) => m.EulaCtrl),
   updateaccount: () => import('./account-update').then((m) => m.AccountUpdateController),
   updateorvekaccount: () => import('./account-update').then((m) => m.AccountUpdateController),
+  myaccount: () => import('./myaccount').then((m) => m.AccountCtrl),
+  login: () => import('./myaccount').then((m) => m.AccountCtrl),
+  createaccount: () => import('./myaccount').then((m) => m.AccountCtrl),
+  accountblocked: () => import('./accountblocked').then((m) => m.AccountBlocked),
 };

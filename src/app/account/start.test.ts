@@ -6,6 +6,7 @@ import type { UiLanguage } from '../frame/base/language';
 import { quilmet } from '../frame/core/quilmet';
 import { translations_en as en } from '../texts/en';
 import { AccountUpdateInfo } from './account-update-info';
+import { LicenceNotices } from './licence-notices';
 import { StartCtrl, shortVersion } from './start';
 import { answer, fakeOverlayController } from './testing/fake-overlays';
 import { goOnline, landingTestBed, useLandingHooks } from './testing/landing';
@@ -151,10 +152,12 @@ describe('start screen', () => {
   it('sign-up opens the registration page in the system browser, the legal page opens in the app', async () => {
     const { open, bridge } = setup({ seenALogin: true });
     const { el } = await open();
+    const notices = vi.spyOn(TestBed.inject(LicenceNotices), 'open').mockResolvedValue();
     (el.querySelector('[data-testid="start-sign-up"]') as HTMLElement).click();
     (el.querySelector('[data-testid="start-legal"]') as HTMLElement).click();
     expect(bridge.recorded.systemPages).toEqual([expect.stringMatching(/\/user\/registrationpage\.aspx\?returnUrl=https:\/\/.*\/redirect\/emailLoginVerify\?lang=en$/)]);
-    expect(bridge.recorded.inAppPages).toEqual([expect.stringContaining('legal/about2232018-Android')]);
+    expect(notices).toHaveBeenCalledWith('Android');
+    expect(bridge.recorded.inAppPages).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { localDateText } from './local-date';
-import { createBrowserSignIn } from './sign-in';
+import { environment } from '../../environments/environment';
+import { createBrowserSignIn, createTabSignIn } from './sign-in';
 import { chooseNextPhoto, type PhotoChoice } from './camera-emulator';
 import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
 import { chooseNextScan, type ScanChoice } from './scanner-emulator';
@@ -21,6 +22,13 @@ export interface BrowserHooks {
   nextScan(choice: ScanChoice): void;
   /** What the desktop camera answers next: a test photo by index (0 to 2), or its failure. */
   nextPhoto(choice: PhotoChoice): void;
+  /**
+   * Signs in from now on as a phone does: the sign-in page opens in a window standing in for the
+   * system's browser tab, and the result comes back only through `appUrlOpen`.
+   */
+  useTabSignIn(): void;
+  /** The system handing an address of the app's own scheme to the app. */
+  appUrlOpen(url: string): void;
 }
 
 /** An ion-datetime in a modal, standing in for the phone's date picker. */
@@ -95,6 +103,28 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     (document.visibilityState === 'hidden' ? fire(lists.pause) : fire(lists.resume))(),
   );
 
+  const appUrlHandlers: ((url: string) => void)[] = [];
+  const handlerList = <T>(list: T[], handler: T) => {
+    list.push(handler);
+    return Promise.resolve(() => void list.splice(list.indexOf(handler), 1));
+  };
+  const tabSignIn = () => {
+    let tab: OpenedPage | null = null;
+    const finished: Handler[] = [];
+    return createTabSignIn(
+      {
+        open: async (url) => {
+          tab = openWindow(url);
+          tab.onExit(() => [...finished].forEach((h) => h()));
+        },
+        close: async () => tab?.close(),
+        onFinished: (handler) => handlerList(finished, handler),
+      },
+      { onAppUrlOpen: (handler) => handlerList(appUrlHandlers, handler) },
+      environment.signInReturnUrl,
+    );
+  };
+
   const bridge: Bridge = {
     native: false,
     device: { platform: 'browser', model: navigator.userAgent, osVersion: '' },
@@ -142,13 +172,19 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     secureStorage: null,
   };
   const hooks: BrowserHooks = {
-    backButton: fire(lists.back),
+    // As on a phone: the shell's listeners hear the key, and so does Ionic through the document.
+    backButton: () => {
+      fire(lists.back)();
+      document.dispatchEvent(new Event('backbutton'));
+    },
     pause: fire(lists.pause),
     resume: fire(lists.resume),
     shellOnline: fire(lists.online),
     shellOffline: fire(lists.offline),
     nextScan: chooseNextScan,
     nextPhoto: chooseNextPhoto,
+    useTabSignIn: () => void (bridge.signIn = tabSignIn()),
+    appUrlOpen: (url) => [...appUrlHandlers].forEach((h) => h(url)),
   };
   return { bridge, hooks };
 }

@@ -1,9 +1,8 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { Browser as CapBrowser } from '@capacitor/browser';
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
-import { Camera as CapCamera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera as CapCamera } from '@capacitor/camera';
 import { DatePicker as CapDatePicker } from '@capacitor-community/date-picker';
 import { Device } from '@capacitor/device';
 import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
@@ -11,26 +10,26 @@ import { Keyboard as CapKeyboard } from '@capacitor/keyboard';
 import { Network as CapNetwork } from '@capacitor/network';
 import { SplashScreen as CapSplash } from '@capacitor/splash-screen';
 import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
+// Types only: the plug-in's web part (and the web SDK it would load) never enters the app.
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
-import type {
-  AnalyticsParams,
-  AnalyticsPlugin,
-  Bridge,
-  NativeLocation,
-  Scanner,
-  UpdateChecker,
-} from './facilities';
+import { environment } from '../../environments/environment';
+
+import type { Bridge, Scanner } from './facilities';
 import { createDatePicker } from './date-picker';
-import { createWebViewSignIn } from './sign-in';
+import {
+  analyticsAdapter,
+  cameraAdapter,
+  errorText,
+  nativeLocationAdapter,
+  updateCheckerAdapter,
+  type AutoUpdaterPlugin,
+} from './plugin-adapters';
+import { createTabSignIn } from './sign-in';
 
 /** Several plug-ins reject with "not implemented" where a platform lacks them: that is no failure. */
 function quietly(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
 }
 
 /** Platform names as the app's platform tests expect them. */
@@ -45,62 +44,12 @@ function platformName(capacitorPlatform: string): string {
 interface ScannerPlugin {
   scan(): Promise<{ text: string; format: string; cancelled: boolean }>;
 }
-interface NativeLocationPlugin {
-  GetLocation(): Promise<{ latitude: number; longitude: number }>;
-}
-interface AutoUpdaterPlugin {
-  checkUpdate(options: { url: string }): Promise<unknown>;
-  addListener(event: 'update', handler: () => void): Promise<PluginListenerHandle>;
-}
-interface MobileAnalyticsPlugin {
-  logEvent(options: { name: string; params: AnalyticsParams }): Promise<void>;
-}
 
 function pluginScanner(): Scanner {
   const plugin = registerPlugin<ScannerPlugin>('BarcodeScanner');
   return {
     scan(onSuccess, onFailure) {
       plugin.scan().then(onSuccess, (error) => onFailure(errorText(error)));
-    },
-  };
-}
-
-function pluginNativeLocation(): NativeLocation {
-  const plugin = registerPlugin<NativeLocationPlugin>('GetLocation');
-  return {
-    getLocation: () =>
-      plugin.GetLocation().catch((error) => {
-        throw errorText(error);
-      }),
-  };
-}
-
-function pluginUpdateChecker(): UpdateChecker {
-  const plugin = registerPlugin<AutoUpdaterPlugin>('AutoUpdater');
-  return {
-    checkUpdate(url, onSuccess, onFailure) {
-      plugin.checkUpdate({ url }).then(onSuccess, onFailure);
-    },
-    onUpdate(handler) {
-      quietly(plugin.addListener('update', handler));
-    },
-  };
-}
-
-function pluginAnalytics(): AnalyticsPlugin {
-  const plugin = registerPlugin<MobileAnalyticsPlugin>('MobileAnalytics');
-  return {
-    logEvent(name, params) {
-      const data: AnalyticsParams = {};
-      for (const [key, value] of Object.entries(params)) {
-        if (typeof value !== 'function') data[key] = value;
-      }
-      const success = params['successHandler'];
-      const failure = params['errorHandler'];
-      plugin.logEvent({ name, params: data }).then(
-        () => typeof success === 'function' && success(),
-        (error) => typeof failure === 'function' && failure(error),
-      );
     },
   };
 }
@@ -151,22 +100,7 @@ export async function createCapacitorBridge(): Promise<Bridge> {
     },
     splashScreen: { hide: () => quietly(CapSplash.hide()) },
     scanner: pluginScanner(),
-    camera: {
-      getPicture(onSuccess, onFailure, options) {
-        CapCamera.getPhoto({
-          source: CameraSource.Camera,
-          resultType: CameraResultType.Base64,
-          quality: options.quality,
-          width: options.targetWidth,
-          height: options.targetHeight,
-          correctOrientation: options.correctOrientation,
-          saveToGallery: options.saveToPhotoAlbum,
-        }).then(
-          (photo) => onSuccess(photo.base64String ?? ''),
-          (error) => onFailure(errorText(error)),
-        );
-      },
-    },
+    camera: cameraAdapter(CapCamera),
     geolocation: {
       watchPosition(options, onPosition, onError) {
         let id = '';
@@ -190,7 +124,7 @@ export async function createCapacitorBridge(): Promise<Bridge> {
         if (clear) quietly(clear());
       },
     },
-    nativeLocation: platform === 'Android' ? pluginNativeLocation() : null,
+    nativeLocation: platform === 'Android' ? nativeLocationAdapter(CapGeolocation) : null,
     browser: {
       openInApp(url) {
         const exitHandlers: (() => void)[] = [];
@@ -217,23 +151,29 @@ export async function createCapacitorBridge(): Promise<Bridge> {
       },
     },
     datePicker: createDatePicker(CapDatePicker),
-    analytics: pluginAnalytics(),
-    updateChecker: pluginUpdateChecker(),
+    // Registered by native name alone: without its native part a plug-in is missing, not waited for.
+    analytics: Capacitor.isPluginAvailable('FirebaseAnalytics')
+      ? analyticsAdapter(registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'))
+      : null,
+    // The maker's own plug-in, carried by the native project under this name.
+    updateChecker: Capacitor.isPluginAvailable('AutoUpdater') ? updateCheckerAdapter(registerPlugin<AutoUpdaterPlugin>('AutoUpdater')) : null,
     mail: { compose: (mailtoUrl) => window.open(mailtoUrl, '_system') },
-    signIn: createWebViewSignIn(
+    signIn: createTabSignIn(
       {
-        openInWebView: (url) => InAppBrowser.openInWebView({ url, options: { ...DefaultWebViewOptions, showURL: false } }),
-        close: () => InAppBrowser.close(),
-        onNavigation: async (handler) => {
-          const listener = await InAppBrowser.addListener('browserPageNavigationCompleted', (event) => handler(event.url));
-          return () => void listener.remove();
-        },
-        onClosed: async (handler) => {
-          const listener = await InAppBrowser.addListener('browserClosed', handler);
+        open: (url) => CapBrowser.open({ url }),
+        close: () => CapBrowser.close(),
+        onFinished: async (handler) => {
+          const listener = await CapBrowser.addListener('browserFinished', handler);
           return () => void listener.remove();
         },
       },
-      window.location.origin,
+      {
+        onAppUrlOpen: async (handler) => {
+          const listener = await App.addListener('appUrlOpen', (event) => handler(event.url));
+          return () => void listener.remove();
+        },
+      },
+      environment.signInReturnUrl,
     ),
     secureStorage: {
       get: (key) => CapSecureStorage.getItem(key),

@@ -87,9 +87,12 @@ export interface Geolocation {
   clearWatch(id: string): void;
 }
 
-/** The Android-only native location plug-in. */
+/** What the native location answers while the app may not use the phone's location. */
+export const NOT_GRANTED = 'Not granted permissions';
+
+/** The Android-only native location call. */
 export interface NativeLocation {
-  /** Rejects with the plug-in's message (for instance "Not granted permissions"). */
+  /** Rejects with a message: `NOT_GRANTED` while the permission is missing. */
   getLocation(): Promise<GeoPosition>;
 }
 
@@ -129,10 +132,12 @@ export interface AnalyticsPlugin {
   logEvent(name: string, params: AnalyticsParams): void;
 }
 
+/** The maker's native update checker. */
 export interface UpdateChecker {
-  checkUpdate(url: string, onSuccess: (answer: unknown) => void, onFailure: (message: unknown) => void): void;
-  /** The checker's "update" notice. */
-  onUpdate(handler: () => void): void;
+  /** Hands the address of the update description file to the native side; returns at once. */
+  checkUpdate(xmlUri: string): void;
+  /** Every answer of the native side, as success, as failure or as a later notice, unfiltered. */
+  onAnswer(handler: (answer: unknown) => void): void;
 }
 
 export interface Mail {

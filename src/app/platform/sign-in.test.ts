@@ -1,4 +1,4 @@
-import { createWebViewSignIn, readSignInReturn, signInAddress } from './sign-in';
+import { createTabSignIn, readSignInReturn, signInAddress, TAB_CLOSED_GRACE_MS } from './sign-in';
 
 const RETURN = 'https://localhost:8443/signin-return';
 
@@ -22,40 +22,105 @@ describe('sign-in hand-over', () => {
   });
 });
 
-describe('sign-in in a phone web view', () => {
-  function fakeWebView() {
-    const handlers = { navigation: [] as ((url: string | undefined) => void)[], closed: [] as (() => void)[] };
+describe('sign-in in the phone\'s browser tab', () => {
+  const SCHEME_RETURN = 'com.example.app:/signin-return';
+  const LOGIN = 'https://h/quilmet/rest/redirect/login?lang=en';
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The browser tab and the system's hand-over of scheme addresses, as the plug-ins report them. */
+  function fakePhone() {
+    const handlers = { finished: [] as (() => void)[], urls: [] as ((url: string) => void)[] };
     const opened: string[] = [];
     let closes = 0;
+    const listening = () => handlers.finished.length + handlers.urls.length;
+    const signIn = createTabSignIn(
+      {
+        open: async (url) => void opened.push(url),
+        close: async () => void closes++,
+        onFinished: async (h) => (handlers.finished.push(h), () => handlers.finished.splice(handlers.finished.indexOf(h), 1)),
+      },
+      { onAppUrlOpen: async (h) => (handlers.urls.push(h), () => handlers.urls.splice(handlers.urls.indexOf(h), 1)) },
+      SCHEME_RETURN,
+    );
     return {
+      start: () => {
+        const result = signIn.signIn(LOGIN);
+        result.catch(() => undefined);
+        return result;
+      },
       opened,
       closes: () => closes,
-      navigate: (url: string) => handlers.navigation.forEach((h) => h(url)),
-      closeByUser: () => handlers.closed.forEach((h) => h()),
-      browser: {
-        openInWebView: async (url: string) => void opened.push(url),
-        close: async () => void closes++,
-        onNavigation: async (h: (url: string | undefined) => void) => (handlers.navigation.push(h), () => undefined),
-        onClosed: async (h: () => void) => (handlers.closed.push(h), () => undefined),
-      },
+      listening,
+      state: () => new URL(opened[opened.length - 1]).searchParams.get('state')!,
+      appUrlOpen: (url: string) => [...handlers.urls].forEach((h) => h(url)),
+      tabFinished: () => [...handlers.finished].forEach((h) => h()),
     };
   }
 
-  it('takes the answer from the return address with its own state, and closes the view', async () => {
-    const view = fakeWebView();
-    const result = createWebViewSignIn(view.browser, 'capacitor://localhost').signIn('https://h/quilmet/rest/redirect/login?lang=en');
-    const state = new URL(view.opened[0]).searchParams.get('state')!;
-    view.navigate('https://h/account/signin');
-    view.navigate(`capacitor://localhost/signin-return#email=a%40b.fi&accessToken=T&state=WRONG`);
-    view.navigate(`capacitor://localhost/signin-return#email=a%40b.fi&accessToken=T&state=${state}`);
-    await expect(result).resolves.toEqual({ email: 'a@b.fi', accessToken: 'T' });
-    expect(view.closes()).toBe(1);
+  it('opens the login redirect in the tab with the scheme return address and a fresh state', async () => {
+    const phone = fakePhone();
+    void phone.start();
+    const first = phone.state();
+    void phone.start();
+    const asked = new URL(phone.opened[1]);
+    expect(asked.origin + asked.pathname).toBe('https://h/quilmet/rest/redirect/login');
+    expect(asked.searchParams.get('returnUrl')).toBe(SCHEME_RETURN);
+    expect(phone.state()).toMatch(/^[0-9a-f]{48}$/);
+    expect(phone.state()).not.toBe(first);
   });
 
-  it('fails when the user closes the view', async () => {
-    const view = fakeWebView();
-    const result = createWebViewSignIn(view.browser, 'capacitor://localhost').signIn('https://h/login');
-    view.closeByUser();
+  it('takes the scheme address with its own state, closes the tab and stops listening', async () => {
+    const phone = fakePhone();
+    const result = phone.start();
+    await Promise.resolve();
+    const state = phone.state();
+    phone.appUrlOpen('com.example.app:/other#email=x%40y.fi&accessToken=T0&state=' + state);
+    phone.appUrlOpen(`${SCHEME_RETURN}#email=x%40y.fi&accessToken=FORGED&state=${state.slice(1)}x`);
+    expect(phone.closes()).toBe(0);
+    phone.appUrlOpen(`${SCHEME_RETURN}#email=a%40b.fi&accessToken=T&state=${state}`);
+    await expect(result).resolves.toEqual({ email: 'a@b.fi', accessToken: 'T' });
+    expect(phone.closes()).toBe(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(phone.listening()).toBe(0);
+  });
+
+  it('fails when the account service reports a cancel with its state', async () => {
+    const phone = fakePhone();
+    const result = phone.start();
+    phone.appUrlOpen(`${SCHEME_RETURN}#error=access_denied&state=${phone.state()}`);
+    await expect(result).rejects.toThrow('sign-in cancelled');
+    expect(phone.closes()).toBe(1);
+  });
+
+  it('fails when the user closes the tab and no return address follows', async () => {
+    const phone = fakePhone();
+    const result = phone.start();
+    await Promise.resolve();
+    phone.tabFinished();
+    await vi.advanceTimersByTimeAsync(TAB_CLOSED_GRACE_MS);
     await expect(result).rejects.toThrow('sign-in closed');
+    // A return address after that belongs to no sign-in.
+    expect(phone.listening()).toBe(0);
+  });
+
+  it('still signs in when the tab reports itself closed just before the return address', async () => {
+    const phone = fakePhone();
+    const result = phone.start();
+    await Promise.resolve();
+    phone.tabFinished();
+    await vi.advanceTimersByTimeAsync(TAB_CLOSED_GRACE_MS - 1);
+    phone.appUrlOpen(`${SCHEME_RETURN}#email=a%40b.fi&accessToken=T&state=${phone.state()}`);
+    await expect(result).resolves.toEqual({ email: 'a@b.fi', accessToken: 'T' });
+  });
+
+  it('fails when the tab cannot open', async () => {
+    const signIn = createTabSignIn(
+      { open: () => Promise.reject(new Error('no browser')), close: async () => undefined, onFinished: async () => () => undefined },
+      { onAppUrlOpen: async () => () => undefined },
+      SCHEME_RETURN,
+    );
+    await expect(signIn.signIn(LOGIN)).rejects.toThrow('no browser');
   });
 });

@@ -63,41 +63,59 @@ export function createBrowserSignIn(origin = window.location.origin): SignIn {
   };
 }
 
-interface WebViewBrowser {
-  openInWebView(url: string): Promise<void>;
+/** The system's browser tab inside the app: Custom Tabs on Android, SFSafariViewController on iOS. */
+export interface SignInTab {
+  open(url: string): Promise<void>;
   close(): Promise<void>;
-  onNavigation(handler: (url: string | undefined) => void): Promise<() => void>;
-  onClosed(handler: () => void): Promise<() => void>;
+  /** The tab went away, closed by the user or by the system; resolves with the handler's removal. */
+  onFinished(handler: () => void): Promise<() => void>;
+}
+
+/** Addresses of the app's own scheme, as the system hands them to the app. */
+export interface AppUrlOpen {
+  onAppUrlOpen(handler: (url: string) => void): Promise<() => void>;
 }
 
 /**
- * The sign-in on a phone: an in-app web view that reports every address it reaches, so the
- * final redirect to the app's return address is caught there and never loaded.
+ * How long a tab reported closed still waits for the return address: on Android the tab closes
+ * as the return address brings the app back, and either notice may come first.
  */
-export function createWebViewSignIn(browser: WebViewBrowser, origin: string): SignIn {
+export const TAB_CLOSED_GRACE_MS = 2000;
+
+/**
+ * The sign-in on a phone (RFC 8252): the account service's page in the system's browser tab,
+ * which ends by redirecting to the app's own scheme (`returnUrl`); the system hands that address
+ * to the app, which takes it only with the state it sent, and then closes the tab.
+ */
+export function createTabSignIn(tab: SignInTab, urls: AppUrlOpen, returnUrl: string): SignIn {
   return {
     signIn(browserUrl) {
-      const returnUrl = `${origin}${SIGN_IN_RETURN_PATH}`;
       const state = signInState();
       return new Promise((resolve, reject) => {
         const removals: Promise<() => void>[] = [];
+        let closing: ReturnType<typeof setTimeout> | undefined;
         let done = false;
         const finish = (outcome: () => void) => {
           if (done) return;
           done = true;
-          removals.forEach((r) => void r.then((remove) => remove()));
+          clearTimeout(closing);
+          removals.forEach((r) => void r.then((remove) => remove(), () => undefined));
           outcome();
         };
         removals.push(
-          browser.onNavigation((url) => {
-            const answer = url ? readSignInReturn(url, returnUrl, state) : null;
+          urls.onAppUrlOpen((url) => {
+            // Another address of the scheme, or one without the state sent, is no answer.
+            const answer = readSignInReturn(url, returnUrl, state);
             if (answer === null) return;
-            void browser.close();
+            tab.close().catch(() => undefined);
             finish(() => (answer === 'cancelled' ? reject(new Error('sign-in cancelled')) : resolve(answer)));
           }),
-          browser.onClosed(() => finish(() => reject(new Error('sign-in closed')))),
+          tab.onFinished(() => {
+            clearTimeout(closing);
+            closing = setTimeout(() => finish(() => reject(new Error('sign-in closed'))), TAB_CLOSED_GRACE_MS);
+          }),
         );
-        browser.openInWebView(signInAddress(browserUrl, returnUrl, state)).catch((error) => finish(() => reject(error)));
+        tab.open(signInAddress(browserUrl, returnUrl, state)).catch((error: unknown) => finish(() => reject(error)));
       });
     },
   };

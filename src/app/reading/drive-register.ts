@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { Subject, debounceTime } from 'rxjs';
 
-import { environment } from '../../environments/environment';
+import { termsDocumentPage } from '../account/external-pages';
 import { UserAccount } from '../account/user-account';
 import { AppScope } from '../frame/base/app-scope';
 import { clock, type TimerHandle } from '../frame/base/clock';
@@ -13,7 +13,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
 import type { Coordinates, AddressInfo } from '../frame/device/location';
 import { Navigation } from '../frame/navigation/navigation';
-import { BackButton } from '../frame/ui/back-button';
+import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { bridge } from '../platform/bridge';
@@ -96,7 +96,7 @@ export class DriveRegisterCtrl {
   private readonly lookups = inject(RegistrationLookups);
   private readonly userAccount = inject(UserAccount);
   private readonly texts = inject(Texts);
-  private readonly backButton = inject(BackButton);
+  private readonly externalPages = inject(ExternalPages);
 
   state: RegisterState = 'registerdrive';
   drive: DriveRecord | null = null;
@@ -239,7 +239,7 @@ export class DriveRegisterCtrl {
     if (position?.coords) this.usePosition(position.coords);
     // The watch has had its say: only a drive still without a position asks the Android plug-in.
     if (isMissing(drive.siteInfo.latitude) && bridge()?.device?.platform === 'Android') {
-      void location.getAndroidNativeLocation().then((coords) => !this.ended && this.usePosition(coords));
+      void location.getAndroidNativeLocation().then((coords) => coords && !this.ended && this.usePosition(coords));
     }
   }
 
@@ -423,23 +423,7 @@ export class DriveRegisterCtrl {
 
   /** The drive-care terms in the phone's browser, online only. */
   kestrum(): void {
-    if (!quilmet.isOnline()) return;
-    const b = bridge();
-    if (!b) return;
-    const remove = this.backButton.guardExternalPage();
-    // The phone's browser reports no close: the app coming back to the front is the page closed.
-    const back = () => {
-      if (document.visibilityState !== 'visible') return;
-      document.removeEventListener('visibilitychange', back);
-      remove();
-    };
-    document.addEventListener('visibilitychange', back);
-    this.unbind.push(() => {
-      document.removeEventListener('visibilitychange', back);
-      remove();
-    });
-    b.browser.openSystem(environment.termsDocumentUrl);
-    quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
+    if (this.externalPages.openSystem(termsDocumentPage())) quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
   }
 
   goToSummary(): void {

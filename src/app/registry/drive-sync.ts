@@ -46,6 +46,8 @@ export class DriveSync {
   backendDrivesJSON: string | undefined;
   backendDataReceived = false;
   dataRestored = false;
+  /** A restore has settled (its event raised) since the last sign-in. */
+  restoredSinceSignIn = false;
   /** Changes at every sign-out and sign-in. */
   session = 0;
   /** Runs 3000 ms after a restore received the backend's list. */
@@ -58,10 +60,16 @@ export class DriveSync {
   /** Writes of a changed list, as opposed to writes of a restored one. */
   private changeWrites = 0;
 
+  /** Stores the three offline queues as they stand, with the entries a reconnect is still sending at their head. */
+  saveQueues(): void {
+    const out = this.scope.inFlight;
+    this.storage.setObject(KEYS.offlineUpdates, [...out.updates, ...this.scope.PendingOfflineUpdate]);
+    this.storage.setObject(KEYS.offlineQR, [...out.qr, ...this.scope.PendingOfflineQR]);
+    this.storage.setObject(KEYS.serviceActions, [...out.reports, ...this.scope.PendingEvent]);
+  }
+
   saveState(backendListReceived?: unknown): void {
-    this.storage.setObject(KEYS.offlineUpdates, this.scope.PendingOfflineUpdate);
-    this.storage.setObject(KEYS.offlineQR, this.scope.PendingOfflineQR);
-    this.storage.setObject(KEYS.serviceActions, this.scope.PendingEvent);
+    this.saveQueues();
     if (!this.dataRestored) return;
 
     const json = JSON.stringify(this.list.myDrives);
@@ -84,9 +92,11 @@ export class DriveSync {
       this.dropSignOutTimers();
       this.clearMyDrives();
     }
-    this.scope.PendingEvent = storedArray(this.storage.getObject(KEYS.serviceActions));
-    this.scope.PendingOfflineUpdate = storedArray(this.storage.getObject(KEYS.offlineUpdates));
-    this.scope.PendingOfflineQR = storedArray(this.storage.getObject(KEYS.offlineQR));
+    // Entries a reconnect is still sending were stored with the queues; they are not queued twice.
+    const out = this.scope.inFlight;
+    this.scope.PendingEvent = withoutInFlight(storedArray(this.storage.getObject(KEYS.serviceActions)), out.reports);
+    this.scope.PendingOfflineUpdate = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineUpdates)), out.updates);
+    this.scope.PendingOfflineQR = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineQR)), out.qr);
 
     const stored = this.storage.getObject(KEYS.list);
     const marker = this.storage.getObject(KEYS.updatedFrom);
@@ -101,7 +111,7 @@ export class DriveSync {
 
     // Without a signed-in user there is no backend list to ask for.
     if (!quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) {
-      raise('myorvek-drives-restored');
+      this.restored();
       return;
     }
     const session = this.session;
@@ -113,20 +123,26 @@ export class DriveSync {
       (answer) => {
         if (session !== this.session) return;
         this.receiveBackendList(answer, lastChangeUploaded());
-        raise('myorvek-drives-restored');
+        this.restored();
       },
       (failure) => {
         if (session !== this.session) return;
         // The backend answers a user without a list with an empty body.
         if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
-        raise('myorvek-drives-restored');
+        this.restored();
       },
     );
+  }
+
+  private restored(): void {
+    this.restoredSinceSignIn = true;
+    raise('myorvek-drives-restored');
   }
 
   /** A sign-in: answers still on their way belong to the earlier user. */
   userSignedIn(): void {
     this.session++;
+    this.restoredSinceSignIn = false;
     this.restoreState();
   }
 
@@ -243,6 +259,17 @@ export class DriveSync {
     this.signOutSave = null;
     this.signOutClear = null;
   }
+}
+
+/** The stored entries less one for each entry still in flight, matched by their JSON text. */
+function withoutInFlight<T>(stored: T[], inFlight: unknown[]): T[] {
+  const out = inFlight.map((e) => JSON.stringify(e));
+  return stored.filter((entry) => {
+    const at = out.indexOf(JSON.stringify(entry));
+    if (at < 0) return true;
+    out.splice(at, 1);
+    return false;
+  });
 }
 
 function storedArray<T>(value: unknown): T[] {

@@ -56,6 +56,11 @@ export class Drives {
     return serviceDue(dateText);
   }
 
+  /** Whether the own list's restore has settled since the last sign-in (or the start of the run). */
+  restoredSinceSignIn(): boolean {
+    return this.sync.restoredSinceSignIn;
+  }
+
   /** The live list, not a copy. */
   getMyDrives(): DriveRecord[] {
     return this.list.myDrives;
@@ -64,6 +69,11 @@ export class Drives {
   setMyDrives(drives: DriveRecord[]): void {
     this.list.myDrives = drives;
     this.sync.saveState();
+  }
+
+  /** Stores the offline queues alone, as they stand in the scope. */
+  saveQueues(): void {
+    this.sync.saveQueues();
   }
 
   /** True marks the backend's list as received, so the list goes up at once. */

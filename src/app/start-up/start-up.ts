@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
+import { AboutDialog } from '../account/about-dialog';
 import { Eula } from '../account/eula';
 import { MyOrvek } from '../account/my-orvek';
 import { UserAccount } from '../account/user-account';
@@ -91,13 +92,15 @@ export class StartUp {
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown };
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown };
       // Scenarios call these from outside Angular: the screens they open must live in its zone, as a tap's would.
       const zone = this.injector.get(NgZone);
       hooks.__state = () => this.navigation.state;
       hooks.__go = (name: string, params?: Record<string, unknown>) => zone.run(() => this.navigation.go(name, params));
       hooks.__open = (address: string) => zone.run(() => this.router.navigateByUrl(address));
       hooks.__signIn = () => zone.run(() => this.myOrvek.login());
+      // The side menu's About entry, for scenarios that run before the menu exists.
+      hooks.__openAbout = () => zone.run(() => this.injector.get(AboutDialog).open());
     }
   }
 

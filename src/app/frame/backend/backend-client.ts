@@ -175,7 +175,8 @@ export class BackendClient {
       url,
       headers,
       body,
-      timeout: framing.ownAuthorization === undefined ? TIMEOUT_MS : undefined,
+      // The legacy calls too: a recovery waiting on them behind the blocking overlay must end.
+      timeout: TIMEOUT_MS,
     };
     this.context.transport(request).then(
       (answer) => settle(answer, !!framing.html, successes, failures),

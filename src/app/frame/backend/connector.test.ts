@@ -62,14 +62,14 @@ describe('connector call catalogue', () => {
     expect(framed(fake.requests[0])).toEqual({ method: 'POST', url: REST + path, body, contentType: 'application/json' });
   });
 
-  it('sends the legacy credentials on the two legacy calls, without time-out or "_", never the user header', () => {
+  it('sends the legacy credentials on the two legacy calls, with the time-out and without "_", never the user header', () => {
     const { fake, connector } = setup();
     connector.setAuthHeader('me@x.fi', 'T1');
     connector.listMyDrives({ email: 'old@x.fi', token: 'OLD' });
     connector.isUserActivated({ email: 'old@x.fi', token: 'O L+D' });
     expect(fake.requests.map((r) => [r.url, r.headers['Authorization'], r.timeout])).toEqual([
-      [`${REST}myDrives/authenticated/listMyDrives?lang=de`, 'X-ORVEK-Auth user=old@x.fi;auth=OLD', undefined],
-      [`${REST}userManagement/isUserActivated?lang=de&email=old%40x.fi&token=O+L%2BD`, 'X-ORVEK-Auth user=old@x.fi;auth=O L+D', undefined],
+      [`${REST}myDrives/authenticated/listMyDrives?lang=de`, 'X-ORVEK-Auth user=old@x.fi;auth=OLD', 210000],
+      [`${REST}userManagement/isUserActivated?lang=de&email=old%40x.fi&token=O+L%2BD`, 'X-ORVEK-Auth user=old@x.fi;auth=O L+D', 210000],
     ]);
   });
 

@@ -21,12 +21,21 @@ export interface PendingServiceAction {
   status: string;
 }
 
+/** Entries that a reconnect took from the offline queues and whose answers are still out. */
+export interface QueuesInFlight {
+  reports: PendingServiceAction[];
+  qr: PendingOfflineQREntry[];
+  updates: PendingOfflineUpdateEntry[];
+}
+
 /** What the app shares across screens and dialogs: the application-wide scope. */
 @Injectable({ providedIn: 'root' })
 export class AppScope {
   PendingOfflineUpdate: PendingOfflineUpdateEntry[] = [];
   PendingOfflineQR: PendingOfflineQREntry[] = [];
   PendingEvent: PendingServiceAction[] = [];
+  /** Stored with the queues until their answers come, so a stop while they are out loses none. */
+  inFlight: QueuesInFlight = { reports: [], qr: [], updates: [] };
   /** The offline title marker: " (Offline)" while offline, else empty. */
   isOffline = '';
   /** The text key the generic help page shows. */
@@ -36,6 +45,12 @@ export class AppScope {
   /** Days named by the time-based session-expired dialog. */
   amountOfDays = 10;
   recoveredDrivesCount = 0;
+  /** The fleet views' customer list; emptied at a first sign-in. */
+  sortedCustomers: unknown[] | null = null;
+  /** The last old-account e-mail check failed. */
+  emailNotFoundError = false;
+  /** The recover-data screen hides the navigation bar's help button; the drive-reader panel shows it again. */
+  hideHelpButton = false;
   /** The time-based session check has refused a request and not been re-armed by a sign-out. */
   sessionExpiredTriggered = false;
   /** The account-update info dialog, which the start screen offers to every template. */

@@ -1,5 +1,9 @@
 import type { GeoPosition, Geolocation, NativeLocation, WatchOptions } from '../../platform/facilities';
-import { createLocation, type LocationContext } from './location';
+import type { PermissionState } from '@capacitor/core';
+import type { Position } from '@capacitor/geolocation';
+
+import { nativeLocationAdapter } from '../../platform/plugin-adapters';
+import { createLocation, NATIVE_CALL_TIMEOUT_MS, type LocationContext } from './location';
 import { createFakeTransport } from '../backend/testing/fake-transport';
 
 const MAP_KEY = 'Ab12Cd34Ef56Gh78Ij90Kl12Mn34Op56Qr78St90Uv12Wx34Yz56Ab78Cd90Ef12';
@@ -180,14 +184,16 @@ describe('native location', () => {
     return { nativeLocation, calls };
   }
 
-  it('asks 4 times, 4000 ms apart, while permission is never granted, and stays pending', async () => {
+  it('asks 4 times, 4000 ms apart, while permission is never granted, then answers null', async () => {
     const { nativeLocation, calls } = plugin([]);
     const { location } = setup({ nativeLocation: () => nativeLocation });
     const start = Date.now();
     const answer = location.getAndroidNativeLocation();
-    await vi.advanceTimersByTimeAsync(60000);
+    await vi.advanceTimersByTimeAsync(12000);
     expect(calls.map((t) => t - start)).toEqual([0, 4000, 8000, 12000]);
-    expect(await settled(answer)).toBe(PENDING);
+    expect(await settled(answer)).toBeNull();
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(calls).toHaveLength(4);
   });
 
   it('gives the third call result when permission is granted before it', async () => {
@@ -199,13 +205,47 @@ describe('native location', () => {
     expect(await settled(answer)).toEqual({ latitude: 1.5, longitude: 2.5 });
   });
 
-  it('stays pending after another failure, without retrying, and without a plug-in', async () => {
-    const { nativeLocation, calls } = plugin(['Location services are off']);
+  it('through the geolocation plug-in: refused at first, granted 4000 ms later', async () => {
+    const permissions = ['denied', 'granted'];
+    const geolocation = {
+      checkPermissions: async () => {
+        const location = (permissions.shift() ?? 'granted') as PermissionState;
+        return { location, coarseLocation: location };
+      },
+      getCurrentPosition: async () => ({ timestamp: 0, coords: { latitude: 60.17, longitude: 24.94, accuracy: 5 } }) as Position,
+    };
+    const { location } = setup({ nativeLocation: () => nativeLocationAdapter(geolocation) });
+    const answer = location.getAndroidNativeLocation();
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(await settled(answer)).toBe(PENDING);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(answer)).toEqual({ latitude: 60.17, longitude: 24.94 });
+  });
+
+  it('answers null when a call gets no answer in time, and ignores its late answer', async () => {
+    let answerLate: (p: GeoPosition) => void = () => undefined;
+    let calls = 0;
+    const silent: NativeLocation = {
+      getLocation: () => (calls++, new Promise<GeoPosition>((resolve) => (answerLate = resolve))),
+    };
+    const { location } = setup({ nativeLocation: () => silent });
+    const answer = location.getAndroidNativeLocation();
+    await vi.advanceTimersByTimeAsync(NATIVE_CALL_TIMEOUT_MS - 1);
+    expect(await settled(answer)).toBe(PENDING);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(answer)).toBeNull();
+    answerLate({ latitude: 1, longitude: 2 });
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(calls).toBe(1);
+  });
+
+  it('answers null at once after another failure, without retrying, and without a plug-in', async () => {
+    const { nativeLocation, calls } = plugin(['Location services are not enabled.']);
     const failing = setup({ nativeLocation: () => nativeLocation }).location.getAndroidNativeLocation();
     const missing = setup().location.getAndroidNativeLocation();
+    expect([await settled(failing), await settled(missing)]).toEqual([null, null]);
     await vi.advanceTimersByTimeAsync(60000);
     expect(calls).toHaveLength(1);
-    expect([await settled(failing), await settled(missing)]).toEqual([PENDING, PENDING]);
   });
 });
 

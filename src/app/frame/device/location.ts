@@ -1,4 +1,4 @@
-import type { GeoPosition, Geolocation, NativeLocation, WatchOptions } from '../../platform/facilities';
+import { NOT_GRANTED, type GeoPosition, type Geolocation, type NativeLocation, type WatchOptions } from '../../platform/facilities';
 import { encodeQueryValue, type Transport } from '../backend/backend-client';
 import { clock } from '../base/clock';
 
@@ -25,8 +25,11 @@ export interface LocationService {
    * no position since. Rejects with null when no watch was ever started.
    */
   getCurrentLocation(): Promise<Position | null>;
-  /** The Android plug-in's position; stays pending when the plug-in cannot give one. */
-  getAndroidNativeLocation(): Promise<Coordinates>;
+  /**
+   * The Android plug-in's position, or null when it gives none: no plug-in, a failure other than
+   * a missing permission, the permission still missing after the retries, or no answer in time.
+   */
+  getAndroidNativeLocation(): Promise<Coordinates | null>;
   /** Rejects with "INVALID_DATA" on an unusable answer; stays pending when the request fails. */
   reverseGeocodeLocation(coords: Coordinates): Promise<AddressInfo>;
 }
@@ -47,9 +50,10 @@ export interface LocationContext {
 export const INVALID_DATA = 'INVALID_DATA';
 export const WATCH_OPTIONS: Readonly<WatchOptions> = { enableHighAccuracy: true, maximumAge: 10000, timeout: 10000 };
 
-const NOT_GRANTED = 'Not granted permissions';
 const PERMISSION_RETRY_MS = 4000;
 const PERMISSION_RETRIES = 3;
+/** The plug-in's own search takes up to 10000 ms; past this a call counts as unanswered. */
+export const NATIVE_CALL_TIMEOUT_MS = 15000;
 const OWN_CULTURES = ['zh', 'es', 'pt'];
 
 function colourHeaderTitles(colour: string): void {
@@ -126,12 +130,32 @@ export function createLocation(context: LocationContext, options: Partial<WatchO
           const plugin = context.nativeLocation();
           if (!plugin) {
             context.log('no native location plug-in');
+            resolve(null);
             return;
           }
-          plugin.getLocation().then(resolve, (message: unknown) => {
-            context.log('native location failed', message);
-            if (message === NOT_GRANTED && retriesLeft > 0) clock.after(PERMISSION_RETRY_MS, () => attempt(retriesLeft - 1));
+          // A plug-in that never answers must not hold the caller for ever.
+          let answered = false;
+          const overdue = clock.after(NATIVE_CALL_TIMEOUT_MS, () => {
+            answered = true;
+            context.log('native location gave no answer in time');
+            resolve(null);
           });
+          plugin.getLocation().then(
+            (position) => {
+              if (answered) return;
+              answered = true;
+              clock.cancel(overdue);
+              resolve(position);
+            },
+            (message: unknown) => {
+              if (answered) return;
+              answered = true;
+              clock.cancel(overdue);
+              context.log('native location failed', message);
+              if (message === NOT_GRANTED && retriesLeft > 0) clock.after(PERMISSION_RETRY_MS, () => attempt(retriesLeft - 1));
+              else resolve(null);
+            },
+          );
         };
         attempt(PERMISSION_RETRIES);
       });

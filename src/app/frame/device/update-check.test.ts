@@ -48,14 +48,29 @@ describe('update check', () => {
     expect(fake.recorded.updateChecks).toEqual([]);
   });
 
-  it('records one "Application"/"Update" event per notice, however often it checked', () => {
+  it('records one "Application"/"Update" event per answer, however often it checked', () => {
     const { fake, doUpdateCheck, tracked } = setup({ chinaVariant: true });
     doUpdateCheck();
     doUpdateCheck();
     doUpdateCheck();
     expect(fake.recorded.updateChecks).toHaveLength(3);
-    fake.update();
+    fake.updateAnswer({ type: 'autoupdate', value: 'update' });
     expect(tracked).toEqual([['Application', 'Update']]);
+  });
+
+  it.each([
+    ['an update', { type: 'autoupdate', value: 'update' }, 1],
+    ['no update', { type: 'autoupdate', value: 'noupdate' }, 0],
+    ['a download under way', { type: 'autoupdate', value: 'downloading' }, 0],
+    ['an answer of another kind that says "update"', { type: 'progress', value: 'update' }, 0],
+    ['an answer without a kind', { value: 'update' }, 0],
+    ['a bare text', 'update', 0],
+    ['nothing', null, 0],
+  ])('counts %s as %i update(s)', (_name, answer, updates) => {
+    const { fake, doUpdateCheck, tracked } = setup({ chinaVariant: true });
+    doUpdateCheck();
+    fake.updateAnswer(answer);
+    expect(tracked).toHaveLength(updates);
   });
 
   it('does not fail its caller when the checker throws', () => {

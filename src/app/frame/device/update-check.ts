@@ -10,14 +10,20 @@ export interface UpdateCheckContext {
   log: (...values: unknown[]) => void;
 }
 
-const ignore = () => undefined;
+/** A native answer that reports a found update: of the kind "autoupdate", with the value "update". */
+export function reportsUpdate(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const { type, value } = answer as { type?: unknown; value?: unknown };
+  return type === 'autoupdate' && value === 'update';
+}
 
 /**
- * Asks the native checker about a newer version, in the update-checking variant only. It
- * never waits for an answer: the checker reports a found update as a notice of its own.
+ * Asks the native checker about a newer version, in the update-checking variant only. It never
+ * waits for an answer: every answer of the checker, whenever it comes, reaches one receiver, and
+ * only an "autoupdate" answer whose value is "update" is recorded.
  */
 export function createUpdateCheck(context: UpdateCheckContext): () => void {
-  // Every start and resume checks again, but each notice must be counted once.
+  // Every start and resume checks again, but each answer must be counted once.
   let listeningTo: UpdateChecker | null = null;
 
   return function doUpdateCheck() {
@@ -27,11 +33,13 @@ export function createUpdateCheck(context: UpdateCheckContext): () => void {
     if (!checker) return;
     const url = config.debugBackEnd ? config.updateXMLURLDevelopment : config.updateXMLURLProduction;
     try {
-      checker.checkUpdate(url, ignore, ignore);
       if (listeningTo !== checker) {
         listeningTo = checker;
-        checker.onUpdate(() => context.analytics()?.trackEvent('Application', 'Update'));
+        checker.onAnswer((answer) => {
+          if (reportsUpdate(answer)) context.analytics()?.trackEvent('Application', 'Update');
+        });
       }
+      checker.checkUpdate(url);
     } catch (error) {
       // Start-up and resume go on as if no update existed.
       context.log('update check failed', error);

@@ -49,7 +49,7 @@ export const UI_STATES: UiState[] = [
   { name: 'accountblocked', url: '/accountblocked', template: 'views/accountblocked', title: 'str_accountBlocked' },
   { name: 'myaccount', url: '/myaccount', template: 'views/myaccount', controller: 'AccountCtrl', title: 'str_myAccount' },
   { name: 'recoverdata', url: '/recoverdata', template: 'views/recoverone', controller: 'RecoverDataCtrl', title: 'str_recoverData' },
-  { name: 'recovertwo', url: '/recovertwo', template: 'views/recovertwo', controller: 'RecoverDataCtrl', title: 'str_recoverData' },
+  { name: 'recovertwo', url: '/recovertwo', template: 'views/recovertwo', controller: 'RecoverDataCtrl', title: 'str_linkSentTitle' },
 ];
 
 export function uiState(name: string): UiState | undefined {

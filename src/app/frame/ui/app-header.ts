@@ -31,10 +31,6 @@ export const SMALL_TITLE_PX = 12;
     .offline-marker {
       color: #e68f8f;
     }
-    /* Ionic shows the back button only for a header that is its page's own child; this one sits one level down. */
-    :host-context(.can-go-back) ion-back-button {
-      display: block;
-    }
     /* Small titles leave room for the offline marker, but never below a legible size; they wrap rather than being cut. */
     .title-small {
       font-size: ${SMALL_TITLE_PX}px;
@@ -57,9 +53,11 @@ export const SMALL_TITLE_PX = 12;
           ></ion-title
         >
         <ion-buttons slot="end">
-          <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
-            <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
+          @if (!scope.hideHelpButton) {
+            <ion-button data-testid="help-button" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
+              <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -1,6 +1,8 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { AppScope } from '../base/app-scope';
+
 type Loader = () => Promise<Type<unknown>>;
 type HelpModal = Awaited<ReturnType<ModalController['create']>>;
 
@@ -20,6 +22,7 @@ export function registerHelpTemplate(template: string, load: Loader): void {
 @Injectable({ providedIn: 'root' })
 export class Help {
   private readonly modals = inject(ModalController);
+  private readonly scope = inject(AppScope);
   private current: { template: string; component: Promise<Type<unknown>> } | null = null;
   private shown: HelpModal | null = null;
   private showing = false;
@@ -29,6 +32,12 @@ export class Help {
     this.removeHelp();
     const load = HELP_TEMPLATES.get(template);
     if (load) this.current = { template, component: load() };
+  }
+
+  /** Makes the generic help page current, showing the text of the key. */
+  createGenericHelp(content: string): void {
+    this.scope.helpContent = content;
+    this.createHelp('views/help/helpcontainer');
   }
 
   get template(): string | null {

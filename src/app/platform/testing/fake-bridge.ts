@@ -11,7 +11,7 @@ export function createFakeBridge(platform = 'Android') {
     back: [] as Handler[],
     online: [] as Handler[],
     offline: [] as Handler[],
-    update: [] as Handler[],
+    updateAnswers: [] as ((answer: unknown) => void)[],
     network: [] as ((type: string) => void)[],
   };
   const recorded = {
@@ -100,7 +100,7 @@ export function createFakeBridge(platform = 'Android') {
     analytics: { logEvent: (name, params) => void recorded.analytics.push({ name, params }) },
     updateChecker: {
       checkUpdate: (url) => void recorded.updateChecks.push(url),
-      onUpdate: (h) => handlers.update.push(h),
+      onAnswer: (h) => handlers.updateAnswers.push(h),
     },
     mail: { compose: (url) => void recorded.mails.push(url) },
     secureStorage: {
@@ -139,7 +139,8 @@ export function createFakeBridge(platform = 'Android') {
     backButton: () => fire(handlers.back),
     online: () => fire(handlers.online),
     offline: () => fire(handlers.offline),
-    update: () => fire(handlers.update),
+    /** An answer of the native update checker, as it sends them. */
+    updateAnswer: (answer: unknown) => handlers.updateAnswers.forEach((h) => h(answer)),
   };
 }
 

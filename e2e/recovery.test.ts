@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectState, goToState } from './app-hooks';
+import { standin, type LoggedRequest } from './standin';
+
+const UPLOAD = '/quilmet/rest/v3/myDrives/authenticated/updateMyDrives';
+
+/** A signed-in user whose own list the backend does not hold yet. */
+async function signedIn(page: Page, email: string, token: string): Promise<void> {
+  await page.addInitScript(
+    ({ email, token }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(
+        'quilmet.userInfo',
+        JSON.stringify({ emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
+      );
+    },
+    { email, token },
+  );
+}
+
+const uploadedSerials = async (request: Parameters<typeof standin.log>[0]) =>
+  (await standin.log(request))
+    .filter((r: LoggedRequest) => r.path === UPLOAD && r.method === 'POST')
+    .map((r) => (JSON.parse((r.body as { myDrives: string }).myDrives) as { serialNumber: string; migrated?: boolean }[]).map((d) => `${d.serialNumber}${d.migrated ? '*' : ''}`));
+
+test.beforeEach(async ({ request }) => standin.reset(request));
+
+test("a user brings an old account's drives over through the mailed link", async ({ page, request }) => {
+  await signedIn(page, 'bu@example.com', 'token-bu');
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as { __go?: unknown }).__go === 'function');
+  await goToState(page, 'recoverdata');
+  await expect(page.getByTestId('recoverdata')).toBeVisible();
+  await expect(page.getByTestId('help-button')).toHaveCount(0);
+
+  await page.getByTestId('old-email').locator('input').fill(' nobody@example.com ');
+  await page.getByTestId('send-link').click();
+  await expect(page.getByTestId('email-not-found')).toHaveText('No Mervanta account found for that email address, check the address.');
+
+  await page.getByTestId('old-email').locator('input').fill('old.user@example.com');
+  await page.getByTestId('send-link').click();
+  await expectState(page, 'recovertwo');
+  await expect(page.getByTestId('recovery-address')).toHaveText('old.user@example.com');
+
+  // Before the link is opened the backend says no, and the first step is marked.
+  await page.getByTestId('link-clicked').click();
+  await expect(page.getByTestId('open-link-step')).toHaveClass(/not-activated/);
+
+  const mail = ((await (await request.get('__standin/outbox')).json()) as { to: string; text: string }[]).at(-1)!;
+  expect(mail.to).toBe('old.user@example.com');
+  const link = /https:\/\/\S+/.exec(mail.text)![0];
+  expect((await request.get(link)).ok()).toBe(true);
+
+  await page.getByTestId('link-clicked').click();
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await expect.poll(() => uploadedSerials(request)).toEqual([['M110200455*', 'M116900477*', 'M120100013*']]);
+});
