@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
+import { readDrive, signedInWithDrives } from './drive-seed';
 import { standin, type LoggedRequest } from './standin';
 import { translations_en as en } from '../src/app/texts/en';
 import { translations_pt as pt } from '../src/app/texts/pt';
@@ -30,47 +31,8 @@ interface StoredDrive {
   photo: string | null;
 }
 
-/** A drive as a reading left it in the list: not registered, not yet filled by the backend. */
-function readDrive(serialNumber: string) {
-  return {
-    serialNumber,
-    registrationStatus: 'UNREGISTERED',
-    driveGroup: 'KR820',
-    driveType: 'KR820-07-0440',
-    siteInfo: { country: null, city: null, region: null, postalCode: null, name: null, address: null, companyName: null, building: null, room: null, latitude: null, longitude: null },
-    ownerInfo: null,
-    productDetails: [],
-    installedOptions: null,
-    inFleet: null,
-    serviceInfo: {},
-    snapshotInfo: { updateTime: 1558337400000, faultHistory: [], changedParameters: [] },
-    driveFirmware: 'KRIF2 v3.02 2018-11-21 15:03',
-    panelFirmware: 'KRCP2 v1.2',
-    trialCount: 0,
-    photo: null,
-  };
-}
-
-/** The signed-in user with the drive in the list, its last change never sent. */
-async function signedInWith(page: Page, serials: string[]): Promise<void> {
-  await page.addInitScript(
-    ({ drives }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const email = 'bu@example.com';
-      let hash = 0;
-      for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
-      localStorage.setItem(
-        'quilmet.userInfo',
-        JSON.stringify({ emailAddress: email, token: 'token-bu', tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
-      );
-      localStorage.setItem('quilmet.lastDriverState', JSON.stringify('drivereader'));
-      localStorage.setItem(`quilmet.mydrives.${hash}`, JSON.stringify(drives));
-      localStorage.setItem(`quilmet.mydrivesUpdatedFrom.${hash}`, JSON.stringify('offline'));
-    },
-    { drives: serials.map(readDrive) },
-  );
-}
+/** The signed-in user with the drives in the list. */
+const signedInWith = (page: Page, serials: string[]) => signedInWithDrives(page, serials.map((serial) => readDrive(serial)));
 
 async function openForm(page: Page, serialNumber: string): Promise<void> {
   await page.goto('/');
@@ -162,7 +124,7 @@ test('a drive registered online with a photo: the confirmation, one registration
   await form(page).getByTestId('commissioning-date').click();
   const picker = page.getByTestId('date-picker');
   await picker.locator('.calendar-month:not([aria-hidden=true]) button[data-day="1"]').first().click();
-  await picker.locator('#confirm-button').click();
+  await picker.getByRole('button', { name: en.str_done, exact: true }).click();
   await expect(form(page).getByTestId('commissioning-date').locator('input')).toHaveValue(firstOfMonth);
 
   await toSummary(page);

@@ -67,3 +67,23 @@ test('the title carries the offline marker while the browser is offline', async 
   await context.setOffline(false);
   await expect(marker).toHaveText('');
 });
+
+test('a sign-in on another device brings up its dialog, which asks to log in again; closing it signs out', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const record = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: 101 };
+    localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
+  });
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpiredAlt')));
+  const dialog = page.getByTestId('session-expired-alt');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('h2, p')).toHaveText([en.str_sessionExpired, en.str_sessionExpiredSameEmail, en.str_pleaseLoginAgain]);
+  await expect(page.getByRole('dialog', { name: en.str_sessionExpired })).toBeVisible();
+  await page.getByTestId('session-expired-alt-close').click();
+  await expectState(page, 'start');
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!));
+  expect(stored).toMatchObject({ emailAddress: null, token: null });
+});

@@ -30,7 +30,7 @@ export class AboutDialog {
     this.current = { closed };
     await this.slot.open();
     if (!this.slot.modal) return;
-    this.help.createGenericHelp('hlp_about');
+    this.help.makeCurrent('helpcontainer', 'hlp_about');
   }
 
   close(): void {

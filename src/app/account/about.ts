@@ -55,12 +55,12 @@ export class AboutCtrl {
   protected readonly openTermsDocument = () => this.kestrum();
 
   openEula(): void {
-    this.help.createGenericHelp('hlp_eula');
+    this.help.makeCurrent('helpcontainer', 'hlp_eula');
     this.eulaShown = true;
   }
 
   closeEula(): void {
-    this.help.createGenericHelp('hlp_about');
+    this.help.makeCurrent('helpcontainer', 'hlp_about');
     this.eulaShown = false;
   }
 

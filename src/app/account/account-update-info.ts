@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { Texts } from '../frame/core/texts';
 import { DialogSlot, modalOf } from './dialog-slot';
 
 /**
@@ -10,13 +11,16 @@ import { DialogSlot, modalOf } from './dialog-slot';
 @Injectable({ providedIn: 'root' })
 export class AccountUpdateInfo {
   private readonly modals = inject(ModalController);
+  private readonly texts = inject(Texts);
   private dialog: DialogSlot | null = null;
 
   /** Replaces a dialog kept from an earlier visit. */
   make(): void {
     this.dialog?.close();
     this.dialog = new DialogSlot(
-      modalOf(this.modals, () => import('./account-update').then((m) => m.AccountUpdateController), 'account-update-info'),
+      modalOf(this.modals, () => import('./account-update').then((m) => m.AccountUpdateController), 'account-update-info', () =>
+        this.texts.instant('str_accountUpdate_title'),
+      ),
     );
   }
 

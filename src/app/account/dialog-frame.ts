@@ -36,7 +36,8 @@ addIcons({ close, helpCircleOutline });
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [attr.data-testid]="name() + '-dialog'">
-      <ng-content></ng-content>
+      <!-- Focusable, so that a long text can be scrolled from the keyboard. -->
+      <div class="dialog-text" tabindex="0"><ng-content></ng-content></div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.Eager,

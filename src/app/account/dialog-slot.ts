@@ -60,14 +60,17 @@ export class DialogSlot<T extends Overlay = Modal> {
 }
 
 /**
- * Builds a dialog from a lazily loaded component; its values are set on the component as plain
- * fields (Ionic does not set them as signal inputs).
+ * Builds a dialog from a lazily loaded component, named for assistive technology by `label`
+ * (its title in the UI language); its values are set on the component as plain fields (Ionic
+ * does not set them as signal inputs).
  */
 export function modalOf(
   modals: ModalController,
   load: () => Promise<Type<unknown>>,
   cssClass: string,
+  label: () => string,
   componentProps: () => Record<string, unknown> = () => ({}),
 ): () => Promise<Modal> {
-  return async () => modals.create({ component: await load(), componentProps: componentProps(), cssClass });
+  return async () =>
+    modals.create({ component: await load(), componentProps: componentProps(), cssClass, htmlAttributes: { 'aria-label': label() } });
 }

@@ -86,7 +86,9 @@ describe('EULA dialog', () => {
     expect(paths()).toEqual(['v3/userManagement/acceptEula']);
     expect(new URL(fake.requests[0].url).searchParams.get('eulaId')).toBe('1700000000000');
     expect(scope.helpContent).toBe('');
-    expect(createHelp).toHaveBeenLastCalledWith('views/help/accordion-read-drive');
+    expect(createHelp).toHaveBeenLastCalledWith('views/help/drivereader');
+    // The read-a-drive page is one the help button can show.
+    expect(TestBed.inject(Help).template).toBe('views/help/drivereader');
     expect(go).toHaveBeenCalledWith('main.mainaccordion.drivereader');
     pressBack();
     expect(pageBack).toHaveBeenCalledTimes(1);

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
 import { BackButton } from '../frame/ui/back-button';
 import { clock } from '../frame/base/clock';
 import { EulaDialogs, type EulaKind } from '../frame/session/eula-dialogs';
@@ -78,7 +77,6 @@ export class EulaModalCtrl implements OnDestroy {
   private readonly userAccount = inject(UserAccount);
   private readonly myOrvek = inject(MyOrvek);
   private readonly dialogs = inject(EulaDialogs);
-  private readonly scope = inject(AppScope);
   private readonly help = inject(Help);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -103,18 +101,17 @@ export class EulaModalCtrl implements OnDestroy {
   }
 
   openEula(): void {
-    this.help.createGenericHelp('hlp_eula');
+    this.help.makeCurrent('helpcontainer', 'hlp_eula');
     this.eulaShown = true;
   }
 
   closeEula(): void {
-    this.help.createGenericHelp('hlp_about');
+    this.help.makeCurrent('helpcontainer', 'hlp_about');
     this.eulaShown = false;
   }
 
   accept(): void {
-    this.scope.helpContent = '';
-    this.help.createHelp('views/help/accordion-read-drive');
+    this.help.makeCurrent('drivereader');
     this.userAccount.setEulaAccepted();
     this.unblockBackButton();
     this.dialogs.hideEulaModal();
@@ -133,7 +130,6 @@ export class EulaModalCtrl implements OnDestroy {
     this.online = quilmet.isOnline();
     clock.after(1, () => this.changes.markForCheck());
   }
-
 
   private unblockBackButton(): void {
     this.removeBackBlock?.();

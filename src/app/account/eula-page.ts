@@ -50,7 +50,7 @@ export function eulaContent(page: unknown): string | null {
           </ion-buttons>
           <ion-title>{{ 'str_eulaShort' | translate }}</ion-title>
           <ion-buttons slot="end">
-            <ion-button data-testid="eula-help" (click)="help.showHelp()" aria-label="?">
+            <ion-button data-testid="eula-help" (click)="help.showHelp()" [attr.aria-label]="'str_help' | translate">
               <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
@@ -60,7 +60,8 @@ export function eulaContent(page: unknown): string | null {
       <app-header title="str_eulaShort"></app-header>
     }
     <ion-content class="ion-padding">
-      <div class="eula-text" data-testid="eula-text" [innerHTML]="eulaText()"></div>
+      <!-- Focusable, so that the agreement can be scrolled from the keyboard. -->
+      <div class="eula-text" data-testid="eula-text" tabindex="0" [innerHTML]="eulaText()"></div>
     </ion-content>
   `,
 })
@@ -75,7 +76,7 @@ export class EulaCtrl {
   protected readonly eulaText = signal(NO_EULA);
 
   constructor() {
-    this.help.createGenericHelp('hlp_eula');
+    this.help.makeCurrent('helpcontainer', 'hlp_eula');
     const stored = eulaContent(inject(QuilmetStorage).getObject(CURRENT_EULA_KEY, true));
     if (stored) this.eulaText.set(stored);
     else this.loadOwnCopy();

@@ -50,7 +50,7 @@ const REFETCH_MS = 10;
         >
         <ion-buttons slot="end">
           <ion-button data-testid="manuals-close" [attr.aria-label]="'str_cancel' | translate" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -20,8 +20,11 @@ export interface BrowserHooks {
   shellOffline(): void;
   /** What the desktop scanner answers next: its sample, its failure, or a reading of the scenario's own. */
   nextScan(choice: ScanChoice): void;
-  /** What the desktop camera answers next: a test photo by index (0 to 2), or its failure. */
-  nextPhoto(choice: PhotoChoice): void;
+  /**
+   * What the desktop camera answers next: a test photo by index (0 to 2), or its failure;
+   * settles once the camera has its photos.
+   */
+  nextPhoto(choice: PhotoChoice): Promise<void>;
   /**
    * Signs in from now on as a phone does: the sign-in page opens in a window standing in for the
    * system's browser tab, and the result comes back only through `appUrlOpen`.
@@ -47,6 +50,9 @@ function datetimePicker(): DatePicker {
       datetime.setAttribute('data-testid', 'date-picker');
       datetime.presentation = 'date';
       datetime.showDefaultButtons = true;
+      datetime.locale = request.locale;
+      datetime.doneText = request.doneText;
+      datetime.cancelText = request.cancelText;
       datetime.value = localDateText(request.date);
       if (request.maxDate) datetime.max = localDateText(request.maxDate);
       modal.appendChild(datetime);

@@ -34,6 +34,18 @@ function jpegFacts(base64: string) {
   return facts;
 }
 
+describe('desktop camera before its photos have loaded', () => {
+  it('answers every request once and at once: a drawn photo it cannot give yet is the failure', async () => {
+    const draws = [0, 0.5, 0.8];
+    const early = draws.map((drawn) => take(() => drawn));
+    expect(early.map((e) => e.answers)).toEqual(draws.map(() => [{ failure: PHOTO_READING_FAILURE }]));
+    await loadTestPhotos();
+    // Nothing arrives for those requests once the photos are there.
+    expect(early.map((e) => e.answers.length)).toEqual([1, 1, 1]);
+    expect(take(() => 0.5).answers).toEqual([{ photo: TEST_PHOTOS[2] }]);
+  });
+});
+
 describe('desktop camera', () => {
   beforeAll(() => loadTestPhotos());
 
@@ -75,9 +87,9 @@ describe('desktop camera', () => {
     }
   });
 
-  it('answers a scenario choice once, then draws again', () => {
-    chooseNextPhoto('failure');
-    chooseNextPhoto(2);
+  it('answers a scenario choice once, then draws again', async () => {
+    await chooseNextPhoto('failure');
+    await chooseNextPhoto(2);
     expect(take(() => 0).answers).toEqual([{ failure: PHOTO_READING_FAILURE }]);
     expect(take(() => 0).answers).toEqual([{ photo: TEST_PHOTOS[2] }]);
     expect(take(() => 0).answers).toEqual([{ photo: TEST_PHOTOS[0] }]);

@@ -29,7 +29,14 @@ export function createDatePicker(plugin: DatePickerPlugin, timeZone: string | nu
   return {
     kind: 'date',
     async pick(request) {
-      const options: DatePickerOptions = { mode: 'date', format: FORMAT, date: localDateText(request.date) };
+      const options: DatePickerOptions = {
+        mode: 'date',
+        format: FORMAT,
+        date: localDateText(request.date),
+        locale: request.locale,
+        doneText: request.doneText,
+        cancelText: request.cancelText,
+      };
       if (timeZone) options.timezone = timeZone;
       if (request.maxDate) options.max = localDateText(request.maxDate);
       if (!request.allowOldDates) options.min = localDateText(request.date);

@@ -114,6 +114,10 @@ export interface DatePickerRequest {
   allowOldDates: boolean;
   /** The latest date that can be picked; none for the date-time picker. */
   maxDate?: Date;
+  /** The UI language as a language tag, and the picker's two buttons in it. */
+  locale: string;
+  doneText: string;
+  cancelText: string;
 }
 
 /**

@@ -166,6 +166,7 @@ describe('opening the form', () => {
     expect(ctrl.regionOptions).toEqual([]);
     expect(scope.helpContent).toBe('');
     expect(createHelp).toHaveBeenCalledWith('views/help/registration');
+    expect(TestBed.inject(Help).template).toBe('views/help/registration');
   });
 
   it.each(['summary', 'photoDeletion', undefined])('keeps the entries of a form re-created after "%s"', async (order) => {
@@ -464,7 +465,7 @@ describe('commissioning date', () => {
     fake.next.datePick = new Date(2026, 1, 3, 12).getTime();
     ctrl.showDatePicker();
     await settle(0);
-    expect(fake.recorded.datePicks[0]).toEqual({ date: NOW, allowOldDates: true, maxDate: NOW });
+    expect(fake.recorded.datePicks[0]).toEqual({ date: NOW, allowOldDates: true, maxDate: NOW, locale: 'en', doneText: 'Done', cancelText: 'Cancel' });
     expect(record.commissioningDate).toBe('2026-02-03');
 
     fake.next.datePick = '';

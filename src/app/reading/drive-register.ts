@@ -8,6 +8,7 @@ import { UserAccount } from '../account/user-account';
 import { AppScope } from '../frame/base/app-scope';
 import { clock, type TimerHandle } from '../frame/base/clock';
 import { on } from '../frame/base/events';
+import { languageTag } from '../frame/base/language';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
@@ -177,13 +178,11 @@ export class DriveRegisterCtrl {
     this.unbind.push(on('quilmet-online', follow), on('quilmet-offline', follow));
 
     if (state === 'registerdrive' && !this.pageError) {
-      this.scope.helpContent = '';
-      this.help.createHelp('views/help/registration');
+      this.help.makeCurrent('registration');
       void this.takePosition();
     } else if (state === 'registrationsummary') {
       this.scope.regStatusViewOrder = 'summary';
-      this.scope.helpContent = '';
-      this.help.createHelp('views/help/registrationsummary');
+      this.help.makeCurrent('registrationsummary');
     } else if (state === 'deleteregistrationphoto') {
       this.scope.regStatusViewOrder = 'photoDeletion';
       this.photo = this.drive?.photo ?? null;
@@ -396,7 +395,12 @@ export class DriveRegisterCtrl {
       const picked = new Date(answer instanceof Date ? answer.getTime() : Number(answer));
       if (!Number.isNaN(picked.getTime())) drive.commissioningDate = localDateText(picked);
     };
-    const request = picker.kind === 'date' ? { date: now, allowOldDates: true, maxDate: now } : { date: now, allowOldDates: true };
+    const texts = {
+      locale: languageTag(quilmet.configurations.language),
+      doneText: this.texts.instant('str_done'),
+      cancelText: this.texts.instant('str_cancel'),
+    };
+    const request = picker.kind === 'date' ? { date: now, allowOldDates: true, maxDate: now, ...texts } : { date: now, allowOldDates: true, ...texts };
     picker.pick(request).then(take, (error) => quilmet.log('date picker failed', error));
   }
 

@@ -13,6 +13,7 @@ import { Drives } from '../registry/drives';
 import type { Bridge } from '../platform/facilities';
 import { AppScope } from '../frame/base/app-scope';
 import { BackButton } from '../frame/ui/back-button';
+import { Help, type HelpPageName } from '../frame/ui/help';
 import { clock } from '../frame/base/clock';
 import { EulaDialogs } from '../frame/session/eula-dialogs';
 import { on, raise } from '../frame/base/events';
@@ -92,7 +93,7 @@ export class StartUp {
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown };
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown; __help: unknown };
       // Scenarios call these from outside Angular: the screens they open must live in its zone, as a tap's would.
       const zone = this.injector.get(NgZone);
       hooks.__state = () => this.navigation.state;
@@ -101,6 +102,8 @@ export class StartUp {
       hooks.__signIn = () => zone.run(() => this.myOrvek.login());
       // The side menu's About entry, for scenarios that run before the menu exists.
       hooks.__openAbout = () => zone.run(() => this.injector.get(AboutDialog).open());
+      // Help pages whose screens are not in the app yet are opened this way.
+      hooks.__help = (page: HelpPageName, helpContent?: string) => zone.run(() => this.injector.get(Help).makeCurrent(page, helpContent));
     }
   }
 

@@ -1,7 +1,8 @@
 import type { Locale } from 'date-fns';
-import { de, enUS, es, pt, zhCN } from 'date-fns/locale';
+import { de, enUS, es, ptBR, zhCN } from 'date-fns/locale';
 
-const LOCALES: Record<string, Locale> = { en: enUS, de, es, pt, zh: zhCN };
+// The Portuguese texts are Brazilian, and so are their dates.
+const LOCALES: Record<string, Locale> = { en: enUS, de, es, pt: ptBR, zh: zhCN };
 
 /** The date library's locale for a UI language; Chinese dates use the mainland locale. */
 export function dateLocale(language: string): Locale {

@@ -42,3 +42,10 @@ export function navigatorLanguageSources(): LanguageSources {
     userLanguage: nav.userLanguage,
   };
 }
+
+const LANGUAGE_TAGS: Record<UiLanguage, string> = { en: 'en', de: 'de', es: 'es', pt: 'pt-BR', zh: 'zh-CN' };
+
+/** The UI language as a language tag: Portuguese is Brazilian and Chinese simplified, as the texts are. */
+export function languageTag(language: string): string {
+  return LANGUAGE_TAGS[language as UiLanguage] ?? 'en';
+}

@@ -3,6 +3,7 @@ import { createFakeBridge } from '../../platform/testing/fake-bridge';
 import { defaultConfigurations } from '../base/configurations';
 import { on } from '../base/events';
 import { initApp } from './init-app';
+import { setInstantText } from './instant-text';
 import { heightSheets, quilmet, setEulaNames } from './quilmet';
 
 describe('getBackendUrl', () => {
@@ -157,6 +158,24 @@ describe('date dialog', () => {
     expect(fake.recorded.datePicks[1].allowOldDates).toBe(true);
     expect(second.value).toBe('');
     expect(second.blur).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['de', 'de', 'Fertig', 'Abbrechen'],
+    ['pt', 'pt-BR', 'Concluído', 'Cancelar'],
+    ['zh', 'zh-CN', '完成', '取消'],
+  ] as const)('asks the picker in %s, as %s, with its buttons "%s" and "%s"', async (language, locale, doneText, cancelText) => {
+    const saved = quilmet.configurations.language;
+    quilmet.configurations.language = language;
+    const texts: Record<string, string> = { str_done: doneText, str_cancel: cancelText };
+    setInstantText((key) => texts[key] ?? key);
+    onTestFinished(() => {
+      quilmet.configurations.language = saved;
+      setInstantText((key) => key);
+    });
+    quilmet.showDateDialog({ value: '' });
+    await settle();
+    expect(fake.recorded.datePicks[0]).toMatchObject({ locale, doneText, cancelText });
   });
 
   it('does nothing without a picker', () => {

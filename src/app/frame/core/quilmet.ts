@@ -2,7 +2,7 @@ import { bridge } from '../../platform/bridge';
 import { backendHost, defaultConfigurations, type Configurations } from '../base/configurations';
 import { localDateText } from '../../platform/local-date';
 import { raise } from '../base/events';
-import { navigatorLanguageSources, uiLanguage } from '../base/language';
+import { languageTag, navigatorLanguageSources, uiLanguage } from '../base/language';
 import { getSerialValidationError, validateSerialNumber, validationRegex } from '../base/validation';
 import type { Analytics } from '../device/analytics';
 import { encodePathSegment } from '../backend/backend-client';
@@ -10,6 +10,7 @@ import type { Connector, LinkGroupResponse } from '../backend/connector';
 import type { LocationService } from '../device/location';
 import { createOnFail } from '../backend/token-check';
 import { createUpdateCheck } from '../device/update-check';
+import { instantText } from './instant-text';
 
 /** A form field the date dialog writes its calendar date into. */
 export interface DateField {
@@ -79,6 +80,13 @@ function connectionType(): string {
 function createQuilmet(): Quilmet {
   const configurations = defaultConfigurations(uiLanguage(navigatorLanguageSources()), navigator.onLine);
 
+  /** The date picker speaks the UI language, its buttons included. */
+  const pickerTexts = () => ({
+    locale: languageTag(configurations.language),
+    doneText: instantText('str_done'),
+    cancelText: instantText('str_cancel'),
+  });
+
   const q: Quilmet = {
     configurations,
     validationRegex,
@@ -105,7 +113,7 @@ function createQuilmet(): Quilmet {
       if (!picker) return;
       if (picker.kind === 'date') {
         picker
-          .pick({ date: q.globalDateDetailsCommissioning, allowOldDates: true, maxDate: new Date() })
+          .pick({ date: q.globalDateDetailsCommissioning, allowOldDates: true, maxDate: new Date(), ...pickerTexts() })
           .then((answer) => {
             if (answer !== '' && answer != null && !Number.isNaN(Number(answer))) {
               q.globalDateDetailsCommissioning = new Date(Number(answer));
@@ -116,7 +124,7 @@ function createQuilmet(): Quilmet {
           .finally(() => field.blur?.());
       } else {
         picker
-          .pick({ date: q.globalDateDetailsCommissioning, allowOldDates: true })
+          .pick({ date: q.globalDateDetailsCommissioning, allowOldDates: true, ...pickerTexts() })
           .then((answer) => {
             const picked = new Date(answer as Date | number | string);
             if (Number.isNaN(picked.getTime())) return;

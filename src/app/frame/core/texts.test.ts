@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { Texts, escapeParams, fillPlaceholders, joinFragments, provideTexts } from './texts';
+import { instantText, setInstantText } from './instant-text';
+import { Texts, escapeParams, fillPlaceholders, joinFragments, provideTexts, registerTables } from './texts';
 
 const tables = {
   en: {
@@ -61,6 +62,32 @@ describe('text look-up', () => {
     const { texts } = setup('en');
     await texts.use('de');
     expect(texts.instant('str_faultIndex', { index: 1, total: 1 })).toBe('Fehler 1 von 1');
+  });
+});
+
+describe('registering the tables', () => {
+  it.each([
+    ['en', 'en', 'Fault  of '],
+    ['de', 'de', 'Fehler  von '],
+  ])('in %s sets the page language to "%s" and the look-up outside Angular to that table', (language, tag, text) => {
+    const { translate } = setup();
+    onTestFinished(() => {
+      document.documentElement.lang = 'en';
+      setInstantText((key) => key);
+    });
+    registerTables(translate, tables, language);
+    expect(document.documentElement.lang).toBe(tag);
+    expect(instantText('str_faultIndex')).toBe(text);
+  });
+
+  it.each([
+    ['pt', 'pt-BR'],
+    ['zh', 'zh-CN'],
+  ])('names %s as %s, the form its texts are written in', (language, tag) => {
+    const { translate } = setup();
+    onTestFinished(() => void (document.documentElement.lang = 'en'));
+    registerTables(translate, tables, language);
+    expect(document.documentElement.lang).toBe(tag);
   });
 });
 

@@ -9,6 +9,8 @@ import {
 } from '@ngx-translate/core';
 
 import { clock } from '../base/clock';
+import { languageTag } from '../base/language';
+import { setInstantText } from './instant-text';
 import { quilmet } from './quilmet';
 
 const PLACEHOLDER = /\{\{([A-Za-z]+)\}\}/g;
@@ -83,6 +85,9 @@ export class Texts {
 export function registerTables(translate: TranslateService, tables: Record<string, Record<string, string>>, language: string): void {
   for (const [code, table] of Object.entries(tables)) translate.setTranslation(code, bare(table));
   translate.use(language);
+  setInstantText((key) => translate.instant(key) as string);
+  // Screen readers, hyphenation and the choice of a Chinese font follow the page's language.
+  document.documentElement.lang = languageTag(language);
 }
 
 export function provideTexts(tables: Record<string, Record<string, string>>): (Provider | EnvironmentProviders)[] {

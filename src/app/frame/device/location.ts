@@ -170,6 +170,11 @@ export function createLocation(context: LocationContext, options: Partial<WatchO
           reject(INVALID_DATA);
           return;
         }
+        // Without a key the map service refuses the look-up: it is not sent at all.
+        if (!context.mapService.key) {
+          context.log('no map service key: the position is not looked up');
+          return;
+        }
         const language = context.language();
         const culture = OWN_CULTURES.includes(language) ? language : 'en-GB';
         const base = context.mapService.url.endsWith('/') ? context.mapService.url : `${context.mapService.url}/`;

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { EulaDialogs } from './eula-dialogs';
+import { EULA_DIALOG, EulaDialogs } from './eula-dialogs';
 import { Navigation } from '../navigation/navigation';
 
 interface FakeModal {
   props: { kind: string };
+  label: string;
   presented: boolean;
   dismissed: number;
   removed: boolean;
@@ -15,8 +17,8 @@ interface FakeModal {
 function setup() {
   const built: FakeModal[] = [];
   const modals = {
-    create: async (options: { componentProps: { kind: string } }) => {
-      const state: FakeModal = { props: options.componentProps, presented: false, dismissed: 0, removed: false };
+    create: async (options: { componentProps: { kind: string }; htmlAttributes: Record<string, string> }) => {
+      const state: FakeModal = { props: options.componentProps, label: options.htmlAttributes['aria-label'], presented: false, dismissed: 0, removed: false };
       built.push(state);
       return {
         state,
@@ -26,7 +28,12 @@ function setup() {
       };
     },
   };
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: EULA_DIALOG, useValue: async () => class {} }],
+  });
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('es', { str_acceptEula: 'Aceptar EULA', str_eulaUpdated: 'EULA actualizado' });
+  translate.use('es');
   const go = vi.spyOn(TestBed.inject(Navigation), 'go').mockResolvedValue(true);
   const dialogs = TestBed.inject(EulaDialogs);
   const held = () => (dialogs.eulaModal as unknown as { state: FakeModal } | null)?.state ?? null;
@@ -37,12 +44,12 @@ describe('EULA dialog hosts', () => {
   it('holds one dialog at a time: showing the other kind removes the first', async () => {
     const { dialogs, built, held } = setup();
     await dialogs.showAcceptEula();
-    expect(built[0]).toMatchObject({ props: { kind: 'accept' }, presented: true, dismissed: 0 });
+    expect(built[0]).toMatchObject({ props: { kind: 'accept' }, label: 'Aceptar EULA', presented: true, dismissed: 0 });
     expect(held()).toBe(built[0]);
 
     await dialogs.showEulaUpdated();
     expect(built[0].dismissed).toBe(1);
-    expect(built[1]).toMatchObject({ props: { kind: 'updated' }, presented: true });
+    expect(built[1]).toMatchObject({ props: { kind: 'updated' }, label: 'EULA actualizado', presented: true });
     expect(held()).toBe(built[1]);
   });
 

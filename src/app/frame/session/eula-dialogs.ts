@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Navigation } from '../navigation/navigation';
 import { quilmet } from '../core/quilmet';
+import { Texts } from '../core/texts';
 
 type Modal = Awaited<ReturnType<ModalController['create']>>;
 
@@ -18,6 +19,7 @@ export class EulaDialogs {
   private readonly modals = inject(ModalController);
   private readonly navigation = inject(Navigation);
   private readonly dialog = inject(EULA_DIALOG);
+  private readonly texts = inject(Texts);
   /** The EULA dialog built last; a hidden one stays here until the next one replaces it. */
   eulaModal: Modal | null = null;
   /** Counts the shows, so that of two shows in quick succession only the later one stands. */
@@ -52,6 +54,7 @@ export class EulaDialogs {
         component: await this.dialog(),
         componentProps: { kind },
         cssClass: 'eula-dialog',
+        htmlAttributes: { 'aria-label': this.texts.instant(kind === 'accept' ? 'str_acceptEula' : 'str_eulaUpdated') },
         backdropDismiss: false,
       });
     } catch (error) {

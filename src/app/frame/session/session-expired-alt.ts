@@ -14,6 +14,7 @@ import { SessionDialogs } from './session-dialogs';
     <div class="session-dialog-body" data-testid="session-expired-alt">
       <h2>{{ 'str_sessionExpired' | translate }}</h2>
       <p>{{ 'str_sessionExpiredSameEmail' | translate }}</p>
+      <p>{{ 'str_pleaseLoginAgain' | translate }}</p>
       <ion-button expand="block" data-testid="session-expired-alt-close" (click)="dialogs.closeSessionExpiredAlt()">{{ 'str_login' | translate }}</ion-button>
     </div>
   `,

@@ -15,8 +15,8 @@ import { joinFragments } from '../core/texts';
   template: `
     <div class="session-dialog-body" data-testid="session-expired">
       <h2>{{ 'str_sessionExpired' | translate }}</h2>
-      <p>{{ description }}</p>
       <p>{{ 'str_pleaseLoginAgain' | translate }}</p>
+      <p>{{ description }}</p>
       <ion-button expand="block" data-testid="session-expired-close" (click)="dialogs.closeSessionExpired()">{{ 'str_login' | translate }}</ion-button>
     </div>
   `,

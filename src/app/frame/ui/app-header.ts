@@ -44,7 +44,7 @@ export const SMALL_TITLE_PX = 12;
       <ion-toolbar>
         <ion-buttons slot="start">
           @if (!scope.options?.hideBackButton) {
-            <ion-back-button text=""></ion-back-button>
+            <ion-back-button text="" [attr.aria-label]="'str_back' | translate"></ion-back-button>
           }
         </ion-buttons>
         <ion-title textscale

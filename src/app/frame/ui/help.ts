@@ -2,17 +2,44 @@ import { Injectable, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppScope } from '../base/app-scope';
+import { Texts } from '../core/texts';
+import { FIXED_HELP_PAGES, type FixedHelpPageName } from './help/pages';
 
 type Loader = () => Promise<Type<unknown>>;
 type HelpModal = Awaited<ReturnType<ModalController['create']>>;
 
-/** Help pages by template name; screens with a page of their own register it. */
-const HELP_TEMPLATES = new Map<string, Loader>([
-  ['views/help/helpcontainer', () => import('./help/helpcontainer').then((m) => m.HelpContainer)],
+/** A page a screen can make current: one of the fixed pages, or the generic one. */
+export type HelpPageName = FixedHelpPageName | 'helpcontainer';
+
+interface HelpTemplate {
+  load: Loader;
+  props?: Record<string, unknown>;
+}
+
+const fixedPage: Loader = () => import('./help/fixed-help-page').then((m) => m.FixedHelpPage);
+
+/** Help pages by template name ("views/help/<page>"). */
+const HELP_TEMPLATES = new Map<string, HelpTemplate>([
+  ['views/help/helpcontainer', { load: () => import('./help/helpcontainer').then((m) => m.HelpContainer) }],
+  ...Object.entries(FIXED_HELP_PAGES).map(
+    ([name, blocks]): [string, HelpTemplate] => [`views/help/${name}`, { load: fixedPage, props: { name, blocks } }],
+  ),
 ]);
 
 export function registerHelpTemplate(template: string, load: Loader): void {
-  HELP_TEMPLATES.set(template, load);
+  HELP_TEMPLATES.set(template, { load });
+}
+
+/**
+ * Fits a shown help page: a body lower than its container shrinks the container to it. The
+ * container stays hidden until then, so the help never shows at the wrong height.
+ */
+export function fitHelp(root: ParentNode): void {
+  const container = root.querySelector<HTMLElement>('.help-container');
+  const body = container?.querySelector<HTMLElement>('.help-body');
+  if (!container || !body) return;
+  if (body.offsetHeight < container.offsetHeight) container.style.height = `${body.offsetHeight}px`;
+  container.style.visibility = 'visible';
 }
 
 /**
@@ -23,21 +50,25 @@ export function registerHelpTemplate(template: string, load: Loader): void {
 export class Help {
   private readonly modals = inject(ModalController);
   private readonly scope = inject(AppScope);
-  private current: { template: string; component: Promise<Type<unknown>> } | null = null;
+  private readonly texts = inject(Texts);
+  private current: { template: string; component: Promise<Type<unknown>>; props?: Record<string, unknown> } | null = null;
   private shown: HelpModal | null = null;
   private showing = false;
+
+  /**
+   * What a screen calls when it opens: the page becomes current, with the key the generic page
+   * shows (a fixed page shows its own texts, so it gets none).
+   */
+  makeCurrent(page: HelpPageName, helpContent = ''): void {
+    this.scope.helpContent = helpContent;
+    this.createHelp(`views/help/${page}`);
+  }
 
   /** Replaces the current help with the page of the template; shows nothing yet. */
   createHelp(template: string): void {
     this.removeHelp();
-    const load = HELP_TEMPLATES.get(template);
-    if (load) this.current = { template, component: load() };
-  }
-
-  /** Makes the generic help page current, showing the text of the key. */
-  createGenericHelp(content: string): void {
-    this.scope.helpContent = content;
-    this.createHelp('views/help/helpcontainer');
+    const found = HELP_TEMPLATES.get(template);
+    if (found) this.current = { template, component: found.load(), props: found.props };
   }
 
   get template(): string | null {
@@ -52,14 +83,25 @@ export class Help {
     try {
       const component = await current.component;
       if (current !== this.current) return;
-      const modal = await this.modals.create({ component, animated: false, cssClass: 'help-modal' });
-      if (current !== this.current || !this.showing) return;
+      const modal = await this.modals.create({
+        component,
+        componentProps: current.props,
+        animated: false,
+        cssClass: 'help-modal',
+        htmlAttributes: { 'aria-label': this.texts.instant('str_help') },
+      });
+      if (current !== this.current || !this.showing) {
+        // Another page became current, or the help was hidden, while this one was built.
+        modal.remove();
+        return;
+      }
       this.shown = modal;
       void modal.onDidDismiss().then(() => {
         if (this.shown === modal) this.shown = null;
         this.showing = false;
       });
       await modal.present();
+      if (this.shown === modal && modal instanceof HTMLElement) fitHelp(modal);
     } finally {
       if (!this.shown) this.showing = false;
     }

@@ -1,10 +1,11 @@
-import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewChild, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, NgModel } from '@angular/forms';
 
 import { quilmet } from '../../core/quilmet';
 import { EatClick, EatClickIf, LoadingSpinner } from './clicks';
 import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated, historyDateError, uiSelectMissing } from './form-validation';
+import type { UiLanguage } from '../../base/language';
 import { TextScale, textScale } from './textscale';
 
 @Component({
@@ -105,7 +106,40 @@ describe('validation rules', () => {
     ['Acme', true],
   ])('a searchable select holding %j is missing: %s', (value, missing) => {
     expect(uiSelectMissing(value)).toBe(missing);
-    expect(new UiSelectRequired().validate({ value } as never)).toEqual(missing ? { required: true } : null);
+  });
+
+  it.each([
+    [undefined, ['required'], []],
+    [{ name: '' }, ['required'], []],
+    [{ name: 'Acme Oy' }, [], []],
+  ])('a select holding %j fails %j when required and %j when not', async (value, requiredErrors, optionalErrors) => {
+    @Component({
+      imports: [FormsModule, UiSelectRequired],
+      template: `
+        <input name="required" [(ngModel)]="value" uiSelectRequired required #a="ngModel" />
+        <input name="optional" [(ngModel)]="value" uiSelectRequired #b="ngModel" />
+        <input name="toggled" [(ngModel)]="value" uiSelectRequired [required]="toggle" #c="ngModel" />
+      `,
+    })
+    class Selects {
+      value: unknown = value;
+      toggle = false;
+      @ViewChild('a') a!: NgModel;
+      @ViewChild('b') b!: NgModel;
+      @ViewChild('c') c!: NgModel;
+    }
+    const fixture = TestBed.createComponent(Selects);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const errors = (model: NgModel) => Object.keys(model.errors ?? {});
+    const selects = fixture.componentInstance;
+    expect(errors(selects.a)).toEqual(requiredErrors);
+    expect(errors(selects.b)).toEqual(optionalErrors);
+    expect(errors(selects.c)).toEqual(optionalErrors);
+    selects.toggle = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(errors(selects.c)).toEqual(requiredErrors);
   });
 
   const now = new Date(2027, 0, 1, 23, 30).getTime();
@@ -130,14 +164,58 @@ describe('validation rules', () => {
     expect(textScale(language)).toBe(factor);
   });
 
-  it('scales a 20 px title to 17 px in Spanish', async () => {
-    @Component({ imports: [TextScale], template: `<h1 textscale style="font-size: 20px">t</h1>` })
-    class Title {}
-    const saved = quilmet.configurations.language;
-    quilmet.configurations.language = 'es';
-    const fixture = TestBed.createComponent(Title);
-    fixture.detectChanges();
-    expect((fixture.nativeElement.querySelector('h1') as HTMLElement).style.fontSize).toBe('17px');
-    quilmet.configurations.language = saved;
+  describe('textscale', () => {
+    /** A title that, like Ionic's, has its size only once it is drawn, and is marked so. */
+    @Component({ imports: [TextScale], schemas: [CUSTOM_ELEMENTS_SCHEMA], template: `<late-title textscale data-testid="title">t</late-title>` })
+    class LateTitle {}
+
+    async function drawnTitle(language: UiLanguage) {
+      const saved = quilmet.configurations.language;
+      quilmet.configurations.language = language;
+      onTestFinished(() => void (quilmet.configurations.language = saved));
+      const fixture = TestBed.createComponent(LateTitle);
+      const title = fixture.nativeElement.querySelector('[data-testid="title"]') as HTMLElement;
+      const sheet = document.createElement('style');
+      document.head.appendChild(sheet);
+      onTestFinished(() => sheet.remove());
+      fixture.detectChanges();
+      await fixture.whenStable();
+      // Before it is drawn the title has no size of its own yet, and none is set.
+      expect(title.style.fontSize).toBe('');
+      sheet.textContent = 'late-title { font-size: 20px; }';
+      title.classList.add('hydrated');
+      await vi.waitFor(() => expect(title.style.fontSize !== '' || language === 'en' || language === 'zh').toBe(true));
+      await Promise.resolve();
+      return title;
+    }
+
+    it.each([
+      ['de', '15px'],
+      ['es', '17px'],
+      ['pt', '17px'],
+      ['en', ''],
+      ['zh', ''],
+    ] as const)('in %s a title of 20 px is drawn at "%s" once drawn, and a resize keeps it so', async (language, size) => {
+      const title = await drawnTitle(language);
+      expect(title.style.fontSize).toBe(size);
+      window.dispatchEvent(new Event('resize'));
+      window.dispatchEvent(new Event('resize'));
+      expect(title.style.fontSize).toBe(size);
+    });
+
+    it('scales a size set on the element itself, also again at a resize', async () => {
+      @Component({ imports: [TextScale], template: `<h1 textscale style="font-size: 20px">t</h1>` })
+      class Title {}
+      const saved = quilmet.configurations.language;
+      quilmet.configurations.language = 'es';
+      onTestFinished(() => void (quilmet.configurations.language = saved));
+      const fixture = TestBed.createComponent(Title);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const h1 = fixture.nativeElement.querySelector('h1') as HTMLElement;
+      expect(h1.style.fontSize).toBe('17px');
+      window.dispatchEvent(new Event('resize'));
+      expect(h1.style.fontSize).toBe('17px');
+    });
   });
 });

@@ -3,6 +3,7 @@ import {
   Directive,
   ElementRef,
   Renderer2,
+  booleanAttribute,
   forwardRef,
   inject,
   input,
@@ -35,13 +36,28 @@ export function uiSelectMissing(value: unknown): boolean {
   return name === undefined || name === null || name === '';
 }
 
+/**
+ * The emptiness test of a searchable select's required check: a select that is not required
+ * takes any value, an empty one included.
+ */
 @Directive({
   selector: '[uiSelectRequired]',
   providers: [{ provide: NG_VALIDATORS, useExisting: forwardRef(() => UiSelectRequired), multi: true }],
 })
-export class UiSelectRequired implements Validator {
+export class UiSelectRequired implements Validator, OnChanges {
+  readonly required = input(false, { transform: booleanAttribute });
+  private onChange: () => void = () => undefined;
+
   validate(control: AbstractControl): ValidationErrors | null {
-    return uiSelectMissing(control.value) ? { required: true } : null;
+    return this.required() && uiSelectMissing(control.value) ? { required: true } : null;
+  }
+
+  registerOnValidatorChange(fn: () => void): void {
+    this.onChange = fn;
+  }
+
+  ngOnChanges(): void {
+    this.onChange();
   }
 }
 

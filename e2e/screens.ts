@@ -1,0 +1,316 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { expectState, goToState, openAbout } from './app-hooks';
+import { readDrive, signedInWithDrives } from './drive-seed';
+
+/**
+ * Every screen, dialog and help page the app has, and how a scenario reaches it from a fresh
+ * page. The accessibility scan and the text sweep visit each row; a new screen adds its row.
+ */
+export interface ScreenRow {
+  name: string;
+  /** Starts from a fresh page: seeds storage, opens the app and taps its way to the screen. */
+  reach(page: Page): Promise<void>;
+  /** What stands once the screen is fully shown. */
+  shown(page: Page): Locator;
+  /** Rows that need the phone offline say so; the scan and the sweep keep it offline. */
+  offline?: boolean;
+}
+
+const partner = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, tokenExpiringTime: 101 };
+
+/** Stores the user record for the first load of the page only. */
+export async function seedRecord(page: Page, record: object): Promise<void> {
+  await page.addInitScript((r) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('quilmet.userInfo', JSON.stringify(r));
+    sessionStorage.setItem('seeded', '1');
+  }, record);
+}
+
+/** A fresh install, past the returning-user question. */
+async function startScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('returning-user-no').click();
+  await expect(page.getByTestId('returning-user-popup')).toHaveCount(0);
+}
+
+async function signedIn(page: Page, record: object = {}): Promise<void> {
+  await seedRecord(page, { ...partner, eulaIdentifier: 1, ...record });
+  await page.goto('/');
+}
+
+async function legacy(page: Page, emailAddress: string): Promise<void> {
+  await seedRecord(page, { emailAddress, token: 'legacy-token' });
+  await page.goto('/');
+}
+
+/** Makes a help page current through the test build's hook and opens it with the help button. */
+export async function openHelp(page: Page, name: string, helpContent = ''): Promise<void> {
+  await page.evaluate(([n, c]) => (window as unknown as { __help(n: string, c: string): void }).__help(n, c), [name, helpContent]);
+  await page.getByTestId('help-button').last().click();
+}
+
+const visibleDialog = (page: Page, testId: string) => page.getByTestId(testId);
+const helpShown = (page: Page) => page.locator('.help-container[style*="visible"]');
+
+export const FIXED_HELP_PAGES = [
+  'drivereader',
+  'noserial',
+  'multipart',
+  'registration',
+  'registrationsummary',
+  'selecteddrive',
+  'snapshot',
+  'service',
+  'faulthistory',
+  'lifetimecounters',
+  'installedoptions',
+  'serviceaction',
+  'manuals',
+  'login',
+  'createaccount',
+  'customer',
+  'drivetype',
+] as const;
+
+export const SCREENS: ScreenRow[] = [
+  {
+    name: 'start screen with the returning-user question',
+    reach: (page) => page.goto('/').then(() => undefined),
+    shown: (page) => page.getByTestId('returning-user-popup'),
+  },
+  { name: 'start screen', reach: startScreen, shown: (page) => page.locator('[data-state="start"]') },
+  {
+    name: 'start screen offline',
+    offline: true,
+    reach: async (page) => {
+      await startScreen(page);
+      await page.context().setOffline(true);
+      await expect(page.getByTestId('offline-marker').first()).toHaveText(' (Offline)');
+    },
+    shown: (page) => page.locator('[data-state="start"]'),
+  },
+  {
+    name: 'EULA screen',
+    reach: async (page) => {
+      await startScreen(page);
+      await goToState(page, 'eula');
+      await expectState(page, 'eula');
+    },
+    shown: (page) => page.locator('app-eula .eula-text').filter({ hasNotText: 'Cannot find EULA.' }),
+  },
+  {
+    name: 'generic help page of the EULA screen',
+    reach: async (page) => {
+      await startScreen(page);
+      await goToState(page, 'eula');
+      await expectState(page, 'eula');
+      await page.getByTestId('help-button').last().click();
+    },
+    shown: helpShown,
+  },
+  {
+    name: 'account update',
+    reach: (page) => legacy(page, 'old.user@example.com'),
+    shown: (page) => page.locator('[data-state="updateaccount"]'),
+  },
+  {
+    name: 'account update for an address of the maker',
+    reach: (page) => legacy(page, 'erika.engineer@orvek.com'),
+    shown: (page) => page.locator('[data-state="updateorvekaccount"]'),
+  },
+  {
+    name: 'what-changes dialog',
+    reach: async (page) => {
+      await legacy(page, 'old.user@example.com');
+      await page.getByTestId('account-update-what-changes').click();
+    },
+    shown: (page) => visibleDialog(page, 'what-changes-dialog'),
+  },
+  {
+    name: 'why-Windows-password dialog',
+    reach: async (page) => {
+      await legacy(page, 'erika.engineer@orvek.com');
+      await page.getByTestId('account-update-why').click();
+    },
+    shown: (page) => visibleDialog(page, 'why-windows-password-dialog'),
+  },
+  {
+    name: 'accept-EULA dialog',
+    reach: (page) => signedIn(page, { eulaIdentifier: null }),
+    shown: (page) => visibleDialog(page, 'eula-accept-dialog'),
+  },
+  {
+    name: 'agreement text of the accept-EULA dialog',
+    reach: async (page) => {
+      await signedIn(page, { eulaIdentifier: null });
+      await page.getByTestId('eula-read').click();
+    },
+    shown: (page) => page.locator('app-eula-modal app-eula:not(.ion-page-hidden) .eula-text').filter({ hasNotText: 'Cannot find EULA.' }),
+  },
+  {
+    name: 'EULA-updated dialog',
+    reach: async (page) => {
+      // Accepted long before the stand-in's agreement was modified.
+      await signedIn(page, { eulaIdentifier: Date.UTC(2015, 0, 1), activated: true });
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await page.evaluate(() => (window as unknown as { __bridge: { resume(): void } }).__bridge.resume());
+    },
+    shown: (page) => visibleDialog(page, 'eula-updated-dialog'),
+  },
+  {
+    name: 'session-expired dialog',
+    reach: (page) => signedIn(page, { tokenExpiringTime: Date.now() - 60_000 }),
+    shown: (page) => visibleDialog(page, 'session-expired'),
+  },
+  {
+    name: 'signed-in-elsewhere dialog',
+    reach: async (page) => {
+      await signedIn(page);
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpiredAlt')));
+    },
+    shown: (page) => visibleDialog(page, 'session-expired-alt'),
+  },
+  {
+    name: 'main screen',
+    reach: async (page) => {
+      await signedIn(page);
+      await expectState(page, 'main.mainaccordion.drivereader');
+    },
+    shown: (page) => page.locator('[data-state="main.mainaccordion.drivereader"]'),
+  },
+  {
+    name: 'read-a-drive help after the EULA is accepted',
+    reach: async (page) => {
+      await signedIn(page, { eulaIdentifier: null });
+      await page.getByTestId('eula-accept').click();
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await page.getByTestId('help-button').last().click();
+    },
+    shown: (page) => page.locator('[data-help-page="drivereader"] .help-container[style*="visible"]'),
+  },
+  ...(['myaccount', 'login', 'createaccount'] as const).map(
+    (state): ScreenRow => ({
+      name: state === 'myaccount' ? 'My account' : `old-account screen ${state}`,
+      reach: async (page) => {
+        await signedIn(page);
+        await expectState(page, 'main.mainaccordion.drivereader');
+        await goToState(page, state);
+      },
+      shown: (page) => page.locator(`[data-state="${state}"]`),
+    }),
+  ),
+  {
+    name: 'account-blocked page',
+    reach: async (page) => {
+      await signedIn(page, { blockStatus: true });
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await goToState(page, 'accountblocked');
+    },
+    shown: (page) => page.getByTestId('account-blocked'),
+  },
+  {
+    name: 'About dialog',
+    reach: async (page) => {
+      await signedIn(page);
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await openAbout(page);
+    },
+    shown: (page) => page.getByTestId('about-version-info'),
+  },
+  ...(['recoverdata', 'recovertwo'] as const).map(
+    (state): ScreenRow => ({
+      name: `recovery screen ${state}`,
+      reach: async (page) => {
+        await signedIn(page, { recoveryEmailAddress: 'old.user@example.com' });
+        await expectState(page, 'main.mainaccordion.drivereader');
+        await goToState(page, state);
+      },
+      shown: (page) => page.getByTestId(state),
+    }),
+  ),
+  ...FIXED_HELP_PAGES.map(
+    (name): ScreenRow => ({
+      name: `help page ${name}`,
+      reach: async (page) => {
+        await signedIn(page);
+        await expectState(page, 'main.mainaccordion.drivereader');
+        await openHelp(page, name);
+      },
+      shown: (page) => page.locator(`[data-help-page="${name}"] .help-container[style*="visible"]`),
+    }),
+  ),
+  {
+    name: 'registration form',
+    reach: (page) => registrationForm(page),
+    shown: (page) => page.locator('[data-state="registerdrive"]'),
+  },
+  {
+    name: 'registration form offline',
+    offline: true,
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.context().setOffline(true);
+    },
+    shown: (page) => page.locator('app-registerdrive').getByTestId('register-offline'),
+  },
+  {
+    name: 'terms dialog of the registration form',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.locator('app-registerdrive').getByTestId('open-terms').click();
+    },
+    shown: (page) => page.getByTestId('terms-link'),
+  },
+  {
+    name: 'registration help from the form',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.getByTestId('help-button').last().click();
+    },
+    shown: (page) => page.locator('[data-help-page="registration"] .help-container[style*="visible"]'),
+  },
+  {
+    name: 'registration summary',
+    reach: (page) => registrationSummary(page),
+    shown: (page) => page.locator('[data-state="registrationsummary"]'),
+  },
+  {
+    name: 'registration summary help',
+    reach: async (page) => {
+      await registrationSummary(page);
+      await page.getByTestId('help-button').last().click();
+    },
+    shown: (page) => page.locator('[data-help-page="registrationsummary"] .help-container[style*="visible"]'),
+  },
+  {
+    name: 'deletion of the registration photo',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.evaluate(() => (window as unknown as { __bridge: { nextPhoto(i: number): void } }).__bridge.nextPhoto(0));
+      const form = page.locator('app-registerdrive');
+      await form.getByTestId('take-photo').click();
+      await form.getByTestId('installation-photo').click();
+      await expectState(page, 'deleteregistrationphoto');
+    },
+    shown: (page) => page.getByTestId('photo-to-delete'),
+  },
+];
+
+/** The registration form of an unregistered drive, with the site filled in as typed by the user. */
+async function registrationForm(page: Page): Promise<void> {
+  const site = { country: 'FI', company: { companyId: null, name: 'Nova Oy' }, site: { id: null, name: 'Yard 2' }, city: 'Tampere' };
+  await signedInWithDrives(page, [readDrive('M120100013', { siteInfo: { ...readDrive('').siteInfo, ...site } })]);
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await goToState(page, 'registerdrive', { serialNumber: 'M120100013' });
+  await expectState(page, 'registerdrive');
+}
+
+async function registrationSummary(page: Page): Promise<void> {
+  await registrationForm(page);
+  await page.locator('app-registerdrive').getByTestId('register-continue').click();
+  await expectState(page, 'registrationsummary');
+}
