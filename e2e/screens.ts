@@ -262,7 +262,7 @@ export const SCREENS: ScreenRow[] = [
       await registrationForm(page);
       await page.locator('app-registerdrive').getByTestId('open-terms').click();
     },
-    shown: (page) => page.getByTestId('terms-link'),
+    shown: (page) => page.getByTestId('terms-dialog').locator('ion-title'),
   },
   {
     name: 'registration help from the form',

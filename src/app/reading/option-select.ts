@@ -18,6 +18,7 @@ import type { LabelledOption } from './option-series';
   template: `
     <ng-select
       [labelForId]="inputId()"
+      [ariaLabelDropdown]="label() | translate"
       [items]="options()"
       bindValue="value"
       bindLabel="labelKey"
@@ -26,6 +27,7 @@ import type { LabelledOption } from './option-series';
       [clearable]="clearable()"
       [notFoundText]="'str_noMatches' | translate"
       [clearAllText]="'str_clearChoice' | translate"
+      [removeText]="'str_clearChoice' | translate"
       [disabled]="disabled"
       [ngModel]="value"
       (ngModelChange)="choose($event)"
@@ -40,6 +42,8 @@ export class OptionSelect implements ControlValueAccessor {
   private readonly texts = inject(Texts);
   /** The id of the search field, for the field's label. */
   readonly inputId = input.required<string>();
+  /** Text key naming the field, for its list of choices. */
+  readonly label = input<string>('');
   readonly options = input<LabelledOption[]>([]);
   readonly searchable = input(true);
   readonly clearable = input(true);
