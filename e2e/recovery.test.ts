@@ -57,3 +57,25 @@ test("a user brings an old account's drives over through the mailed link", async
   await expectState(page, 'main.mainaccordion.drivereader');
   await expect.poll(() => uploadedSerials(request)).toEqual([['M110200455*', 'M116900477*', 'M120100013*']]);
 });
+
+test('an old list that never answers ends the overlay at the time-out, and the screen stays', async ({ page, request }) => {
+  await page.clock.install();
+  await signedIn(page, 'bu@example.com', 'token-bu');
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (window as unknown as { __go?: unknown }).__go === 'function');
+  await goToState(page, 'recoverdata');
+  await page.getByTestId('old-email').locator('input').fill('old.user@example.com');
+  await page.getByTestId('send-link').click();
+  await expectState(page, 'recovertwo');
+  const mail = ((await (await request.get('__standin/outbox')).json()) as { text: string }[]).at(-1)!;
+  await request.get(/https:\/\/\S+/.exec(mail.text)![0]);
+  await standin.script(request, { path: '/quilmet/rest/myDrives/authenticated/listMyDrives', passThrough: true, delay: 600_000 });
+
+  const asked = page.waitForRequest((r) => r.url().includes('/quilmet/rest/myDrives/authenticated/listMyDrives'));
+  await page.getByTestId('link-clicked').click();
+  await asked;
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.clock.fastForward(210_000);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expectState(page, 'recovertwo');
+});

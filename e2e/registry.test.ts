@@ -86,6 +86,8 @@ test('drives stored offline reach the backend with the first change of screen ma
   await page.goto('/');
   await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
   await page.waitForFunction(() => typeof (window as unknown as TestWindow).__go === 'function');
+  // A phone holds the app's files; the browser build has fetched the main screen's panels once the network is quiet.
+  await page.waitForLoadState('networkidle');
 
   await setOnline(page, false);
   await go(page, 'main.mainaccordion.lastreaddrive');

@@ -49,9 +49,17 @@ test('an expired session opens the session-expired dialog over the splash, and c
 
 test('a signed-in user opens the stored panel', async ({ page }) => {
   await seed(page, { ...partner, eulaIdentifier: 1 });
-  await page.addInitScript(() => localStorage.setItem('quilmet.lastDriverState', '"fleet"'));
+  await page.addInitScript((email) => {
+    localStorage.setItem('quilmet.lastDriverState', '"fleet"');
+    // Every switch of panel stores the panel for the user as well, and the main screen opens that one.
+    let hash = 0;
+    for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
+    localStorage.setItem(`quilmet.accordionState.${hash}`, 'fleet');
+  }, partner.emailAddress);
   await page.goto('/');
   await expect(page.locator('[data-state="main.mainaccordion.fleet"]')).toBeAttached();
+  await expectState(page, 'main.mainaccordion.fleet');
+  await expect(page.getByTestId('panel-fleet')).toHaveAttribute('data-open', 'true');
 });
 
 test('a newer EULA at the backend opens "EULA updated" on resume', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AnimationController } from '@ionic/angular/animation-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Texts } from '../frame/core/texts';
@@ -14,7 +13,6 @@ import { DialogSlot, type Modal } from './dialog-slot';
 @Injectable({ providedIn: 'root' })
 export class AboutDialog {
   private readonly modals = inject(ModalController);
-  private readonly animations = inject(AnimationController);
   private readonly texts = inject(Texts);
   private readonly help = inject(Help);
   private readonly slot = new DialogSlot(() => this.build());
@@ -45,7 +43,7 @@ export class AboutDialog {
       componentProps: { close: () => this.close() },
       cssClass: 'about-dialog',
       htmlAttributes: { 'aria-label': this.texts.instant('str_about'), 'data-testid': 'about-modal' },
-      ...slideInRight(this.animations),
+      ...slideInRight,
     });
     void modal.onDidDismiss().then(() => {
       if (this.current === mine) this.finish();

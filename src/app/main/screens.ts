@@ -1,4 +1,7 @@
 import type { Screens } from '../frame/routes/state-routes';
 
 /** The main screen, its panels and the fleet, by UI state. */
-export const MAIN_SCREENS: Screens = {};
+export const MAIN_SCREENS: Screens = {
+  main: () => import('./main-frame').then((m) => m.MainFrame),
+  'main.mainaccordion': () => import('./main').then((m) => m.MainCtrl),
+};

@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { App } from '@capacitor/app';
 import { Browser as CapBrowser } from '@capacitor/browser';
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Camera as CapCamera } from '@capacitor/camera';
 import { DatePicker as CapDatePicker } from '@capacitor-community/date-picker';
 import { Device } from '@capacitor/device';
@@ -15,8 +16,9 @@ import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
 import { environment } from '../../environments/environment';
 
-import type { Bridge, Scanner } from './facilities';
+import type { Bridge } from './facilities';
 import { createDatePicker } from './date-picker';
+import { createMlkitScanner } from './mlkit-scanner';
 import {
   analyticsAdapter,
   cameraAdapter,
@@ -41,19 +43,6 @@ function platformName(capacitorPlatform: string): string {
 
 // Plug-ins that ship with the app's native project rather than as published packages;
 // they are reached by service name like any other bridge call.
-interface ScannerPlugin {
-  scan(): Promise<{ text: string; format: string; cancelled: boolean }>;
-}
-
-function pluginScanner(): Scanner {
-  const plugin = registerPlugin<ScannerPlugin>('BarcodeScanner');
-  return {
-    scan(onSuccess, onFailure) {
-      plugin.scan().then(onSuccess, (error) => onFailure(errorText(error)));
-    },
-  };
-}
-
 /** The bridge on a phone. Reads the facts the app needs synchronously before it returns. */
 export async function createCapacitorBridge(): Promise<Bridge> {
   const [info, status] = await Promise.all([
@@ -97,9 +86,14 @@ export async function createCapacitorBridge(): Promise<Bridge> {
       hideAccessoryBar: (hide) => quietly(CapKeyboard.setAccessoryBarVisible({ isVisible: !hide })),
       disableScroll: (disable) => quietly(CapKeyboard.setScroll({ isDisabled: disable })),
       close: () => quietly(CapKeyboard.hide()),
+      onShow(handler) {
+        const listener = CapKeyboard.addListener('keyboardDidShow', () => handler());
+        quietly(listener);
+        return () => void listener.then((l) => l.remove(), () => undefined);
+      },
     },
     splashScreen: { hide: () => quietly(CapSplash.hide()) },
-    scanner: pluginScanner(),
+    scanner: createMlkitScanner(BarcodeScanner),
     camera: cameraAdapter(CapCamera),
     geolocation: {
       watchPosition(options, onPosition, onError) {

@@ -37,6 +37,8 @@ export interface Keyboard {
   hideAccessoryBar(hide: boolean): void;
   disableScroll(disable: boolean): void;
   close(): void;
+  /** Runs the handler each time the soft keyboard has come up; returns its unbinding. */
+  onShow(handler: () => void): () => void;
 }
 
 export interface SplashScreen {

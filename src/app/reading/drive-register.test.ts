@@ -20,7 +20,7 @@ import { Drives } from '../registry/drives';
 import { PATHS, type FakeBackend } from '../registry/testing/fake-backend';
 import { SERIAL, drive, knownDrive } from '../registry/testing/fixtures';
 import { settle, setUpRegistry, store, stored, tearDownRegistry } from '../registry/testing/registry-setup';
-import { DriveRegisterCtrl, registerTitleIsSmall, type RegisterState } from './drive-register';
+import { DriveRegisterCtrl, type RegisterState } from './drive-register';
 import type { RegistrationBasisData } from './registration-basis';
 
 const NOW = new Date(2026, 4, 12, 9, 30);
@@ -134,12 +134,23 @@ const lookup = (path: string): TestRequest => http.expectOne((r) => r.url.includ
 
 describe('title', () => {
   it.each([
-    [true, 'en', false],
-    [true, 'de', false],
-    [true, 'es', true],
-    [false, 'en', true],
-    [false, 'zh', true],
-  ])('online %s in %s: small %s', (online, language, small) => expect(registerTitleIsSmall(online, language)).toBe(small));
+    [true, 'en', null],
+    [true, 'de', null],
+    [true, 'es', 12],
+    [false, 'en', 12],
+    [false, 'zh', 12],
+  ])('online %s in %s: drawn at %s px', (online, language, size) => {
+    setUp({ online });
+    const was = quilmet.configurations.language;
+    quilmet.configurations.language = language;
+    try {
+      listed();
+      open();
+      expect(scope.registerTitle?.()).toEqual({ key: 'str_registerThisDrive', size });
+    } finally {
+      quilmet.configurations.language = was;
+    }
+  });
 });
 
 describe('opening the form', () => {
@@ -213,7 +224,7 @@ describe('opening the form', () => {
     quilmet.configurations.onlineStatus = false;
     raise('quilmet-offline');
     expect(ctrl.online).toBe(false);
-    expect(scope.registerTitle?.()).toEqual({ text: 'Register this drive', small: true });
+    expect(scope.registerTitle?.()).toEqual({ key: 'str_registerThisDrive', size: 12 });
   });
 });
 

@@ -17,6 +17,7 @@ import { Navigation } from '../frame/navigation/navigation';
 import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { screenWidth, titleSize } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
 import { localDateText } from '../platform/local-date';
 import { ALREADY_REGISTERED } from '../registry/registration';
@@ -52,11 +53,6 @@ export const CAMERA_FLAG_MS = 2000;
 export const SEARCH_DEBOUNCE_MS = 300;
 /** A typed company or site name this long is flagged. */
 export const LONG_NAME = 28;
-
-/** The registration title is drawn small offline, and in Spanish, whose words run long. */
-export function registerTitleIsSmall(online: boolean, language: string): boolean {
-  return !online || language === 'es';
-}
 
 /** "Registration ", the local time of the sending to the minute, ".jpg". */
 export function registrationPhotoName(at: number): string {
@@ -155,8 +151,8 @@ export class DriveRegisterCtrl {
     this.state = state;
     bridge()?.keyboard?.disableScroll(true);
     this.scope.registerTitle = () => ({
-      text: this.texts.instant('str_registerThisDrive'),
-      small: registerTitleIsSmall(quilmet.isOnline(), quilmet.configurations.language),
+      key: 'str_registerThisDrive',
+      size: titleSize('register', { online: quilmet.isOnline(), language: quilmet.configurations.language }, (this.scope.screenWidth ?? screenWidth)()),
     });
     this.today = localDateText(new Date(clock.now()));
     this.drive = this.drives.getDrive(serialNumber);

@@ -59,17 +59,15 @@ export class AppScope {
   accountUpdateInfoModal?: unknown;
   /** Only on Windows Phone: the main screen hides the back button through it. */
   options?: { hideBackButton?: boolean };
+  /** The font-scale factor by screen width, installed by the main screen. */
+  screenWidth?: () => number;
+  /** The main screen's title: its text key, and its size in px while drawn small. */
+  mainTitle?: { key: string; size: number | null };
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;
   /** Where the registration flow was entered from: "drive", "summary" or "photoDeletion". */
   regStatusViewOrder?: string;
-  /** The title of the registration form and summary, and whether it is drawn small. */
-  registerTitle?: () => ScreenTitle;
-}
-
-/** A screen title whose size the screen decides. */
-export interface ScreenTitle {
-  text: string;
-  small: boolean;
+  /** The title of the registration form and summary: its text key, and its size in px while drawn small. */
+  registerTitle?: () => { key: string; size: number | null };
 }

@@ -17,12 +17,6 @@ import { OfflineMarker } from './offline-marker';
 
 addIcons({ helpCircleOutline });
 
-/**
- * The size of a title drawn small. Such titles are 9 × `screenWidth` px, at most 11.5 px (factor
- * 1.28) and 3.6 px on most phones, so the legible floor of 12 px is the size they get.
- */
-export const SMALL_TITLE_PX = 12;
-
 /** The navigation bar of every screen: back, title with the offline marker, help. */
 @Component({
   selector: 'app-header',
@@ -31,11 +25,10 @@ export const SMALL_TITLE_PX = 12;
     .offline-marker {
       color: #e68f8f;
     }
-    /* Small titles leave room for the offline marker, but never below a legible size; they wrap rather than being cut. */
-    .title-small {
-      font-size: ${SMALL_TITLE_PX}px;
+    /* A small title may run long: it wraps instead of being cut. */
+    .title-text.small {
       white-space: normal;
-      line-height: 1.25;
+      line-height: 1.2;
     }
   `,
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -48,7 +41,7 @@ export const SMALL_TITLE_PX = 12;
           }
         </ion-buttons>
         <ion-title textscale
-          ><span [class.title-small]="small()" data-testid="screen-title"
+          ><span class="title-text" data-testid="screen-title" [class.small]="titleSize() !== null" [style.font-size.px]="titleSize()"
             ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></span
           ></ion-title
         >
@@ -65,8 +58,8 @@ export const SMALL_TITLE_PX = 12;
 })
 export class AppHeader implements OnDestroy {
   readonly title = input('');
-  /** Drawn at the small title size. */
-  readonly small = input(false);
+  /** The size in px of a title drawn small (see title-size), or null for the bar's own size. */
+  readonly titleSize = input<number | null>(null);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
   private readonly unbind = inject(OfflineMarker).bind();

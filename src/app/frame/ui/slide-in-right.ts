@@ -1,22 +1,25 @@
-import type { AnimationController } from '@ionic/angular/animation-controller';
-import type { Animation } from '@ionic/core';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation } from '@ionic/core/components';
 
-type ModalAnimation = (baseEl: HTMLElement) => Animation;
+const SLIDE_MS = 280;
 
-/** A dialog that slides in from the right over the screen, and out again the same way. */
-export function slideInRight(animations: AnimationController): { enterAnimation: ModalAnimation; leaveAnimation: ModalAnimation } {
-  const enterAnimation: ModalAnimation = (baseEl) => {
-    const root = baseEl.shadowRoot ?? baseEl;
-    const backdrop = animations
-      .create()
-      .addElement(root.querySelector('ion-backdrop') ?? [])
-      .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-    const wrapper = animations
-      .create()
-      .addElement(root.querySelector('.modal-wrapper') ?? [])
-      .beforeStyles({ opacity: 1 })
-      .fromTo('transform', 'translateX(100%)', 'translateX(0)');
-    return animations.create().addElement(baseEl).easing('cubic-bezier(0.36,0.66,0.04,1)').duration(280).addAnimation([backdrop, wrapper]);
-  };
-  return { enterAnimation, leaveAnimation: (baseEl) => enterAnimation(baseEl).direction('reverse') };
+function wrapperOf(modal: HTMLElement): Element | null {
+  return (modal.shadowRoot ?? modal).querySelector('.modal-wrapper');
 }
+
+function slide(modal: HTMLElement, from: string, to: string): Animation {
+  const wrapper = wrapperOf(modal);
+  const animation = createAnimation().duration(SLIDE_MS).easing('ease-out');
+  if (!wrapper) return animation;
+  // The wrapper starts almost transparent for Ionic's own fade; a slide keeps it opaque throughout.
+  return animation.addElement(wrapper).keyframes([
+    { offset: 0, opacity: '1', transform: from },
+    { offset: 1, opacity: '1', transform: to },
+  ]);
+}
+
+/** Dialogs that slide in from the right and leave the same way, as the app's dialogs do. */
+export const slideInRight = {
+  enterAnimation: (modal: HTMLElement) => slide(modal, 'translateX(100%)', 'translateX(0)'),
+  leaveAnimation: (modal: HTMLElement) => slide(modal, 'translateX(0)', 'translateX(100%)'),
+};

@@ -13,6 +13,7 @@ export function createFakeBridge(platform = 'Android') {
     offline: [] as Handler[],
     updateAnswers: [] as ((answer: unknown) => void)[],
     network: [] as ((type: string) => void)[],
+    keyboardShown: [] as Handler[],
   };
   const recorded = {
     analytics: [] as { name: string; params: AnalyticsParams }[],
@@ -23,6 +24,8 @@ export function createFakeBridge(platform = 'Android') {
     mails: [] as string[],
     signIns: [] as string[],
     splashHidden: 0,
+    keyboardClosed: 0,
+    keyboardScrollDisabled: [] as boolean[],
   };
   const next = {
     scan: { text: '', format: 'QR_CODE', cancelled: false } as ScanReading | { failure: string },
@@ -52,7 +55,18 @@ export function createFakeBridge(platform = 'Android') {
       onOffline: (h) => handlers.offline.push(h),
     },
     statusBar: { styleDefault: () => undefined },
-    keyboard: { hideAccessoryBar: () => undefined, disableScroll: () => undefined, close: () => undefined },
+    keyboard: {
+      hideAccessoryBar: () => undefined,
+      disableScroll: (disable) => void recorded.keyboardScrollDisabled.push(disable),
+      close: () => void recorded.keyboardClosed++,
+      onShow(h) {
+        handlers.keyboardShown.push(h);
+        return () => {
+          const at = handlers.keyboardShown.indexOf(h);
+          if (at >= 0) handlers.keyboardShown.splice(at, 1);
+        };
+      },
+    },
     splashScreen: { hide: () => void recorded.splashHidden++ },
     scanner: {
       scan(onSuccess, onFailure) {
@@ -141,6 +155,7 @@ export function createFakeBridge(platform = 'Android') {
     offline: () => fire(handlers.offline),
     /** An answer of the native update checker, as it sends them. */
     updateAnswer: (answer: unknown) => handlers.updateAnswers.forEach((h) => h(answer)),
+    keyboardShown: () => fire(handlers.keyboardShown),
   };
 }
 

@@ -1,0 +1,519 @@
+import { ChangeDetectorRef, Component, ElementRef, inject, type OnDestroy, ChangeDetectionStrategy, type Type } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, camera } from 'ionicons/icons';
+
+import { UserAccount } from '../account/user-account';
+import { AppScope } from '../frame/base/app-scope';
+import { clock, type TimerHandle } from '../frame/base/clock';
+import { quilmet } from '../frame/core/quilmet';
+import { Texts } from '../frame/core/texts';
+import { BackButton } from '../frame/ui/back-button';
+import { Help } from '../frame/ui/help';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { slideInRight } from '../frame/ui/slide-in-right';
+import { bridge } from '../platform/bridge';
+import type { ScanReading } from '../platform/facilities';
+import { CAMERA_PERMISSION_TEXT } from '../platform/mlkit-scanner';
+import { UNKNOWN_SERIAL_NUMBER } from '../registry/drive-roads';
+import { Drives } from '../registry/drives';
+import type { ScanResult } from '../registry/qr-packet';
+import { Barcode } from './barcode';
+import { processErrors, type AssemblyRecord, type PageSlot } from './multipart';
+import { checkScanOrder, pageOutcome } from './multipart-outcome';
+import { cameraIconSize, lookupErrorKey, tapTextSize } from './reader-rules';
+import { isQrFormat } from './scan-result';
+import { writeSerialIntoCode } from './serial-in-code';
+
+addIcons({ camera, arrowForward });
+
+export const READER_STATE = 'main.mainaccordion.drivereader';
+export const READER_HELP = 'views/help/drivereader';
+export const NO_SERIAL_HELP = 'views/help/noserial';
+export const MULTIPART_HELP = 'views/help/multipart';
+
+/** The back action that swallows the back press the scanner passes on outranks every other. */
+const SCANNER_BACK_PRIORITY = 1000;
+/** How long `barcodeScannerOn` stays set after the scanner has reported. */
+const SCANNER_FLAG_MS = 2000;
+/** How long the offline typed road shows the overlay at most. */
+const OFFLINE_OVERLAY_MS = 2000;
+/** How long the icon of the page just read stands out. */
+const PAGE_HIGHLIGHT_MS = 500;
+
+/** A dialog closed by its own operation rather than dismissed by the back key or a tap outside. */
+const CLOSED = 'closed';
+
+type ScanOutcome = { read: ScanReading } | { cancelled: true } | { failed: string };
+type Modal = Awaited<ReturnType<ModalController['create']>>;
+
+/** One of the screen's two dialogs: the one shown, and the read waiting for it. */
+interface DialogState<T> {
+  modal: Modal | null;
+  settle: ((value: T | null) => void) | null;
+}
+
+const noSerialDialog = () => import('./no-serial').then((m) => m.NoSerialDialog);
+const multipartDialog = () => import('./multipart-dialog').then((m) => m.MultipartDialog);
+
+/**
+ * The read-a-drive panel: a drive read by its QR code (one page or several), by its rating
+ * label's barcode, or by its typed serial, online or offline. A read ends with the drive in the
+ * user's list and the event "golastreaddrive" sent up to the main screen.
+ */
+@Component({
+  selector: 'app-drive-reader',
+  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  templateUrl: './drivereader.html',
+  styleUrl: './drivereader.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class DriveReaderCtrl implements OnDestroy {
+  private readonly barcode = inject(Barcode);
+  private readonly drives = inject(Drives);
+  private readonly scope = inject(AppScope);
+  private readonly help = inject(Help);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly backButton = inject(BackButton);
+  private readonly modals = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly texts = inject(Texts);
+
+  serialInput = '';
+  newSerialInput: string | null = '';
+  validationError = true;
+  errorMessage: string | null = null;
+  errorMessageCamera: string | null = null;
+  errorMessageDetail: string | null = null;
+  customerEmail: string | null = null;
+  scannedPages: PageSlot[] = [];
+  codeSkippedDuringScan = false;
+  readonly userBlocked = inject(UserAccount).blocked() === true;
+  codesHelp = '';
+  /** The page (counted from 1) whose icon stands out for a moment, having just been read. */
+  highlightedPage: number | null = null;
+
+  private readonly noSerial: DialogState<string> = { modal: null, settle: null };
+  private readonly multipart: DialogState<AssemblyRecord> = { modal: null, settle: null };
+  private alive = true;
+
+  constructor() {
+    bridge()?.keyboard?.disableScroll(true);
+    this.texts
+      .later('str_codesHelp')
+      .then((text) => {
+        this.codesHelp = text;
+        this.refresh();
+      })
+      .catch(() => undefined);
+    // Another screen may have hidden the help button.
+    if (this.scope.currentState === READER_STATE) this.scope.hideHelpButton = false;
+    this.scope.PendingOfflineUpdate ??= [];
+    this.scope.PendingOfflineQR ??= [];
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    this.closeDialog(this.noSerial, null);
+    this.closeDialog(this.multipart, null);
+  }
+
+  cameraCapture(event?: Event): void {
+    event?.preventDefault();
+    if (this.userBlocked) return;
+    clock.after(1, () => void this.cameraCaptureHandler());
+  }
+
+  async cameraCaptureHandler(): Promise<void> {
+    this.errorMessageCamera = null;
+    this.errorMessage = null;
+    this.errorMessageDetail = null;
+    this.serialInput = '';
+    this.customerEmail = null;
+    this.validateSerial('');
+    this.refresh();
+
+    const outcome = await this.scan();
+    if (!outcome || 'cancelled' in outcome) return;
+    if ('failed' in outcome) {
+      this.errorMessageCamera = outcome.failed === CAMERA_PERMISSION_TEXT ? 'str_cameraPermissionError' : 'str_failedToRecognizeCode';
+      this.refresh();
+      return;
+    }
+    this.barcode.init();
+    const scan = this.barcode.processScanData(outcome.read);
+    if (isQrFormat(scan.format)) await this.qrRoad(scan);
+    else await this.barcodeRoad(scan.serialNumber ?? '');
+  }
+
+  /** Validates a serial (the entry's when none is given), sets the error fields, and tells whether it is valid. */
+  validateSerial(serial?: string | null): boolean {
+    const value = serial || this.serialInput;
+    this.errorMessage = null;
+    this.errorMessageCamera = null;
+    this.errorMessageDetail = null;
+    const valid = quilmet.validateSerialNumber(value);
+    this.validationError = !valid;
+    this.errorMessage = value ? quilmet.getSerialValidationError(value) : null;
+    return valid;
+  }
+
+  /** The typed serial from the confirm control, or the barcode road's serial from the camera. */
+  async processSerial(fromCamera: boolean): Promise<void> {
+    if (this.userBlocked) return;
+    this.errorMessage = null;
+    this.errorMessageCamera = null;
+    this.errorMessageDetail = null;
+    const serial = this.serialInput;
+    if (!fromCamera) quilmet.analytics?.trackEvent('DriveIdentification', 'ManualInput', 1);
+
+    if (quilmet.isOnline()) {
+      this.overlay.showLoading();
+      try {
+        await this.drives.fetchDriveBySerial(serial, true, false);
+      } catch (rejection) {
+        this.overlay.hideLoading();
+        const key = lookupErrorKey(rejection);
+        if (fromCamera) this.errorMessageCamera = key;
+        else this.errorMessage = key;
+        this.refresh();
+        return;
+      }
+      this.overlay.hideLoading();
+      this.goLastReadDrive();
+      return;
+    }
+
+    if (fromCamera) {
+      this.errorMessageCamera = 'str_offline';
+      this.refresh();
+      return;
+    }
+    this.scope.PendingOfflineUpdate.push({ serial, status: 'pending' });
+    this.refresh();
+    await this.lookUpOffline(serial, OFFLINE_OVERLAY_MS);
+  }
+
+  /** The entry's confirm by the keyboard, as the confirm control: only a valid serial. */
+  confirmTyped(): void {
+    if (!this.validationError) void this.processSerial(false);
+  }
+
+  serialChanged(value: string | null | undefined): void {
+    this.serialInput = value ?? '';
+    this.validateSerial(this.serialInput);
+  }
+
+  showHelp(event?: Event): void {
+    event?.preventDefault();
+    void this.help.showHelp();
+  }
+
+  cameraIconSize(): string {
+    return cameraIconSize(window.innerWidth, this.errorMessage);
+  }
+
+  tapTextSize(): string {
+    return tapTextSize(window.innerWidth);
+  }
+
+  /** Uploads a reading whose text already carries its serial; nothing waits for the outcome. */
+  sendQRCode(scan: ScanResult, email: string | null): void {
+    this.drives.sendQRCode(scan, email).catch(() => undefined);
+  }
+
+  // ---- The no-serial dialog
+
+  /** Settles with the serial the user confirms, or null when the dialog is dismissed. */
+  openNoSerial(): Promise<string | null> {
+    this.newSerialInput = null;
+    this.makeHelpCurrent(NO_SERIAL_HELP);
+    return this.openDialog(this.noSerial, noSerialDialog, 'str_noSerial', () => this.closeNoSerial(null));
+  }
+
+  closeNoSerial(serial: string | null): void {
+    this.newSerialInput = serial;
+    this.makeHelpCurrent(READER_HELP);
+    this.closeDialog(this.noSerial, serial);
+  }
+
+  async captureSerial(): Promise<void> {
+    const outcome = await this.scan();
+    if (!outcome || 'cancelled' in outcome) return;
+    if ('failed' in outcome) {
+      this.errorMessageCamera = 'str_failedToRecognizeCode';
+      this.refresh();
+      return;
+    }
+    this.barcode.init();
+    const scan = this.barcode.processScanData(outcome.read);
+    const serial = (isQrFormat(scan.format) ? scan.driveData?.serialNumber : scan.serialNumber) ?? '';
+    this.newSerialInput = this.validateSerial(serial) ? serial : '';
+    this.refresh();
+  }
+
+  // ---- The multi-part dialog
+
+  /** Settles with the assembled code once every page is in, or null when the read ends. */
+  openMultiPart(): Promise<AssemblyRecord | null> {
+    this.makeHelpCurrent(MULTIPART_HELP);
+    return this.openDialog(this.multipart, multipartDialog, 'str_multipartCode', () => this.closeMultipart(false));
+  }
+
+  closeMultipart(accepted: boolean): void {
+    this.makeHelpCurrent(READER_HELP);
+    this.scannedPages = [];
+    this.closeDialog(this.multipart, accepted ? this.barcode.getProcessedCode() : null);
+  }
+
+  async multipartCapture(): Promise<void> {
+    const outcome = await this.scan();
+    if (!outcome || !('read' in outcome)) return;
+    const scan = this.barcode.processScanData(outcome.read);
+    // Only a QR code can be a page: anything else is passed over without a word.
+    if (!isQrFormat(scan.format)) return;
+    const page = scan.driveData!;
+    this.highlight(page.currentPage);
+    const code = this.barcode.updateMultipartCode(page);
+    const outcomeOfPage = pageOutcome(code, this.barcode.getScannedPages());
+    if (outcomeOfPage.errorKey) {
+      this.errorMessageCamera = outcomeOfPage.errorKey;
+      this.closeMultipart(false);
+    } else {
+      this.refresh();
+      this.checkScanOrder();
+      if (outcomeOfPage.end === 'complete') this.closeMultipart(true);
+    }
+    if (this.multipart.modal) this.scannedPages = this.barcode.getScannedPages();
+  }
+
+  checkScanOrder(): void {
+    this.codeSkippedDuringScan = checkScanOrder(this.barcode.getScannedPages());
+  }
+
+  isScanned(slot: PageSlot): boolean {
+    return slot !== null;
+  }
+
+  // ---- The roads
+
+  private async qrRoad(scan: ScanResult): Promise<void> {
+    let reading: ScanResult = scan;
+    const packet = scan.driveData;
+    if ((packet?.pageCount ?? 0) > 1) {
+      // A page count or page number no drive writes can never complete: the read ends here.
+      if (this.barcode.initiateMultipartScan(scan) === processErrors.ERR_BAD_PAGE) {
+        this.errorMessageCamera = 'str_codeError';
+        this.refresh();
+        return;
+      }
+      this.barcode.updateMultipartCode(packet!);
+      this.scannedPages = this.barcode.getScannedPages();
+      this.checkScanOrder();
+      const assembled = await this.openMultiPart();
+      if (!assembled) return;
+      reading = assembled;
+    }
+    quilmet.analytics?.trackEvent('DriveIdentification', 'QRCode', 1);
+    await this.handleQrResult(reading);
+  }
+
+  private async handleQrResult(scan: ScanResult): Promise<void> {
+    const packet = scan.driveData!;
+    let serial = packet.serialNumber;
+    const fromCode = !!serial && quilmet.validationRegex.snNotZeros.test(serial);
+    if (!fromCode) {
+      serial = (await this.openNoSerial()) ?? undefined;
+      if (serial === undefined) return;
+    }
+    if (!this.validateSerial(serial)) {
+      // A code that carries a serial nobody can read is said so, as a scanned barcode would be.
+      if (fromCode) this.errorMessageCamera = 'str_invalidSerial';
+      this.refresh();
+      return;
+    }
+    const confirmed = serial!;
+    this.serialInput = confirmed;
+    this.refresh();
+    packet.serialNumber = confirmed;
+    // Once per reading: the queue and the upload carry the same text.
+    packet.fullCode = writeSerialIntoCode(packet.fullCode, confirmed);
+    this.overlay.showLoading();
+
+    const offline = !quilmet.isOnline();
+    if (offline) {
+      this.scope.PendingOfflineUpdate.push({ serial: confirmed, status: 'pending' });
+      // A copy: the registry's record shares the packet's lists and fills them in later.
+      this.scope.PendingOfflineQR.push({ data: structuredClone(scan), email: this.customerEmail });
+    }
+    try {
+      await this.drives.fetchDriveByQRData(scan);
+    } catch (rejection) {
+      this.overlay.hideLoading();
+      if (rejection === UNKNOWN_SERIAL_NUMBER) this.errorMessageCamera = 'str_unknownSerialNumber';
+      this.refresh();
+      return;
+    }
+    // A reading queued offline goes to the backend once, with the queue.
+    if (!offline) {
+      const email = this.customerEmail;
+      clock.after(1, () => this.sendQRCode(scan, email));
+    }
+    this.overlay.hideLoading();
+    this.goLastReadDrive();
+  }
+
+  private async barcodeRoad(text: string): Promise<void> {
+    const valid = this.validateSerial(text);
+    quilmet.analytics?.trackEvent('DriveIdentification', 'Barcode', 1);
+    if (quilmet.isOnline()) {
+      if (!valid) {
+        this.errorMessageCamera = 'str_invalidSerial';
+        this.refresh();
+        return;
+      }
+      this.serialInput = text;
+      this.refresh();
+      await this.processSerial(true);
+      return;
+    }
+    if (!valid) {
+      this.refresh();
+      return;
+    }
+    this.serialInput = text;
+    this.scope.PendingOfflineUpdate.push({ serial: text, status: 'pending' });
+    this.refresh();
+    await this.lookUpOffline(text, null);
+  }
+
+  /** The offline look-up of a barcode or typed serial; the typed road also hides the overlay after a while. */
+  private async lookUpOffline(serial: string, overlayMs: number | null): Promise<void> {
+    this.overlay.showLoading();
+    let guard: TimerHandle | undefined;
+    if (overlayMs !== null) guard = clock.after(overlayMs, () => this.overlay.hideLoading());
+    try {
+      await this.drives.fetchDriveByBarcode(serial);
+    } catch (rejection) {
+      clock.cancel(guard);
+      this.overlay.hideLoading();
+      if (rejection === UNKNOWN_SERIAL_NUMBER) this.errorMessageCamera = 'str_unknownSerialNumber';
+      this.refresh();
+      return;
+    }
+    clock.cancel(guard);
+    this.overlay.hideLoading();
+    this.goLastReadDrive();
+  }
+
+  // ---- Shared steps
+
+  /**
+   * One scanner read: the back press the scanner passes on is swallowed by an action that
+   * removes itself, and the frame ignores the resume the scanner causes. Null without a scanner.
+   */
+  private scan(): Promise<ScanOutcome> | null {
+    const scanner = bridge()?.scanner;
+    if (!scanner) return null;
+    let removeAction: () => void = () => undefined;
+    removeAction = this.backButton.register(SCANNER_BACK_PRIORITY, () => removeAction());
+    quilmet.barcodeScannerOn = true;
+    const reported = () => clock.after(SCANNER_FLAG_MS, () => (quilmet.barcodeScannerOn = false));
+    return new Promise((resolve) =>
+      scanner.scan(
+        (reading) => {
+          reported();
+          if (reading.cancelled) {
+            resolve({ cancelled: true });
+            return;
+          }
+          removeAction();
+          resolve({ read: reading });
+        },
+        (message) => {
+          reported();
+          resolve({ failed: message });
+        },
+      ),
+    );
+  }
+
+  private highlight(page: number | undefined): void {
+    if (page === undefined) return;
+    this.highlightedPage = page;
+    clock.after(PAGE_HIGHLIGHT_MS, () => {
+      if (this.highlightedPage !== page) return;
+      this.highlightedPage = null;
+      this.refresh();
+    });
+  }
+
+  private makeHelpCurrent(page: string): void {
+    this.scope.helpContent = '';
+    this.help.createHelp(page);
+  }
+
+  /** `dismissed` runs when the back key or a tap outside closes the dialog: the read then ends as if cancelled. */
+  private openDialog<T>(
+    state: DialogState<T>,
+    load: () => Promise<Type<unknown>>,
+    titleKey: string,
+    dismissed: () => void,
+  ): Promise<T | null> {
+    this.closeDialog(state, null);
+    return new Promise<T | null>((resolve) => {
+      state.settle = resolve;
+      void this.presentDialog(state, load, { 'aria-label': this.texts.instant(titleKey) }, resolve, dismissed);
+    });
+  }
+
+  private async presentDialog<T>(
+    state: DialogState<T>,
+    load: () => Promise<Type<unknown>>,
+    htmlAttributes: Record<string, string>,
+    settle: (value: T | null) => void,
+    dismissed: () => void,
+  ): Promise<void> {
+    const modal = await this.modals.create({
+      component: await load(),
+      componentProps: { reader: this },
+      cssClass: 'slide-in-right-modal',
+      ...slideInRight,
+      htmlAttributes,
+    });
+    // The read may have ended while the dialog was being built.
+    if (state.settle !== settle || !this.alive) {
+      void modal.dismiss(undefined, CLOSED);
+      return;
+    }
+    state.modal = modal;
+    void modal.onDidDismiss().then(({ role }) => {
+      if (state.modal === modal) state.modal = null;
+      if (role !== CLOSED && state.settle === settle) dismissed();
+    });
+    await modal.present();
+  }
+
+  private closeDialog<T>(state: DialogState<T>, value: T | null): void {
+    const { modal, settle } = state;
+    state.modal = null;
+    state.settle = null;
+    void modal?.dismiss(undefined, CLOSED);
+    settle?.(value);
+  }
+
+  /** Tells the main screen, up the screen tree, that a drive was read. */
+  private goLastReadDrive(): void {
+    this.host.dispatchEvent(new CustomEvent('golastreaddrive', { bubbles: true }));
+  }
+
+  private refresh(): void {
+    this.changes.markForCheck();
+  }
+}

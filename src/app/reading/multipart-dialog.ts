@@ -1,0 +1,28 @@
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, checkmarkCircle, qrCodeOutline } from 'ionicons/icons';
+
+import { DialogFrame } from '../account/dialog-frame';
+import type { DriveReaderCtrl } from './drive-reader';
+
+addIcons({ camera, checkmarkCircle, qrCodeOutline });
+
+/** Collects the pages of a multipart QR code: one mark per page, read or still missing. */
+@Component({
+  selector: 'app-multipart',
+  imports: [DialogFrame, IonButton, IonIcon, TranslatePipe],
+  host: { class: 'ion-page' },
+  templateUrl: './multipartdialog.html',
+  styleUrl: './reader-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class MultipartDialog {
+  /** The screen whose fields the dialog shows and whose operations it calls. */
+  reader!: DriveReaderCtrl;
+
+  /** The close control dismisses the dialog without an answer. */
+  readonly close = () => this.reader.closeMultipart(false);
+}

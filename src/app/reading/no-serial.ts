@@ -1,0 +1,38 @@
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+
+import { DialogFrame } from '../account/dialog-frame';
+import type { DriveReaderCtrl } from './drive-reader';
+
+addIcons({ camera });
+
+/** Asks for the serial of a QR code that carries none: typed, or read from the rating label. */
+@Component({
+  selector: 'app-no-serial',
+  imports: [DialogFrame, IonButton, IonIcon, IonInput, TranslatePipe],
+  host: { class: 'ion-page' },
+  templateUrl: './noserial.html',
+  styleUrl: './reader-dialogs.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class NoSerialDialog {
+  /** The screen whose fields the dialog shows and whose operations it calls. */
+  reader!: DriveReaderCtrl;
+
+  /** The close control dismisses the dialog without an answer. */
+  readonly close = () => this.reader.closeNoSerial(null);
+
+  typed(value: string | null | undefined): void {
+    this.reader.newSerialInput = value ?? '';
+    this.reader.validateSerial(this.reader.newSerialInput);
+  }
+
+  confirm(): void {
+    if (!this.reader.validationError && this.reader.newSerialInput) this.reader.closeNoSerial(this.reader.newSerialInput);
+  }
+}
