@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectState, goToState } from './app-hooks';
 import { readDrive, signedInWithDrives } from './drive-seed';
 import { standin, type LoggedRequest } from './standin';
+import { unpackList } from '../src/app/registry/stored-list';
 import { translations_en as en } from '../src/app/texts/en';
 import { translations_pt as pt } from '../src/app/texts/pt';
 
@@ -84,11 +85,17 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
 }
 
-const storedDrives = (page: Page) =>
-  page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => /^quilmet\.mydrives\.-?\d+$/.test(k));
-    return JSON.parse(localStorage.getItem(key!)!) as StoredDrive[];
+/** The drive list as the app stored it at its last save, read back from its stored form. */
+async function storedDrives(page: Page): Promise<StoredDrive[]> {
+  const [list, texts] = await page.evaluate(() => {
+    const stored = (name: string) => {
+      const key = Object.keys(localStorage).find((k) => new RegExp(`^quilmet\\.${name}\\.-?\\d+$`).test(k));
+      return key ? JSON.parse(localStorage.getItem(key)!) : null;
+    };
+    return [stored('mydrives'), stored('faultTexts')];
   });
+  return (unpackList(list ?? [], texts) ?? []) as unknown as StoredDrive[];
+}
 
 /** "Registration " and the browser's local time to the minute. */
 const photoName = (at: number) => {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppScope } from '../frame/base/app-scope';
 import { raise } from '../frame/base/events';
+import type { UiLanguage } from '../frame/base/language';
 import { quilmet } from '../frame/core/quilmet';
 import type { AddressInfo, Coordinates, LocationService, Position } from '../frame/device/location';
 import { Navigation } from '../frame/navigation/navigation';
@@ -16,7 +17,9 @@ import { setBridge } from '../platform/bridge';
 import { createFakeBridge, type FakeBridge } from '../platform/testing/fake-bridge';
 import { DriveList } from '../registry/drive-list';
 import type { DriveRecord } from '../registry/drive-record';
+import { KEYS } from '../registry/drive-sync';
 import { Drives } from '../registry/drives';
+import { unpackList } from '../registry/stored-list';
 import { PATHS, type FakeBackend } from '../registry/testing/fake-backend';
 import { SERIAL, drive, knownDrive } from '../registry/testing/fixtures';
 import { settle, setUpRegistry, store, stored, tearDownRegistry } from '../registry/testing/registry-setup';
@@ -133,7 +136,7 @@ function filledIn(fields: Partial<DriveRecord> = {}): DriveRecord {
 const lookup = (path: string): TestRequest => http.expectOne((r) => r.url.includes(`/quilmet/rest/${path}?`));
 
 describe('title', () => {
-  it.each([
+  it.each<[boolean, UiLanguage, number | null]>([
     [true, 'en', null],
     [true, 'de', null],
     [true, 'es', 12],
@@ -571,7 +574,7 @@ describe('sending', () => {
       siteInfo: { companyName: 'Kallio Paper Mills', name: 'Kallio PM3', company: { companyId: 'C-1001' } },
     });
     expect(stored('quilmet.drive')).not.toHaveProperty('photo');
-    expect(stored('quilmet.mydrives')).toMatchObject([{ serialNumber: SERIAL, registrationStatus: 'PENDING', photo: '/9j/4AAQSkZJRgABAQ' }]);
+    expect(unpackList(stored(KEYS.list), stored(KEYS.faultTexts))).toMatchObject([{ serialNumber: SERIAL, registrationStatus: 'PENDING', photo: '/9j/4AAQSkZJRgABAQ' }]);
   });
 
   it('online: sends the signed-in user as contact person, confirms for 1500 ms, goes to the reader and sends the photo', async () => {

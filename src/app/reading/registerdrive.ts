@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation, inject, viewChild, type AfterViewInit, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AnimationController } from '@ionic/angular/animation-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { AppHeader } from '../frame/ui/app-header';
 import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated } from '../frame/ui/directives/form-validation';
 import { FirstSelector, RemoveDone, Selector } from '../frame/ui/directives/keyboard-bar';
+import { slideInRight } from '../frame/ui/slide-in-right';
 import { DriveRegisterCtrl } from './drive-register';
 import { OptionSelect } from './option-select';
 import { RegistrationNotices } from './registration-notices';
@@ -74,7 +74,6 @@ export function sameChoice(idField: 'companyId' | 'id') {
 export class RegisterDrive implements AfterViewInit {
   protected readonly ctrl = inject(DriveRegisterCtrl);
   protected readonly scope = inject(AppScope);
-  private readonly animations = inject(AnimationController);
   private readonly content = viewChild<IonContent>('content');
   private readonly siteSelect = viewChild<NgSelectComponent>('siteSelect');
 
@@ -82,9 +81,8 @@ export class RegisterDrive implements AfterViewInit {
   protected readonly regionLabel = ['es', 'pt'].includes(quilmet.configurations.language) ? 'str_siteRegion' : 'str_region';
   protected readonly sameCompany = sameChoice('companyId');
   protected readonly sameSite = sameChoice('id');
-  // The terms dialog slides in from the right.
-  protected readonly slideIn = (base: HTMLElement) => this.slide(base, '100%', '0%');
-  protected readonly slideOut = (base: HTMLElement) => this.slide(base, '0%', '100%');
+  // The terms dialog slides in from the right, as the app's dialogs do.
+  protected readonly slideInRight = slideInRight;
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -94,17 +92,5 @@ export class RegisterDrive implements AfterViewInit {
   ngAfterViewInit(): void {
     this.ctrl.scrollToTop = () => void this.content()?.scrollToTop(300);
     this.ctrl.openSiteSelect = () => this.siteSelect()?.open();
-  }
-
-  private slide(base: HTMLElement, from: string, to: string) {
-    const root = base.shadowRoot ?? base;
-    const wrapper = root.querySelector('.modal-wrapper') ?? base;
-    return this.animations
-      .create()
-      .addElement(wrapper)
-      .duration(250)
-      .easing('ease-out')
-      .fromTo('transform', `translateX(${from})`, `translateX(${to})`)
-      .fromTo('opacity', '1', '1');
   }
 }

@@ -26,6 +26,7 @@ function render(platform: string) {
       hideAccessoryBar: (hide) => void calls.push(hide ? 'hide bar' : 'show bar'),
       disableScroll: () => undefined,
       close: () => void calls.push('close'),
+      onShow: () => () => undefined,
     },
   });
   const fixture = TestBed.createComponent(Form);
