@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectState, goToState, openAbout } from './app-hooks';
 import { DRIVE_SCREEN_ROWS } from './drive-fixtures';
+import { readDrive, signedInWithDrives } from './drive-seed';
 
 /**
  * Every screen, dialog and help page the app has, and how a scenario reaches it from a fresh
@@ -243,4 +244,75 @@ export const SCREENS: ScreenRow[] = [
     }),
   ),
   ...DRIVE_SCREEN_ROWS,
+  {
+    name: 'registration form',
+    reach: (page) => registrationForm(page),
+    shown: (page) => page.locator('[data-state="registerdrive"]'),
+  },
+  {
+    name: 'registration form offline',
+    offline: true,
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.context().setOffline(true);
+    },
+    shown: (page) => page.locator('app-registerdrive').getByTestId('register-offline'),
+  },
+  {
+    name: 'terms dialog of the registration form',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.locator('app-registerdrive').getByTestId('open-terms').click();
+    },
+    shown: (page) => page.getByTestId('terms-dialog').locator('ion-title'),
+  },
+  {
+    name: 'registration help from the form',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.getByTestId('help-button').last().click();
+    },
+    shown: (page) => page.locator('[data-help-page="registration"] .help-container[style*="visible"]'),
+  },
+  {
+    name: 'registration summary',
+    reach: (page) => registrationSummary(page),
+    shown: (page) => page.locator('[data-state="registrationsummary"]'),
+  },
+  {
+    name: 'registration summary help',
+    reach: async (page) => {
+      await registrationSummary(page);
+      await page.getByTestId('help-button').last().click();
+    },
+    shown: (page) => page.locator('[data-help-page="registrationsummary"] .help-container[style*="visible"]'),
+  },
+  {
+    name: 'deletion of the registration photo',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.evaluate(() => (window as unknown as { __bridge: { nextPhoto(i: number): void } }).__bridge.nextPhoto(0));
+      const form = page.locator('app-registerdrive');
+      await form.getByTestId('take-photo').click();
+      await form.getByTestId('installation-photo').click();
+      await expectState(page, 'deleteregistrationphoto');
+    },
+    shown: (page) => page.getByTestId('photo-to-delete'),
+  },
 ];
+
+/** The registration form of an unregistered drive, with the site filled in as typed by the user. */
+async function registrationForm(page: Page): Promise<void> {
+  const site = { country: 'FI', company: { companyId: null, name: 'Nova Oy' }, site: { id: null, name: 'Yard 2' }, city: 'Tampere' };
+  await signedInWithDrives(page, [readDrive('M120100013', { siteInfo: { ...readDrive('').siteInfo, ...site } })]);
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await goToState(page, 'registerdrive', { serialNumber: 'M120100013' });
+  await expectState(page, 'registerdrive');
+}
+
+async function registrationSummary(page: Page): Promise<void> {
+  await registrationForm(page);
+  await page.locator('app-registerdrive').getByTestId('register-continue').click();
+  await expectState(page, 'registrationsummary');
+}

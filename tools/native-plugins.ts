@@ -15,9 +15,7 @@ import { comparePlugins, importedPackages } from './native-plugins-check';
  * Native plug-ins in package.json that the bridge does not call yet, each with the reason. An
  * entry leaves this list when the bridge imports its package.
  */
-const NOT_CALLED_BY_THE_BRIDGE_YET = [
-  '@capacitor-community/date-picker', // the date picker: wired with registering a drive
-];
+const NOT_CALLED_BY_THE_BRIDGE_YET: string[] = [];
 
 const root = process.cwd();
 const bridgeFolder = join(root, 'src/app/platform');

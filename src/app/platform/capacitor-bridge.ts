@@ -4,6 +4,7 @@ import { Browser as CapBrowser } from '@capacitor/browser';
 import { SecureStorage as CapSecureStorage } from '@aparajita/capacitor-secure-storage';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { Camera as CapCamera } from '@capacitor/camera';
+import { DatePicker as CapDatePicker } from '@capacitor-community/date-picker';
 import { Device } from '@capacitor/device';
 import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
 import { Keyboard as CapKeyboard } from '@capacitor/keyboard';
@@ -15,7 +16,8 @@ import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
 import { environment } from '../../environments/environment';
 
-import type { Bridge, DatePicker } from './facilities';
+import type { Bridge } from './facilities';
+import { createDatePicker } from './date-picker';
 import { createMlkitScanner } from './mlkit-scanner';
 import {
   analyticsAdapter,
@@ -41,37 +43,6 @@ function platformName(capacitorPlatform: string): string {
 
 // Plug-ins that ship with the app's native project rather than as published packages;
 // they are reached by service name like any other bridge call.
-interface DatePickerPlugin {
-  show(options: {
-    mode: 'date';
-    date: string;
-    allowOldDates: boolean;
-    maxDate: string;
-    locale: string;
-    doneText: string;
-    cancelText: string;
-  }): Promise<{ value?: string }>;
-}
-
-function pluginDatePicker(): DatePicker {
-  const plugin = registerPlugin<DatePickerPlugin>('DatePicker');
-  return {
-    kind: 'date',
-    pick: (request) =>
-      plugin
-        .show({
-          mode: 'date',
-          date: request.date.toISOString(),
-          allowOldDates: request.allowOldDates,
-          maxDate: (request.maxDate ?? new Date()).toISOString(),
-          locale: request.locale,
-          doneText: request.doneText,
-          cancelText: request.cancelText,
-        })
-        .then((answer) => (answer.value ? new Date(answer.value) : '')),
-  };
-}
-
 /** The bridge on a phone. Reads the facts the app needs synchronously before it returns. */
 export async function createCapacitorBridge(): Promise<Bridge> {
   const [info, status] = await Promise.all([
@@ -173,7 +144,7 @@ export async function createCapacitorBridge(): Promise<Bridge> {
         window.open(url, '_system');
       },
     },
-    datePicker: pluginDatePicker(),
+    datePicker: createDatePicker(CapDatePicker),
     // Registered by native name alone: without its native part a plug-in is missing, not waited for.
     analytics: Capacitor.isPluginAvailable('FirebaseAnalytics')
       ? analyticsAdapter(registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'))

@@ -624,4 +624,8 @@ export const translations_de = {
   dd_event_types_workshop_repair: 'Werkstattreparatur',
   dd_event_types_yearly_inspection: 'Jährliche Inspektion',
   str_storageFull: 'Der Speicher des Telefons ist voll, daher konnten Ihre letzten Änderungen an Ihren Umrichtern nicht gespeichert werden. Löschen Sie Umrichter, die Sie nicht mehr benötigen, um Platz zu schaffen.',
+  str_noMatches: 'Keine Treffer gefunden.',
+  str_useTypedName: 'Neu hinzufügen:',
+  str_nameTooLong: 'Bitte halten Sie den Namen kürzer als 28 Zeichen.',
+  str_clearChoice: 'Leeren',
 } as const satisfies TranslationTable<'de'>;

@@ -619,6 +619,10 @@ export const translations_en = {
   dd_event_types_workshop_repair: 'Workshop repair',
   dd_event_types_yearly_inspection: 'Yearly inspection',
   str_storageFull: "The phone's storage is full, so your latest changes to your drives could not be saved. Delete drives you no longer need to make room.",
+  str_noMatches: 'No matches found.',
+  str_useTypedName: 'Add new:',
+  str_nameTooLong: 'Please keep the name shorter than 28 characters.',
+  str_clearChoice: 'Clear',
 } as const satisfies Record<string, string>;
 
 /** A key of the translation tables, as the English table defines it. */

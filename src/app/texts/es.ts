@@ -1048,4 +1048,8 @@ export const translations_es = {
   dd_event_types_workshop_repair: 'Reparación en taller',
   dd_event_types_yearly_inspection: 'Inspección anual',
   str_storageFull: 'El almacenamiento del teléfono está lleno, por lo que no se han podido guardar sus últimos cambios en sus convertidores. Elimine los convertidores que ya no necesite para liberar espacio.',
+  str_noMatches: 'No se encontraron coincidencias.',
+  str_useTypedName: 'Añadir nuevo:',
+  str_nameTooLong: 'Use un nombre de menos de 28 caracteres.',
+  str_clearChoice: 'Borrar',
 } as const satisfies TranslationTable<'es'>;

@@ -1063,4 +1063,8 @@ export const translations_pt = {
   dd_event_types_workshop_repair: 'Reparo em oficina',
   dd_event_types_yearly_inspection: 'Inspeção anual',
   str_storageFull: 'O armazenamento do telefone está cheio, por isso não foi possível salvar as suas últimas alterações nos seus inversores. Exclua os inversores de que não precisa mais para liberar espaço.',
+  str_noMatches: 'Nenhum resultado encontrado.',
+  str_useTypedName: 'Adicionar novo:',
+  str_nameTooLong: 'Use um nome com menos de 28 caracteres.',
+  str_clearChoice: 'Limpar',
 } as const satisfies TranslationTable<'pt'>;

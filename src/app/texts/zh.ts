@@ -969,4 +969,8 @@ export const translations_zh = {
   dd_event_types_workshop_repair: '车间维修',
   dd_event_types_yearly_inspection: '年度检查',
   str_storageFull: '手机存储空间已满，无法保存您对变频器的最新更改。请删除不再需要的变频器以腾出空间。',
+  str_noMatches: '未找到匹配项。',
+  str_useTypedName: '新增：',
+  str_nameTooLong: '名称请少于 28 个字符。',
+  str_clearChoice: '清除',
 } as const satisfies TranslationTable<'zh'>;

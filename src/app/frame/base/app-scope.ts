@@ -66,9 +66,11 @@ export class AppScope {
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;
-  /** "drive" while the registration form is entered from a drive screen. */
+  /** Where the registration flow was entered from: "drive", "summary" or "photoDeletion". */
   regStatusViewOrder?: string;
   /** The drive screens' title rules; the instance that set them last owns them. */
   driveDetailsTitle?: () => { text: string; size: number | null };
   lifetimeCountersTitle?: () => { text: string; size: number | null };
+  /** The title of the registration form and summary: its text key, and its size in px while drawn small. */
+  registerTitle?: () => { key: string; size: number | null };
 }

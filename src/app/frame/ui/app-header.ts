@@ -41,7 +41,7 @@ addIcons({ helpCircleOutline });
           }
         </ion-buttons>
         <ion-title textscale
-          ><span class="title-text" [class.small]="titleSize() !== null" [style.font-size.px]="titleSize()"
+          ><span class="title-text" data-testid="screen-title" [class.small]="titleSize() !== null" [style.font-size.px]="titleSize()"
             ><span [innerHTML]="title() | translate"></span><span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></span
           ></ion-title
         >

@@ -1,0 +1,294 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectState, goToState } from './app-hooks';
+import { readDrive, signedInWithDrives } from './drive-seed';
+import { standin, type LoggedRequest } from './standin';
+import { unpackList } from '../src/app/registry/stored-list';
+import { translations_en as en } from '../src/app/texts/en';
+import { translations_pt as pt } from '../src/app/texts/pt';
+
+const REST = '/quilmet/rest/';
+const REGISTER = `${REST}v3/productRegistration/authenticated/register`;
+const PHOTO = `${REST}v3/productRegistration/addRegistrationAttachment`;
+const UPLOAD = `${REST}v3/myDrives/authenticated/updateMyDrives`;
+const COMPANIES = `${REST}productRegistration2/companies`;
+
+// A seeded place of the stand-in's map service: Tampere, Finland.
+const TAMPERE = { latitude: 61.4981, longitude: 23.7603 };
+const UNREGISTERED = 'M120100013';
+// Registered by another account of the stand-in, yet unregistered in this phone's list.
+const REGISTERED_ELSEWHERE = 'M114900698';
+const LONG_COMPANY = 'Companhia Siderúrgica do Vale do Paraíba Ltda.';
+
+interface TestWindow {
+  __quilmet: { configurations: { onlineStatus: boolean } };
+  __bridge: { nextPhoto(choice: number | 'failure'): void };
+}
+
+interface StoredDrive {
+  serialNumber: string;
+  registrationStatus: string;
+  photo: string | null;
+}
+
+/** The signed-in user with the drives in the list. */
+const signedInWith = (page: Page, serials: string[]) => signedInWithDrives(page, serials.map((serial) => readDrive(serial)));
+
+async function openForm(page: Page, serialNumber: string): Promise<void> {
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await goToState(page, 'registerdrive', { serialNumber });
+  await expectState(page, 'registerdrive');
+}
+
+/** The page transition is over: one page of the app's outlet is showing. */
+async function pageShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+}
+
+const form = (page: Page) => page.locator('app-registerdrive');
+const summary = (page: Page) => page.locator('app-registrationsummary');
+
+/** Types into a searchable select and picks the option with the text. */
+async function choose(page: Page, select: string, typed: string, option: string | RegExp): Promise<void> {
+  const field = form(page).getByTestId(select);
+  await field.locator('input').fill(typed);
+  await field.locator('.ng-option', { hasText: option }).first().click();
+}
+
+/** Company and site from the search, and a photo from the camera stand-in. */
+async function fillIn(page: Page): Promise<void> {
+  // The position names the country.
+  await expect(form(page).getByTestId('site-country')).toContainText(en.dd_countryFI);
+  await choose(page, 'company', 'Kal', 'Kallio Paper Mills');
+  // The company's sites open by themselves.
+  await form(page).getByTestId('site').locator('.ng-option', { hasText: 'Kallio PM3' }).click();
+  await expect(form(page).getByTestId('site-city').locator('input')).toHaveValue('Tampere');
+  await form(page).getByTestId('site-building').locator('input').fill('Hall B');
+  await choose(page, 'application', 'pump', en.dd_applicationPUM);
+  await page.evaluate(() => (window as unknown as TestWindow).__bridge.nextPhoto(0));
+  await form(page).getByTestId('take-photo').click();
+  await expect(form(page).getByTestId('installation-photo')).toBeVisible();
+}
+
+async function toSummary(page: Page): Promise<void> {
+  await form(page).getByTestId('register-continue').click();
+  await expectState(page, 'registrationsummary');
+}
+
+const requestsTo = async (request: Parameters<typeof standin.log>[0], path: string, method = 'POST') =>
+  (await standin.log(request)).filter((r: LoggedRequest) => r.path === path && r.method === method);
+
+async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
+}
+
+/** The drive list as the app stored it at its last save, read back from its stored form. */
+async function storedDrives(page: Page): Promise<StoredDrive[]> {
+  const [list, texts] = await page.evaluate(() => {
+    const stored = (name: string) => {
+      const key = Object.keys(localStorage).find((k) => new RegExp(`^quilmet\\.${name}\\.-?\\d+$`).test(k));
+      return key ? JSON.parse(localStorage.getItem(key)!) : null;
+    };
+    return [stored('mydrives'), stored('faultTexts')];
+  });
+  return (unpackList(list ?? [], texts) ?? []) as unknown as StoredDrive[];
+}
+
+/** "Registration " and the browser's local time to the minute. */
+const photoName = (at: number) => {
+  const d = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `Registration ${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}.jpg`;
+};
+
+/** No serious or critical accessibility fault; the offline marker keeps the colour it is given. */
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid=offline-marker]').analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test.use({ viewport: { width: 360, height: 740 }, permissions: ['geolocation'], geolocation: TAMPERE });
+
+test.beforeEach(async ({ request }) => standin.reset(request));
+
+test('a drive registered online with a photo: the confirmation, one registration and one photo under its time', async ({ page, request }) => {
+  await signedInWith(page, [UNREGISTERED]);
+  await openForm(page, UNREGISTERED);
+  await fillIn(page);
+  const searches = await requestsTo(request, COMPANIES, 'GET');
+  expect(searches.map((r) => r.query['name'])).toEqual(['Kal']);
+  expect(searches[0].headers['authorization']).toBe('X-ORVEK-Auth user=bu@example.com;auth=token-bu');
+
+  // The browser's date picker: the first day of this month.
+  const firstOfMonth = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+  });
+  await form(page).getByTestId('commissioning-date').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.locator('.calendar-month:not([aria-hidden=true]) button[data-day="1"]').first().click();
+  await picker.getByRole('button', { name: en.str_done, exact: true }).click();
+  await expect(form(page).getByTestId('commissioning-date').locator('input')).toHaveValue(firstOfMonth);
+
+  await toSummary(page);
+  await expect(summary(page).getByTestId('summary-company')).toHaveText('Kallio Paper Mills');
+  await expect(summary(page).getByTestId('summary-application')).toHaveText(en.dd_applicationPUM);
+  await expect(summary(page).getByTestId('summary-date')).toHaveText(firstOfMonth);
+  const before = await page.evaluate(() => Date.now());
+  await summary(page).getByTestId('register-send').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveText(en.str_done);
+  await expectState(page, 'main.mainaccordion.drivereader');
+  const after = await page.evaluate(() => Date.now());
+
+  const registrations = await requestsTo(request, REGISTER);
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].body).toMatchObject({
+    sn: UNREGISTERED,
+    contactPerson: { firstName: ' ', lastName: ' ', email: 'bu@example.com', phoneNumber: ' ' },
+    driveLocation: { companyId: 'C-1001', companyName: 'Kallio Paper Mills', siteId: 'S-2001', siteName: 'Kallio PM3', siteCountry: 'FI', siteBuilding: 'Hall B', siteLatitude: '61.498100' },
+    driveDetails: { application: 'PUM', commissioning: firstOfMonth },
+  });
+  await expect.poll(async () => (await requestsTo(request, PHOTO)).length).toBe(1);
+  const [photo] = await requestsTo(request, PHOTO);
+  const { serialNumber, attachment } = photo.body as { serialNumber: string; attachment: { fileName: string; fileBytes: string } };
+  expect(serialNumber).toBe(UNREGISTERED);
+  expect([photoName(before), photoName(after)]).toContain(attachment.fileName);
+  expect(attachment.fileBytes.length).toBeGreaterThan(100);
+});
+
+test('made offline, the registration waits as "PENDING" and goes out once when the browser is online', async ({ page, request }) => {
+  await signedInWith(page, [UNREGISTERED]);
+  await openForm(page, UNREGISTERED);
+  await fillIn(page);
+  await setOnline(page, false);
+  await expect(form(page).getByTestId('register-offline')).toContainText(en.str_pendingRegistration);
+  await toSummary(page);
+  await expect(summary(page).getByTestId('register-offline')).toContainText(en.str_currentlyOffline);
+  await expect(summary(page).getByTestId('screen-title')).toHaveText(`${en.str_registerThisDrive} (Offline)`);
+  await pageShown(page);
+  await page.screenshot({ path: 'test-results/registrationsummary-offline.png' });
+  await summary(page).getByTestId('register-send').click();
+  await expectState(page, 'main.mainaccordion.drivereader');
+  expect((await storedDrives(page)).map((d) => [d.serialNumber, d.registrationStatus])).toEqual([[UNREGISTERED, 'PENDING']]);
+  expect(await requestsTo(request, REGISTER)).toEqual([]);
+
+  await setOnline(page, true);
+  // After its pass the registry sends the list up with the drive registered.
+  await expect
+    .poll(async () => (await requestsTo(request, UPLOAD)).some((r) => (JSON.parse((r.body as { myDrives: string }).myDrives) as StoredDrive[])[0]?.registrationStatus === 'REGISTERED'), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  expect(await requestsTo(request, REGISTER)).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(request, PHOTO)).length).toBe(1);
+});
+
+test('a drive registered already says so, and cannot be sent again from the summary', async ({ page, request }) => {
+  await signedInWith(page, [REGISTERED_ELSEWHERE]);
+  await openForm(page, REGISTERED_ELSEWHERE);
+  await fillIn(page);
+  await toSummary(page);
+  await summary(page).getByTestId('register-send').click();
+  await expect(summary(page).getByTestId('registration-error')).toHaveText(en.str_driveAlreadyRegistered);
+  await expect(summary(page).getByTestId('register-send').locator('button')).toBeDisabled();
+  expect(await requestsTo(request, REGISTER)).toEqual([]);
+  await expectState(page, 'registrationsummary');
+});
+
+test('a registration the backend fails keeps every field and the photo on the form', async ({ page, request }) => {
+  await standin.script(request, { path: REGISTER, method: 'POST', status: 500, body: { messageKey: 'error.sap.ws.drive.registration.failed' } });
+  await signedInWith(page, [UNREGISTERED]);
+  await openForm(page, UNREGISTERED);
+  await fillIn(page);
+  const photo = await form(page).getByTestId('installation-photo').locator('img').getAttribute('src');
+  await toSummary(page);
+  await summary(page).getByTestId('register-send').click();
+  await expect(summary(page).getByTestId('registration-error')).toHaveText(en.str_generalServerError);
+  await expect(summary(page).getByTestId('register-send').locator('button')).toBeEnabled();
+  expect(await requestsTo(request, PHOTO)).toEqual([]);
+
+  await summary(page).locator('ion-back-button').click();
+  await expectState(page, 'registerdrive');
+  await expect(form(page).getByTestId('site-country')).toContainText(en.dd_countryFI);
+  await expect(form(page).getByTestId('company')).toContainText('Kallio Paper Mills');
+  await expect(form(page).getByTestId('site')).toContainText('Kallio PM3');
+  await expect(form(page).getByTestId('site-city').locator('input')).toHaveValue('Tampere');
+  await expect(form(page).getByTestId('site-building').locator('input')).toHaveValue('Hall B');
+  await expect(form(page).getByTestId('application')).toContainText(en.dd_applicationPUM);
+  await expect(form(page).getByTestId('installation-photo').locator('img')).toHaveAttribute('src', photo!);
+  const [drive] = await storedDrives(page);
+  expect(drive.photo).toBe(photo!.replace('data:image/jpeg;base64,', ''));
+});
+
+for (const [language, texts, locale] of [
+  ['en', en, 'en-GB'],
+  ['pt', pt, 'pt-BR'],
+] as const) {
+  test.describe(`the registration screens in ${language}`, () => {
+    test.use({ locale });
+
+    test(`look right with a long typed company name and a keyboard open, and have no serious accessibility fault (${language})`, async ({ page }) => {
+      await signedInWith(page, [UNREGISTERED]);
+      await openForm(page, UNREGISTERED);
+      await expect(form(page).getByTestId('site-country')).toContainText(texts.dd_countryFI);
+      await form(page).getByTestId('company').locator('input').fill(LONG_COMPANY);
+      await form(page).getByTestId('company').locator('.ng-option', { hasText: texts.str_useTypedName }).click();
+      await expect(form(page).getByTestId('company-too-long')).toHaveText(texts.str_nameTooLong);
+      await form(page).getByTestId('site').locator('input').fill('Laminação a frio');
+      await form(page).getByTestId('site').locator('.ng-option', { hasText: texts.str_useTypedName }).click();
+      await page.evaluate(() => (window as unknown as TestWindow).__bridge.nextPhoto(1));
+      await form(page).getByTestId('take-photo').click();
+      await expect(form(page).getByTestId('installation-photo')).toBeVisible();
+      await pageShown(page);
+      await form(page).getByTestId('company').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/registerdrive-${language}.png` });
+      await expectAccessible(page);
+
+      // The terms, and the drive-care terms document in the phone's browser.
+      await form(page).getByTestId('open-terms').click();
+      const terms = page.getByTestId('terms-link');
+      await expect(terms).toHaveText(texts.str_termsAndConditionsForRegistering);
+      await expectAccessible(page);
+      const opened = page.context().waitForEvent('page');
+      await terms.click();
+      expect(new URL((await opened).url()).pathname + new URL((await opened).url()).search).toBe(
+        '/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
+      );
+      await page.getByTestId('close-terms').click();
+      await expect(terms).toBeHidden();
+
+      // A phone's keyboard takes the lower part of the screen: the page shrinks to what is left.
+      await page.setViewportSize({ width: 360, height: 420 });
+      const company = form(page).getByTestId('company');
+      await company.locator('input').fill('Kal');
+      await expect(company.locator('.ng-option', { hasText: 'Kallio Sawmill' })).toBeVisible();
+      await page.screenshot({ path: `test-results/registerdrive-keyboard-${language}.png` });
+      await page.keyboard.press('Escape');
+      await expect(company).toContainText(LONG_COMPANY);
+      await form(page).getByTestId('site-building').locator('input').fill('Bloco 2');
+      await page.setViewportSize({ width: 360, height: 740 });
+
+      await toSummary(page);
+      await expect(summary(page).getByTestId('summary-company')).toHaveText(LONG_COMPANY);
+      await pageShown(page);
+      await page.screenshot({ path: `test-results/registrationsummary-${language}.png` });
+      await expectAccessible(page);
+
+      await page.goBack();
+      await expectState(page, 'registerdrive');
+      await form(page).getByTestId('installation-photo').click();
+      await expectState(page, 'deleteregistrationphoto');
+      await expect(page.getByTestId('photo-to-delete')).toBeVisible();
+      await pageShown(page);
+      await page.screenshot({ path: `test-results/deleteregistrationphoto-${language}.png` });
+      await expectAccessible(page);
+      await page.getByTestId('delete-photo').click();
+      await expectState(page, 'registerdrive');
+      await expect(form(page).getByTestId('installation-photo')).toHaveCount(0);
+    });
+  });
+}
