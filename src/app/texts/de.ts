@@ -622,4 +622,5 @@ export const translations_de = {
   dd_event_types_warranty_repair: 'Garantiereparatur',
   dd_event_types_workshop_repair: 'Werkstattreparatur',
   dd_event_types_yearly_inspection: 'Jährliche Inspektion',
+  str_menu: 'Menü',
 } as const satisfies TranslationTable<'de'>;

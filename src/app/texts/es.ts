@@ -1046,4 +1046,5 @@ export const translations_es = {
   dd_event_types_warranty_repair: 'Reparación en garantía',
   dd_event_types_workshop_repair: 'Reparación en taller',
   dd_event_types_yearly_inspection: 'Inspección anual',
+  str_menu: 'Menú',
 } as const satisfies TranslationTable<'es'>;

@@ -1062,4 +1062,5 @@ export const translations_pt = {
   dd_event_types_warranty_repair: 'Reparo em garantia',
   dd_event_types_workshop_repair: 'Reparo em oficina',
   dd_event_types_yearly_inspection: 'Inspeção anual',
+  str_menu: 'Menu',
 } as const satisfies TranslationTable<'pt'>;

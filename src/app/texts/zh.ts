@@ -967,4 +967,5 @@ export const translations_zh = {
   dd_event_types_warranty_repair: '保修维修',
   dd_event_types_workshop_repair: '车间维修',
   dd_event_types_yearly_inspection: '年度检查',
+  str_menu: '菜单',
 } as const satisfies TranslationTable<'zh'>;

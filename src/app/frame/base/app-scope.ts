@@ -66,4 +66,9 @@ export class AppScope {
   /** Sign-out, installed by the account handling; the version installed last is in force. */
   logout?: () => void;
   logoutAlt?: () => void;
+  /** The main screen's way to My account, and what runs when My account is left. */
+  openMyAccount?: () => void;
+  closeMyAccount?: () => void;
+  /** Hides the main screen's removal popover; the ticks stay. */
+  hideDriveDeletePopupMenu?: () => void;
 }
