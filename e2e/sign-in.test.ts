@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { countEvents, expectState } from './app-hooks';
+import { countEvents, expectState, goToState } from './app-hooks';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -28,7 +28,10 @@ test('a seeded account signs in through the stand-in page, and signs out again',
 
   // Accept the EULA if the backend has none for this account yet, then sign out.
   if (await page.getByTestId('eula-accept').isVisible()) await page.getByTestId('eula-accept').click();
-  // The time-based session dialog signs out with the full sign-out when it is closed.
+  // The time-based session dialog signs out with the sign-out in force when it is closed: on My
+  // account that is the full one, which tells the backend.
+  await goToState(page, 'myaccount');
+  await expectState(page, 'myaccount');
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpired')));
   await page.getByTestId('session-expired-close').click();
   await expectState(page, 'start');
