@@ -14,8 +14,10 @@ test('the app boots from the stand-in at a phone viewport without a console erro
   // The screen-height sheet of a 844 px high phone.
   await expect(page.locator('head link[href="css/800.css"]')).toHaveCount(1);
 
-  await expect.poll(async () => (await standin.log(request)).length).toBeGreaterThan(0);
-  const first = (await standin.log(request))[0];
+  // The log holds the page and its files too; the first backend call carries the language.
+  const backendCalls = async () => (await standin.log(request)).filter((r) => r.path.startsWith('/quilmet/rest/'));
+  await expect.poll(async () => (await backendCalls()).length).toBeGreaterThan(0);
+  const [first] = await backendCalls();
   expect(first.query['lang']).toBe('en');
   expect(errors).toEqual([]);
 });

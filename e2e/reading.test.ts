@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { findDrive } from '../standin/data/drives';
 import { qrCodeOf } from '../standin/data/qr-codes';
+import { unpackList } from '../src/app/registry/stored-list';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState } from './app-hooks';
@@ -72,9 +73,13 @@ const requestsTo = async (request: APIRequestContext, path: string, method: stri
 const serialChecksOf = async (request: APIRequestContext, serial: string) =>
   (await requestsTo(request, SERIAL_CHECK, 'GET')).filter((r) => r.query['sn'] === serial);
 
-/** The drive list as the app stored it for the user at its last save. */
+/** The drive list as the app stored it for the user at its last save, read back from its stored form. */
 async function storedList(page: Page, email: string): Promise<{ serialNumber: string }[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), userKey('quilmet.mydrives', email));
+  const [list, texts] = await page.evaluate(
+    (keys) => keys.map((key) => JSON.parse(localStorage.getItem(key) ?? 'null')),
+    [userKey('quilmet.mydrives', email), userKey('quilmet.faultTexts', email)],
+  );
+  return (unpackList(list ?? [], texts) ?? []) as { serialNumber: string }[];
 }
 
 async function storedQueue(page: Page, key: string, email: string): Promise<unknown[]> {

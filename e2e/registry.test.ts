@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { unpackList } from '../src/app/registry/stored-list';
+import { fillFleetDrive } from '../src/app/registry/testing/fleet';
+import { translations_en } from '../src/app/texts/en';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -111,11 +114,15 @@ test("signing in on a fresh phone restores the backend's list", async ({ page, c
   await popup.getByLabel('Password').fill('partner123');
   await popup.getByRole('button', { name: 'Sign in' }).click();
 
-  const storedList = () =>
-    page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => /^quilmet\.mydrives\.-?\d+$/.test(k));
-      return key ? (JSON.parse(localStorage.getItem(key)!) as StoredDrive[]) : null;
-    });
+  const storedList = async () => {
+    const [list, texts] = await page.evaluate(() =>
+      [/^quilmet\.mydrives\.-?\d+$/, /^quilmet\.faultTexts\.-?\d+$/].map((key) => {
+        const name = Object.keys(localStorage).find((k) => key.test(k));
+        return name ? JSON.parse(localStorage.getItem(name)!) : null;
+      }),
+    );
+    return list === null ? null : (unpackList(list, texts) as StoredDrive[] | null);
+  };
   await expect.poll(async () => (await storedList())?.length ?? 0, { timeout: 10_000 }).toBe(3);
   const drives = (await storedList())!;
   expect(drives.map((d) => d.serialNumber)).toEqual(['M114900698', 'M118400672', 'M120100012']);
@@ -124,7 +131,7 @@ test("signing in on a fresh phone restores the backend's list", async ({ page, c
   expect(await requestsTo(request, UPLOAD)).toEqual([]);
 });
 
-test('a registration made offline is sent once when the browser comes online', async ({ page, request }) => {
+test('a registration made offline is sent once when the browser comes online, through a network that drops twice', async ({ page, request }) => {
   const pending = readOffline('M120300501', {
     registrationStatus: 'PENDING',
     ownerInfo: { firstName: ' ', lastName: ' ', emailAddress: 'bu@example.com', phoneNumber: ' ' },
@@ -138,23 +145,38 @@ test('a registration made offline is sent once when the browser comes online', a
     application: 'PUM',
     criticality: 'High',
     industry: 'PAP',
-    photo: '/9j/4AAQSkZJRgABAQ',
+    photo: '/9j/4AAQSkZJRgABAQAA',
   });
   await signedInWith(page, 'bu@example.com', 'token-bu', [pending]);
+  // The pass's first serial check is held here, so the drop of the network is what ends it.
+  const firstCheck = new Promise<Route>((held) =>
+    page.route((url) => url.pathname === `${REST}v3/productRegistration/driveDetails`, (route) => held(route), { times: 1 }),
+  );
   await page.goto('/');
   await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
   expect(await requestsTo(request, REGISTER)).toEqual([]);
 
-  // The network drops and comes back twice, within the pass's guard.
   await setOnline(page, false);
   await setOnline(page, true);
+  const check = await firstCheck;
   await setOnline(page, false);
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/v3/productRegistration/driveDetails'));
+  await check.abort('internetdisconnected');
+  await failed;
+  // The lost request counts as no attempt: the drive waits as it was, nothing is tried while offline.
+  const waiting = await page.evaluate(async () => {
+    await new Promise((handled) => setTimeout(handled));
+    const record = (window as unknown as { __drives: { getDrive(s: string): { registrationStatus: string; trialCount: number } } }).__drives.getDrive('M120300501');
+    return [record.registrationStatus, record.trialCount];
+  });
+  expect(waiting).toEqual(['PENDING', 0]);
   await setOnline(page, true);
 
-  // Registered: after the pass, the list goes up with the drive as registered.
+  // Registered: after the pass, the list goes up with the drive as registered, and the photo follows.
   await expect
-    .poll(async () => (await uploadedLists(request)).some((list) => list.some((d) => d.serialNumber === 'M120300501' && d.registrationStatus === 'REGISTERED')), { timeout: 15_000 })
+    .poll(async () => (await uploadedLists(request)).some((list) => list.some((d) => d.serialNumber === 'M120300501' && d.registrationStatus === 'REGISTERED')), { timeout: 20_000 })
     .toBe(true);
+  await expect.poll(async () => (await requestsTo(request, PHOTO)).length, { timeout: 20_000 }).toBe(1);
   const sent = await requestsTo(request, REGISTER);
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({
@@ -163,7 +185,118 @@ test('a registration made offline is sent once when the browser comes online', a
     driveLocation: { companyId: 'C-1001', siteId: 'S-2001', siteCountry: 'FI', siteLatitude: '60.403050' },
     driveDetails: { commissioning: '2019-05-02', application: 'PUM', criticality: 'High', industry: 'PAP' },
   });
-  const photos = await requestsTo(request, PHOTO);
-  expect(photos).toHaveLength(1);
-  expect(photos[0].body).toMatchObject({ serialNumber: 'M120300501', attachment: { fileBytes: '/9j/4AAQSkZJRgABAQ', fileName: expect.stringMatching(/^Registration \d{13}\.jpg$/) } });
+  const [photo] = await requestsTo(request, PHOTO);
+  expect(photo.body).toMatchObject({ serialNumber: 'M120300501', attachment: { fileBytes: '/9j/4AAQSkZJRgABAQAA', fileName: expect.stringMatching(/^Registration \d{13}\.jpg$/) } });
+});
+
+test.describe('room for a long list', () => {
+  const DRIVES = 2000;
+  const FAULTS = 16;
+  /** The web view's room for one origin, keys and values together, in characters. */
+  const QUOTA = 5 * 1024 * 1024;
+
+  interface FleetWindow {
+    __drives: {
+      createNewDrive(): Record<string, unknown> & { snapshotInfo: Record<string, unknown> };
+      setMyDrives(list: unknown[]): void;
+      getMyDrives(): Record<string, unknown>[];
+      updateState(): void;
+    };
+    __fleet(count: number, faults: number): unknown[];
+  }
+
+  /** A fleet as the registry holds it after reading and synchronising every drive, built in the page. */
+  async function withFleetMaker(page: Page): Promise<void> {
+    await page.addInitScript(`window.__fillFleetDrive = ${fillFleetDrive.toString()};`);
+    await page.addInitScript(() => {
+      const w = window as unknown as FleetWindow & { __fillFleetDrive: typeof fillFleetDrive };
+      w.__fleet = (count, faults) => Array.from({ length: count }, (_, i) => w.__fillFleetDrive(w.__drives.createNewDrive(), i, faults));
+    });
+  }
+
+  /** What the web view holds for the origin, keys and values, in characters. */
+  const used = (page: Page) =>
+    page.evaluate(() => Object.keys(localStorage).reduce((n, key) => n + key.length + localStorage.getItem(key)!.length, 0));
+  const storedText = (page: Page, key: string) =>
+    page.evaluate((prefix) => {
+      const name = Object.keys(localStorage).find((k) => k.startsWith(`${prefix}.`));
+      return name ? localStorage.getItem(name) : null;
+    }, key);
+
+  test('2,000 drives with 16 faults each are stored against the real quota and come back whole; a refused write keeps them', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await withFleetMaker(page);
+    await signedInWith(page, 'bu@example.com', 'token-bu', []);
+    await page.goto('/');
+    await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
+    await page.waitForFunction(() => typeof (window as unknown as FleetWindow).__drives === 'object');
+
+    // Offline, so the save stores the list and sends nothing.
+    await setOnline(page, false);
+    await page.evaluate(([count, faults]) => {
+      const w = window as unknown as FleetWindow;
+      w.__drives.setMyDrives(w.__fleet(count, faults));
+    }, [DRIVES, FAULTS]);
+    const savedList = JSON.parse((await storedText(page, 'quilmet.mydrives'))!);
+    expect(savedList.drives).toHaveLength(DRIVES + 1);
+    test.info().annotations.push({ type: 'stored characters', description: `${await used(page)} of ${QUOTA}` });
+    const texts = JSON.parse((await storedText(page, 'quilmet.faultTexts'))!);
+    expect(Object.keys(texts)).toHaveLength(FAULTS);
+    expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom'))!)).toBe('offline');
+
+    // A restart, with the backend's list out of reach: the list comes from the phone alone.
+    await standin.script(request, { path: LIST, status: 500, body: { messageKey: 'error.general.error' } });
+    await setOnline(page, true);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as FleetWindow).__drives?.getMyDrives().length > 0);
+    const restored = await page.evaluate(([count, faults]) => {
+      const w = window as unknown as FleetWindow;
+      return { same: JSON.stringify(w.__drives.getMyDrives()) === JSON.stringify(w.__fleet(count, faults)), count: w.__drives.getMyDrives().length };
+    }, [DRIVES, FAULTS]);
+    expect(restored).toEqual({ same: true, count: DRIVES });
+
+    // Everything else on the phone fills the rest of the room, to the last character.
+    await page.evaluate(() => {
+      let low = 0;
+      let high = 6 * 1024 * 1024;
+      while (low < high) {
+        const size = Math.ceil((low + high) / 2);
+        try {
+          localStorage.setItem('filler', 'x'.repeat(size));
+          low = size;
+        } catch {
+          high = size - 1;
+        }
+      }
+      localStorage.setItem('filler', 'x'.repeat(low));
+    });
+    const listBefore = await storedText(page, 'quilmet.mydrives');
+    const addDrive = (serial: string) =>
+      page.evaluate((s) => {
+        const drives = (window as unknown as FleetWindow).__drives;
+        drives.getMyDrives().unshift(Object.assign(drives.createNewDrive(), { serialNumber: s }));
+        drives.updateState();
+      }, serial);
+
+    await addDrive('M130000001');
+    const popup = page.getByTestId('storage-full-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup).toContainText(translations_en.str_storageFull);
+    expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
+    expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom'))!)).toBe('offline');
+
+    // Told once: the next refused save adds no second message.
+    await addDrive('M130000002');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
+    await popup.getByRole('button', { name: translations_en.str_done }).click();
+    await expect(popup).toHaveCount(0);
+
+    // With room again, the next save stores the whole list, both new drives included.
+    await page.evaluate(() => localStorage.removeItem('filler'));
+    await page.evaluate(() => (window as unknown as FleetWindow).__drives.updateState());
+    const stored = unpackList(JSON.parse((await storedText(page, 'quilmet.mydrives'))!), JSON.parse((await storedText(page, 'quilmet.faultTexts'))!));
+    expect(stored?.slice(0, 3).map((d) => d.serialNumber)).toEqual(['M130000002', 'M130000001', 'M100000000']);
+    expect(stored).toHaveLength(DRIVES + 2);
+  });
 });

@@ -61,10 +61,10 @@ test('two "Forbidden" answers within 10 s start one token check, whose answer ra
 
   const expiredAlt = () => page.evaluate(() => (window as unknown as TestWindow).expiredAlt);
   await expect.poll(expiredAlt).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await expiredAlt()).toBe(1);
+  // Both failures came before the check was answered: a second check would be in the log by now.
   const checks = await tokenChecks(request);
   expect(checks).toHaveLength(1);
+  expect(await expiredAlt()).toBe(1);
   expect(checks[0].headers['authorization']).toBe('X-ORVEK-Auth user=partner@example.com;auth=no-such-token');
 
   // The answer released the latch: the next "Forbidden" answer checks again at once.

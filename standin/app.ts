@@ -4,9 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { registerErrorAnswers } from './answers';
+import { GENERAL_ERROR, fail, registerErrorAnswers } from './answers';
 import { registerAccessCheck } from './auth';
 import { CONTROL_PREFIX, Controls, intercept, registerControls } from './controls';
+import { registerAccountPages } from './routes/account-pages';
 import { registerCompanies } from './routes/companies';
 import { registerEula } from './routes/eula';
 import { registerFaults } from './routes/faults';
@@ -78,6 +79,7 @@ export async function buildStandin(
   registerEula(app);
   registerUpdates(app, origin);
   registerMaps(app);
+  registerAccountPages(app, origin);
 
   const appDir = options.appDir;
   if (appDir && existsSync(appDir)) {
@@ -90,7 +92,8 @@ export async function buildStandin(
     if (appDir && request.method === 'GET' && !path.startsWith('/quilmet/') && !/\.[a-z0-9]+$/i.test(path)) {
       return reply.type('text/html').sendFile('index.html', appDir);
     }
-    return reply.code(404).send({ messageKey: 'error.not.found' });
+    // A key the app's tables hold, so even a path the stand-in lacks reads as a message.
+    return fail(reply, 404, GENERAL_ERROR);
   });
   return { app, controls, state };
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { translations_en } from '../src/app/texts/en';
 import { buildStandin } from './app';
 
 describe('stand-in controls', () => {
@@ -80,6 +81,32 @@ describe('stand-in controls', () => {
     await app.inject({ method: 'POST', url: '/__standin/reset' });
     const info = await app.inject({ url: '/quilmet/rest/v3/userManagement/getInfo', headers });
     expect(info.json().eulaIdentifier).toBe(Date.UTC(2019, 5, 3, 9, 30));
+  });
+
+  it('scripts an empty reason phrase, which the status line then carries', async () => {
+    const { app } = standin;
+    await app.inject({ method: 'POST', url: '/__standin/script', payload: { path: '/quilmet/rest/v3/userManagement/getInfo', status: 403, reason: '', body: {} } });
+    const answer = await app.inject({ url: '/quilmet/rest/v3/userManagement/getInfo?lang=en&_=1' });
+    expect([answer.statusCode, answer.statusMessage, answer.json()]).toEqual([403, '', {}]);
+    expect(answer.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['a REST path', '/quilmet/rest/links/group/promotion?lang=en&_=1'],
+    ['a file ending in ".json"', '/assets/config.json'],
+    ['a file ending in ".xml"', '/updates/quilmetupdates.xml'],
+    ['the map service, whose point holds full stops', '/maps/REST/v1/Locations/60.403050,25.105190?key=standin-map-key'],
+    ['the root', '/'],
+  ])('logs %s', async (_name, url) => {
+    await standin.app.inject({ url });
+    const log = (await standin.app.inject({ url: '/__standin/log' })).json();
+    expect(log.map((e: { path: string }) => e.path)).toEqual([url.split('?')[0]]);
+  });
+
+  it('answers a path it does not know with a key of the app\'s tables', async () => {
+    const answer = await standin.app.inject({ url: '/quilmet/rest/v3/nothing/here?lang=en' });
+    expect(answer.statusCode).toBe(404);
+    expect(Object.hasOwn(translations_en, answer.json().messageKey)).toBe(true);
   });
 
   it('answers preflights for the app origin', async () => {

@@ -61,19 +61,37 @@ export class Controls {
 
 export async function sendScripted(reply: FastifyReply, answer: ScriptedAnswer): Promise<FastifyReply> {
   if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay));
-  reply.code(answer.status ?? 200);
+  const status = answer.status ?? 200;
+  const [type, body] = answer.empty
+    ? [undefined, '']
+    : answer.text !== undefined
+      ? ['text/html', answer.text]
+      : ['application/json', JSON.stringify(answer.body ?? null)];
+  if (answer.reason === '') {
+    // Node fills in the standard phrase for an empty one, so the status line is written here.
+    reply.hijack();
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) headers[name] = value;
+    if (type) headers['content-type'] = type;
+    headers['content-length'] = Buffer.byteLength(body);
+    reply.raw.writeHead(status, '', headers);
+    reply.raw.end(body);
+    return reply;
+  }
+  reply.code(status);
   if (answer.reason) reply.raw.statusMessage = answer.reason;
-  if (answer.empty) return reply.send();
-  if (answer.text !== undefined) return reply.type('text/html').send(answer.text);
-  return reply.type('application/json').send(JSON.stringify(answer.body ?? null));
+  if (type) reply.type(type);
+  return reply.send(body);
 }
+
+const intercepted = new WeakSet<object>();
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
 function logged(path: string): boolean {
-  return !path.startsWith(CONTROL_PREFIX) && !/\.[a-z0-9]+$/i.test(path.replace(/\.html$/, '')) && path !== '/';
+  return !path.startsWith(CONTROL_PREFIX);
 }
 
 /**
@@ -83,6 +101,9 @@ function logged(path: string): boolean {
 export async function intercept(controls: Controls, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   const path = pathOf(request);
   if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return false;
+  // A path without a route passes the hook and then the not-found handler: it counts once.
+  if (intercepted.has(request.raw)) return false;
+  intercepted.add(request.raw);
   if (logged(path)) controls.log.push(entry(request, request.body));
   const scripted = controls.take(request.method, path);
   if (!scripted) return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BU, PARTNER, REST, useStandin } from './testing';
+import { BU, PARTNER, REST, statusAndBody, useStandin } from './testing';
 
 const LIST = `${REST}/v3/myDrives/authenticated/listMyDrives?lang=en&_=1`;
 const UPLOAD = `${REST}/v3/myDrives/authenticated/updateMyDrives?lang=en`;
@@ -36,11 +36,11 @@ describe('the drive list', () => {
     const text = JSON.stringify([
       { serialNumber: 'M120300501', registrationStatus: 'UNREGISTERED', photo: 'x'.repeat(2_000_000) },
     ]);
-    expect((await upload(BU, { myDrives: text })).statusCode).toBe(204);
+    expect(statusAndBody(await upload(BU, { myDrives: text }))).toEqual([200, '']);
     expect((await standin.call({ url: LIST, headers: BU })).json()).toEqual({ myDrives: text });
     expect(JSON.parse((await standin.call({ url: LIST, headers: PARTNER })).json().myDrives)).toHaveLength(3);
 
-    expect((await upload(BU, { myDrives: '[]' })).statusCode).toBe(204);
+    expect(statusAndBody(await upload(BU, { myDrives: '[]' }))).toEqual([200, '']);
     expect((await standin.call({ url: LIST, headers: BU })).json()).toEqual({ myDrives: '[]' });
 
     await standin.call({ method: 'POST', url: '/__standin/reset' });

@@ -57,4 +57,24 @@ describe('the pages of the backend host', () => {
       expect(answer.headers.location).toBeUndefined();
     }
   });
+
+  it.each([
+    ['sign-up, at its address in the settings', '/user/registrationpage.aspx?returnUrl=https://localhost:9999/quilmet/rest/redirect/emailLoginVerify?lang=en', 'Create an account'],
+    ['forgotten password, at its address in the settings', '/account/forgotten-password', 'Forgotten password'],
+    ["forgotten password, at the account service's path", '/User/RequestForgotPassword.aspx?autologin=false', 'Forgotten password'],
+    ['user preferences, at its address in the settings', '/account/preferences', 'Your details'],
+    ["user preferences, at the portal's path", '/user-preferences?tab=about-user', 'Your details'],
+  ])("serves the account service's %s as a page of its own", async (_name, url, title) => {
+    const page = await standin.call(url);
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('offers the sign-up page a way back only to its own pages', async () => {
+    const own = await standin.call('/user/registrationpage.aspx?returnUrl=https://localhost:9999/quilmet/rest/redirect/emailLoginVerify?lang=en');
+    expect(own.body).toContain('<a href="https://localhost:9999/quilmet/rest/redirect/emailLoginVerify?lang=en">');
+    const foreign = await standin.call('/user/registrationpage.aspx?returnUrl=https://evil.example/');
+    expect(foreign.body).not.toContain('evil.example');
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BU, PARTNER, REST, useStandin } from './testing';
+import { BU, PARTNER, REST, statusAndBody, useStandin } from './testing';
 
 /** A registration as the app's form sends it, for a company and site the user typed. */
 function request(sn: string, location: Record<string, unknown> = {}, details: Record<string, unknown> = {}) {
@@ -164,7 +164,7 @@ describe('photo upload', () => {
 
   it('takes a photo of several megabytes for a known drive', async () => {
     const photo = Buffer.alloc(20 * 1024 * 1024, 0xd8).toString('base64');
-    expect((await upload('M114900698', photo)).statusCode).toBe(204);
+    expect(statusAndBody(await upload('M114900698', photo))).toEqual([200, '']);
     expect(standin.current.state.attachments).toEqual([
       expect.objectContaining({
         serialNumber: 'M114900698',

@@ -19,6 +19,9 @@ export const LEGACY = authorization('old.user@example.com', 'legacy-token-old-us
 
 export type Standin = Awaited<ReturnType<typeof buildStandin>>;
 
+/** Status and body: the backend answers the calls whose answer the app does not read with an empty 200. */
+export const statusAndBody = (answer: { statusCode: number; body: string }) => [answer.statusCode, answer.body];
+
 /** A fresh stand-in for each test of the file, closed after it. */
 export function useStandin(): {
   readonly current: Standin;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BLOCKED, BU, PARTNER, REST, useStandin } from './testing';
+import { BLOCKED, BU, PARTNER, REST, statusAndBody, useStandin } from './testing';
 
 describe('user management', () => {
   const standin = useStandin();
@@ -24,8 +24,8 @@ describe('user management', () => {
 
   it('records the accepted EULA and the consent per user', async () => {
     const get = (path: string) => standin.call({ url: `${REST}/${path}`, headers: BU });
-    expect((await get('v3/userManagement/acceptEula?lang=en&eulaId=1558336320000&_=1')).statusCode).toBe(204);
-    expect((await get('userManagement/setMarketingConsent?lang=en&marketingAllowed=true&_=1')).statusCode).toBe(204);
+    expect(statusAndBody(await get('v3/userManagement/acceptEula?lang=en&eulaId=1558336320000&_=1'))).toEqual([200, '']);
+    expect(statusAndBody(await get('userManagement/setMarketingConsent?lang=en&marketingAllowed=true&_=1'))).toEqual([200, '']);
     expect(await info(BU)).toMatchObject({ eulaIdentifier: 1558336320000, allowMarketing: true });
 
     const change = await standin.call({
@@ -34,7 +34,7 @@ describe('user management', () => {
       headers: { ...BU, 'content-type': 'application/json' },
       payload: 'false',
     });
-    expect(change.statusCode).toBe(204);
+    expect(statusAndBody(change)).toEqual([200, '']);
     expect((await info(BU)).allowMarketing).toBe(false);
     // The partner's record is untouched.
     expect(await info(PARTNER)).toMatchObject({ eulaIdentifier: Date.UTC(2019, 5, 3, 9, 30), allowMarketing: true });
@@ -69,9 +69,7 @@ describe('user management', () => {
   });
 
   it('ends the session at sign-out, until the stand-in is reset', async () => {
-    expect(
-      (await standin.call({ url: `${REST}/v3/userManagement/logout?lang=en&_=1`, headers: PARTNER })).statusCode,
-    ).toBe(204);
+    expect(statusAndBody(await standin.call({ url: `${REST}/v3/userManagement/logout?lang=en&_=1`, headers: PARTNER }))).toEqual([200, '']);
     const after = await standin.call({ url: `${REST}/v3/userManagement/getInfo?lang=en&_=1`, headers: PARTNER });
     expect(after.statusCode).toBe(403);
     expect(after.json()).toEqual({ messageKey: 'error.invalid.token' });

@@ -1,6 +1,6 @@
-// Time of the drive list's save at a change of screen and of its restore, with 10, 100 and
-// 1000 drives of 16 described faults each, and the size of what is stored.
-// Run with `npx tsx tools/bench-registry.ts`.
+// Time of the drive list's save at a change of screen and of its restore, with 10, 100, 1000
+// and 2000 drives of 16 described faults each, the size of what is stored, and how many such
+// drives the store holds. Run with `npx tsx tools/bench-registry.ts`.
 
 // jsdom ships no types; only the constructor and the window are used.
 interface Page {
@@ -9,10 +9,10 @@ interface Page {
 const jsdom = 'jsdom';
 const { JSDOM } = (await import(jsdom)) as { JSDOM: new (html: string, options: object) => Page };
 
-// The registry runs against a page: document events and the web view's storage. The quota is
-// lifted so that the size of a large list can be measured; a phone's web view refuses writes
-// beyond about 5 MB (the store then goes on without writing).
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://localhost/', storageQuota: 1e9 });
+// The registry runs against a page: document events and the web view's storage, with the room
+// Chromium gives an origin: 5 Mi characters, keys and values together.
+const QUOTA = 5 * 1024 * 1024;
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://localhost/', storageQuota: QUOTA });
 Object.assign(globalThis, {
   window: dom.window,
   document: dom.window.document,
@@ -34,7 +34,9 @@ const { QuilmetStorage, hashCode } = await import('../src/app/frame/base/quilmet
 const { Texts } = await import('../src/app/frame/core/texts');
 const { DriveList } = await import('../src/app/registry/drive-list');
 const { createNewDrive } = await import('../src/app/registry/drive-record');
+const { fillFleetDrive } = await import('../src/app/registry/testing/fleet');
 const { DriveSync, KEYS } = await import('../src/app/registry/drive-sync');
+const { StorageFullNotice } = await import('../src/app/registry/storage-full-notice');
 type DriveRecord = import('../src/app/registry/drive-record').DriveRecord;
 
 const EMAIL = 'bench@example.com';
@@ -56,45 +58,7 @@ quilmet.connector = createConnector(
 );
 
 function fleet(count: number): DriveRecord[] {
-  const drives: DriveRecord[] = [];
-  for (let i = 0; i < count; i++) {
-    const record = createNewDrive();
-    record.serialNumber = `M1${String(i).padStart(8, '0')}`;
-    record.driveType = 'KR410-04-XT9';
-    record.driveGroup = 'KR410';
-    record.registrationStatus = 'REGISTERED';
-    record.inFleet = true;
-    record.driveFirmware = 'KRDF1 v4.20 2019-03-12 10:41';
-    record.panelFirmware = 'KRCP2 v1.3';
-    record.onTimeCounter = 14302 + i;
-    record.runTimeCounter = 11876;
-    record.mainCoolingFanAge = 50;
-    record.auxiliaryCoolingFanAge = 75.5;
-    record.productDetails = [
-      { key: 'section.driveDetails', value: [{ key: 'CustomerEquiId', label: 'Customer equipment ID', value: `PM3-WIRE-${i}` }, { key: 'ApplicationCode', label: 'Application', value: 'PUM' }, { key: 'Criticality', label: 'Criticality', value: 'High' }] },
-      { key: 'section.siteInfo', value: [{ key: 'country', label: 'Country', value: 'FI' }, { key: 'city', label: 'City', value: 'Kerava' }, { key: 'streetAddress', label: 'Address', value: 'Tehtaankatu 1' }, { key: 'contactPerson', label: 'Contact', value: 'Aino Kallio-Virtanen' }] },
-      { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceType', label: 'Next service', value: 'Preventive maintenance, 3 years' }, { key: 'materialCode', label: 'Material', value: 'KRM-3Y-410-04' }, { key: 'nextServiceDate', label: 'Service date', value: '2027-06-01' }] },
-      { key: 'section.driveLifecycle', value: [{ key: 'ManufacturingDate', label: 'Manufactured', value: '2016-03-14' }, { key: 'WarrantyEnd', label: 'Warranty ends', value: '2018-05-02' }] },
-    ];
-    record.snapshotInfo = {
-      updateTime: 1_556_000_000_000,
-      changedParameters: [],
-      faultFetchCount: 0,
-      faultHistory: Array.from({ length: 16 }, (_, f) => ({
-        code: (0x2310 + f).toString(16).toUpperCase(),
-        aux: '0',
-        faultDate: 1_556_000_000_000 - f * 86_400_000,
-        faultTime: 38525,
-        parsedTime: 1_556_038_525_000 - f * 86_400_000,
-        faultName: 'Overcurrent',
-        reasons: ['Output current exceeded the internal fault limit', 'Short circuit in the motor or cable'],
-        description: 'Check the motor load and the acceleration time.',
-        steps: [{ description: 'Check the motor and the motor cable.' }, { description: 'Check the encoder cable.' }],
-      })),
-    };
-    drives.push(record);
-  }
-  return drives;
+  return Array.from({ length: count }, (_, i) => fillFleetDrive(createNewDrive(), i));
 }
 
 /** Mean milliseconds of one run, over at least 300 ms and 5 runs after a warm-up. */
@@ -117,6 +81,8 @@ function services() {
       { provide: Texts, useValue: { instant: (key: string) => key } },
       { provide: UserAccount, useClass: UserAccount, deps: [] },
       { provide: DriveList, useClass: DriveList, deps: [] },
+      // A list the store refuses is a failed run, not a figure.
+      { provide: StorageFullNotice, useValue: { refused: () => { throw new Error('the store refused the list'); }, stored: () => undefined } },
       { provide: DriveSync, useClass: DriveSync, deps: [] },
     ],
   });
@@ -136,7 +102,8 @@ const ms = (value: number) => `${value < 1 ? value.toFixed(3) : value.toFixed(2)
 console.log(`Node ${process.version}; each drive with 16 described faults and 4 product-detail sections; backend answering at once`);
 const columns = ['drives', 'save, changed', 'per drive', 'save, unchanged', 'restore offline', 'per drive', 'restore online', 'stored list     ', 'upload body     '];
 console.log(columns.join(' | '));
-for (const count of [10, 100, 1000]) {
+let perDrive = 0;
+for (const count of [10, 100, 1000, 2000]) {
   localStorage.clear();
   localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T' }));
   const { sync, list } = services();
@@ -169,8 +136,14 @@ for (const count of [10, 100, 1000]) {
   });
 
   const storedChars = localStorage.getItem(`${KEYS.list}.${hashCode(EMAIL)}`)?.length ?? 0;
+  if (list.myDrives.length !== count || storedChars === 0) throw new Error(`${count} drives were not stored`);
+  perDrive = storedChars / count;
   const cells = [String(count), ms(changed), ms(changed / count), ms(unchanged), ms(offline), ms(offline / count), ms(online), thousands(storedChars), thousands(uploadBody)];
   console.log(cells.map((cell, i) => cell.padStart(columns[i].length)).join(' | '));
 }
+const others = Object.keys(localStorage)
+  .filter((key) => !key.startsWith(`${KEYS.list}.`))
+  .reduce((n, key) => n + key.length + (localStorage.getItem(key)?.length ?? 0), 0);
+console.log(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
 
 export {};

@@ -31,7 +31,8 @@ export function registerMyDrives(app: FastifyInstance, state: StandinState): voi
       // A text that is not a list of records would come back at the next restore and break it.
       if (!isDriveList(request.body.myDrives)) return fail(reply, 400, INVALID_INPUT);
       state.user(accountOf(request)).driveList = request.body.myDrives;
-      return reply.code(204).send();
+      // The backend's empty 200, as for every call whose answer the app does not read.
+      return reply.code(200).send();
     },
   );
 }

@@ -159,7 +159,8 @@ export function registerRegistration(app: FastifyInstance, state: StandinState):
         fileName: attachment.fileName,
         bytes: Buffer.byteLength(attachment.fileBytes, 'base64'),
       });
-      return reply.code(204).send();
+      // The backend's empty 200, as for every call whose answer the app does not read.
+      return reply.code(200).send();
     },
   );
 }

@@ -16,7 +16,11 @@ const CONSENT = {
   properties: { marketingAllowed: { enum: ['true', 'false'] } },
 };
 
-/** The signed-in user's details, EULA acceptance, marketing consent and sign-out. */
+/**
+ * The signed-in user's details, EULA acceptance, marketing consent and sign-out. The backend
+ * answers the last four with an empty 200, which the app's client reports as a failure that its
+ * callers count as success; the stand-in answers the same.
+ */
 export function registerUserManagement(app: FastifyInstance, state: StandinState): void {
   app.get('/quilmet/rest/v3/userManagement/getInfo', USER, async (request) => {
     const email = accountOf(request);
@@ -37,7 +41,7 @@ export function registerUserManagement(app: FastifyInstance, state: StandinState
 
   app.get('/quilmet/rest/v3/userManagement/logout', USER, async (request, reply) => {
     state.sessions.delete(credentials(request.headers.authorization)?.auth ?? '');
-    return reply.code(204).send();
+    return reply.code(200).send();
   });
 
   app.get<{ Querystring: { eulaId: string } }>(
@@ -45,7 +49,7 @@ export function registerUserManagement(app: FastifyInstance, state: StandinState
     { ...USER, schema: { querystring: EULA_ID } },
     async (request, reply) => {
       state.user(accountOf(request)).eulaAccepted = Number(request.query.eulaId);
-      return reply.code(204).send();
+      return reply.code(200).send();
     },
   );
 
@@ -54,7 +58,7 @@ export function registerUserManagement(app: FastifyInstance, state: StandinState
     { ...USER, schema: { querystring: CONSENT } },
     async (request, reply) => {
       state.user(accountOf(request)).allowMarketing = request.query.marketingAllowed === 'true';
-      return reply.code(204).send();
+      return reply.code(200).send();
     },
   );
 
@@ -65,7 +69,7 @@ export function registerUserManagement(app: FastifyInstance, state: StandinState
       // The bare JSON value true or false; anything else is refused rather than read as either.
       if (typeof request.body !== 'boolean') return fail(reply, 400, INVALID_INPUT);
       state.user(accountOf(request)).allowMarketing = request.body;
-      return reply.code(204).send();
+      return reply.code(200).send();
     },
   );
 }

@@ -95,6 +95,21 @@ describe('EULA dialog', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['an old account moved aside at start (no token, an empty acceptance)', { emailAddress: null, token: null, eulaIdentifier: '', recoveryEmailAddress: 'old@b.fi' }],
+    ['a user signed out while the dialog stood open', { emailAddress: null, token: null }],
+    ['a record with an address but an empty token', { token: '' }],
+  ])('accepting for %s records nothing, sends nothing, frees the back button and leads to "start"', async (_name, record) => {
+    const { open, go, pageBack, fake, account } = await setup(record);
+    const { q } = await open();
+    q('eula-accept').click();
+    expect(fake.requests).toEqual([]);
+    expect(account.getEulaIdentifier()).toBe((record as { eulaIdentifier?: unknown }).eulaIdentifier ?? null);
+    expect(go).toHaveBeenCalledExactlyOnceWith('start');
+    pressBack();
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a dialog replaced before acceptance leaves no block once the second is accepted', async () => {
     const { open, pageBack } = await setup();
     const first = await open('accept');

@@ -110,10 +110,15 @@ export class EulaModalCtrl implements OnDestroy {
     this.eulaShown = false;
   }
 
+  /** Only a signed-in user with a token accepts and goes on to the drive reader; anyone else goes to "start". */
   accept(): void {
+    this.unblockBackButton();
+    if (!this.userAccount.isUserAuthenticatedToMyOrvek()) {
+      this.dialogs.hideEulaModal('start');
+      return;
+    }
     this.help.makeCurrent('drivereader');
     this.userAccount.setEulaAccepted();
-    this.unblockBackButton();
     this.dialogs.hideEulaModal();
   }
 

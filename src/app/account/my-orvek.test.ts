@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AppScope } from '../frame/base/app-scope';
 import { createConnector } from '../frame/backend/connector';
@@ -10,7 +13,12 @@ import { createFakeTransport } from '../frame/backend/testing/fake-transport';
 import { setBridge } from '../platform/bridge';
 import { createFakeBridge } from '../platform/testing/fake-bridge';
 import { LicenceNotices } from './licence-notices';
+import { provideTexts } from '../frame/core/texts';
+import { EULA_DIALOG, EulaDialogs } from '../frame/session/eula-dialogs';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { translations_en } from '../texts/en';
 import { MyOrvek } from './my-orvek';
+import { fakeOverlayController } from './testing/fake-overlays';
 import { UserAccount } from './user-account';
 
 function setup(stored: object = {}) {
@@ -23,12 +31,19 @@ function setup(stored: object = {}) {
   );
   const b = createFakeBridge();
   setBridge(b.bridge);
+  const alerts = fakeOverlayController();
+  const modals = fakeOverlayController();
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events: { subscribe: () => undefined }, navigateByUrl: vi.fn() } },
       { provide: LicenceNotices, useValue: { open: vi.fn(async () => undefined) } },
+      { provide: AlertController, useValue: alerts.controller },
+      { provide: ModalController, useValue: modals.controller },
+      { provide: EULA_DIALOG, useValue: async () => class {} },
+      provideTexts({ en: translations_en }),
     ],
   });
+  TestBed.inject(TranslateService).use('en');
   const seen: string[] = [];
   const offs = [
     on<string>('userLoggedIn', (email) => seen.push(`userLoggedIn:${email}:${TestBed.inject(UserAccount).token()}`)),
@@ -42,6 +57,8 @@ function setup(stored: object = {}) {
     fake,
     b,
     seen,
+    alerts,
+    modals,
     off: () => offs.forEach((o) => o()),
   };
 }
@@ -74,7 +91,65 @@ describe('sign-in', () => {
   });
 });
 
+describe('waiting for the user details', () => {
+  it('shows the overlay until they come, then hides it before "userAuthenticated"', async () => {
+    const t = setup({ seenALogin: true });
+    t.b.next.signIn = { email: 'partner@example.com', accessToken: 'token-partner' };
+    const overlay = TestBed.inject(LoadingOverlay);
+    const release = t.fake.hold();
+    const signIn = t.myOrvek.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(overlay.state()).toEqual({ kind: 'spinner' });
+    const overlayAtEvent: unknown[] = [];
+    const off = on('userAuthenticated', () => overlayAtEvent.push(overlay.state()));
+    release(200, '{"userRole":"PARTNER"}', 'OK');
+    await signIn;
+    expect(overlayAtEvent).toEqual([null]);
+    expect(t.alerts.built).toEqual([]);
+    off();
+    t.off();
+  });
+
+  it.each([
+    ['no answer', (f: ReturnType<typeof createFakeTransport>) => f.fail('error'), translations_en.str_generalConnectionError],
+    ['a time-out', (f) => f.fail('timeout'), translations_en.str_generalConnectionError],
+    ['an error the tables know', (f) => f.answer(500, '{"messageKey":"error.general.error"}', 'Internal Server Error'), translations_en['error.general.error']],
+    ['an error the tables do not know', (f) => f.answer(500, '{"messageKey":"error.nobody.knows"}', 'Internal Server Error'), translations_en.str_generalConnectionError],
+    ['an error without a body', (f) => f.answer(502, '', 'Bad Gateway'), translations_en.str_generalConnectionError],
+  ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, string][])('ends %s in a clear message, and the sign-in goes on', async (_name, answer, message) => {
+    const t = setup({ seenALogin: true });
+    t.b.next.signIn = { email: 'partner@example.com', accessToken: 'token-partner' };
+    answer(t.fake);
+    await t.myOrvek.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.alerts.showing().map((a) => a.options['message'])).toEqual([message]);
+    expect(TestBed.inject(LoadingOverlay).state()).toBeNull();
+    expect(t.seen).toEqual(['userLoggedIn:partner@example.com:token-partner', 'userAuthenticated']);
+    t.off();
+  });
+});
+
 describe('sign-out', () => {
+  it('closes an EULA dialog left open, and one still being built never shows', async () => {
+    const t = setup({ emailAddress: 'a@b.fi', token: 'T', seenALogin: true });
+    vi.spyOn(t.navigation, 'go').mockResolvedValue(true);
+    const dialogs = TestBed.inject(EulaDialogs);
+    await dialogs.showAcceptEula();
+    expect(t.modals.showing()).toHaveLength(1);
+    t.myOrvek.logout();
+    expect(t.modals.showing()).toEqual([]);
+    expect(dialogs.eulaModal).toBeNull();
+
+    t.account.setEmailAndToken('a@b.fi', 'T');
+    const release = t.modals.hold();
+    const building = dialogs.showAcceptEula();
+    t.myOrvek.logoutAlt();
+    release();
+    await building;
+    expect(t.modals.showing()).toEqual([]);
+    t.off();
+  });
+
   it('saves the registry, tells the backend with the old header, clears the record, re-arms and shows the start screen', () => {
     const t = setup({ emailAddress: 'a@b.fi', token: 'T', seenALogin: true, givenName: 'Ann' });
     t.account.setupAuthenticationHeaders();

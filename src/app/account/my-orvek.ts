@@ -6,9 +6,14 @@ import { Navigation } from '../frame/navigation/navigation';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { SessionExpiry } from '../frame/session/session-expiry';
+import { EulaDialogs } from '../frame/session/eula-dialogs';
+import { messageKeyOf } from '../frame/backend/backend-client';
+import { Texts } from '../frame/core/texts';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import { Notice } from '../frame/ui/notice';
 import { bridge } from '../platform/bridge';
 import { LicenceNotices } from './licence-notices';
-import { UserAccount } from './user-account';
+import { SUPERSEDED, UserAccount } from './user-account';
 
 import type { SignInResult } from '../platform/facilities';
 
@@ -23,6 +28,10 @@ export class MyOrvek {
   private readonly expiry = inject(SessionExpiry);
   // Taken when first shown: the dialog's controllers are not needed before.
   private readonly injector = inject(Injector);
+  private readonly eulaDialogs = inject(EulaDialogs);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly notice = inject(Notice);
+  private readonly texts = inject(Texts);
   private readonly signOutSteps: (() => void)[] = [];
 
   /** The drive registry hands in its sign-out step here. */
@@ -58,8 +67,26 @@ export class MyOrvek {
     this.userAccount.setEmailAndToken(result.email, result.accessToken);
     this.storage.generateHash(result.email);
     raise('userLoggedIn', result.email);
-    await this.userAccount.getUserInfo().catch(() => undefined);
+    // The overlay shows the wait, so a sign-in that takes long never looks like a dead button.
+    this.overlay.showLoading();
+    let failure: unknown;
+    try {
+      await this.userAccount.getUserInfo();
+    } catch (error) {
+      failure = error;
+    } finally {
+      this.overlay.hideLoading();
+    }
+    if (failure !== undefined && failure !== SUPERSEDED) this.tellDetailsFailed(failure);
     raise('userAuthenticated');
+  }
+
+  /** The backend's own reason when the tables know it, else that the connection failed. */
+  private tellDetailsFailed(failure: unknown): void {
+    const key = messageKeyOf(failure);
+    const text = key ? this.texts.instant(key) : '';
+    const message = key && text && text !== key ? text : this.texts.instant('str_generalConnectionError');
+    this.notice.tell(message, 'sign-in-failed-popup');
   }
 
   signUp(): void {
@@ -99,6 +126,8 @@ export class MyOrvek {
   }
 
   private signOut(tellBackend: boolean): void {
+    // An EULA dialog left open would let a signed-out user accept, and enter, with no credentials.
+    this.eulaDialogs.removeEulaModal();
     this.clearFleetCaches();
     this.signOutSteps.forEach((step) => step());
     // Sent before the record is cleared, so it carries the signed-out user's header.

@@ -162,7 +162,7 @@ describe('backend calls', () => {
 
   it('records the EULA acceptance at once, whatever the backend says', async () => {
     vi.useFakeTimers({ now: 1_800_000_000_000 });
-    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi' });
+    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi', token: 'T' });
     fake.fail('error');
     account.setEulaAccepted();
     expect(stored().eulaIdentifier).toBe(1_800_000_000_000);
@@ -189,6 +189,102 @@ describe('backend calls', () => {
     const { account, fake } = setup({ recoveryEmailAddress: 'old@b.fi' });
     await expect(account.checkActivationStatus()).rejects.toBe(false);
     expect(fake.requests).toEqual([]);
+  });
+});
+
+describe('an EULA acceptance made offline', () => {
+  const signedIn = { emailAddress: 'a@b.fi', token: 'T', eulaIdentifier: '' };
+  const acceptances = (fake: ReturnType<typeof createFakeTransport>) => fake.requests.filter((r) => r.url.includes('acceptEula')).map((r) => new URL(r.url).searchParams.get('eulaId'));
+  afterEach(() => {
+    quilmet.configurations.onlineStatus = true;
+    vi.useRealTimers();
+  });
+
+  it('is kept as pending, survives a user-details answer, and is sent when the phone is next online', async () => {
+    vi.useFakeTimers({ now: 1_800_000_000_000 });
+    quilmet.configurations.onlineStatus = false;
+    const { account, fake, stored } = setup(signedIn);
+    account.setEulaAccepted();
+    expect(acceptances(fake)).toEqual([]);
+    expect(stored()).toMatchObject({ eulaIdentifier: 1_800_000_000_000, eulaAcceptancePending: true });
+
+    account.updateUserData({ eulaIdentifier: '', userRole: 'BU' });
+    expect(stored()).toMatchObject({ eulaIdentifier: 1_800_000_000_000, userRole: 'BU' });
+
+    quilmet.configurations.onlineStatus = true;
+    fake.answer(200, '', 'OK');
+    raise('quilmet-online');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(acceptances(fake)).toEqual(['1800000000000']);
+    expect(stored().eulaAcceptancePending).toBeUndefined();
+
+    // Sent: the backend's answer counts again, and nothing more is sent.
+    raise('quilmet-online');
+    account.updateUserData({ eulaIdentifier: 1_800_000_000_000 });
+    expect(acceptances(fake)).toHaveLength(1);
+  });
+
+  it('stays pending when the send gets no answer, and goes again with the next online notice', async () => {
+    const { account, fake, stored } = setup(signedIn);
+    fake.fail('error');
+    account.setEulaAccepted();
+    await settle();
+    expect(stored().eulaAcceptancePending).toBe(true);
+    raise('quilmet-online');
+    await settle();
+    expect(acceptances(fake)).toHaveLength(2);
+    expect(stored().eulaAcceptancePending).toBeUndefined();
+  });
+
+  it('is sent at start when it was left pending, and never for the next user after a sign-out', async () => {
+    const { account, fake } = setup({ ...signedIn, eulaIdentifier: 1_700_000_000_000, eulaAcceptancePending: true });
+    account.sendPendingEula();
+    expect(acceptances(fake)).toEqual(['1700000000000']);
+
+    fake.fail('error');
+    await settle();
+    account.clearUserData();
+    account.setEmailAndToken('c@d.fi', 'T2');
+    raise('quilmet-online');
+    expect(acceptances(fake)).toHaveLength(1);
+  });
+
+  it('is not recorded or sent for nobody: a signed-out phone has no one to accept for', () => {
+    const { account, fake, stored } = setup({ emailAddress: null, token: null, eulaIdentifier: null });
+    account.setEulaAccepted();
+    expect(fake.requests).toEqual([]);
+    expect(stored().eulaIdentifier).toBeNull();
+  });
+});
+
+describe('user details that say less than a full answer', () => {
+  it('leave the consent as it was when the consent field is missing, and send no "null"', () => {
+    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi', token: 'T', marketingConsent: true, activated: true });
+    account.updateUserData({ userRole: 'BU' });
+    expect(stored().marketingConsent).toBe(true);
+    expect(fake.requests).toEqual([]);
+    account.updateUserData({ allowMarketing: null });
+    expect(stored().marketingConsent).toBeNull();
+    expect(fake.requests).toEqual([]);
+  });
+
+  it.each([['null', 'null'], ['a text', '"blocked"'], ['a list', '[1, 2]']])('change nothing when the answer is %s', async (_name, body) => {
+    const { account, fake, stored } = setup({ emailAddress: 'a@b.fi', token: 'T', blockStatus: true, userRole: 'BU', eulaIdentifier: 5 });
+    const before = stored();
+    fake.answer(200, body, 'OK');
+    await account.getUserInfo();
+    expect(stored()).toEqual(before);
+  });
+});
+
+describe('remembered copy addresses', () => {
+  it('are what the record holds, in order, and an empty list for a record without them', () => {
+    const { account } = setup({ emailAddress: 'a@b.fi', userEmails: [{ emailAddress: 'one@b.fi' }] });
+    account.setEmailAccount({ emailAddress: 'two@b.fi' });
+    expect(account.getEmailAccounts().map((e) => e.emailAddress)).toEqual(['one@b.fi', 'two@b.fi']);
+    localStorage.setItem('quilmet.userInfo', JSON.stringify({ userEmails: null }));
+    TestBed.resetTestingModule();
+    expect(TestBed.inject(UserAccount).getEmailAccounts()).toEqual([]);
   });
 });
 

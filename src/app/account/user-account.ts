@@ -45,10 +45,13 @@ export class UserAccount {
   constructor() {
     const stored = this.storage.getObject(USER_RECORD_KEY, true);
     this.userData = this.watched({ ...initialRecord(), ...(isRecord(stored) ? stored : {}) });
-    const off = on('quilmet-application-activated', () => {
-      if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
-    });
-    inject(DestroyRef).onDestroy(off);
+    const unbind = [
+      on('quilmet-application-activated', () => {
+        if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
+      }),
+      on('quilmet-online', () => this.sendPendingEula()),
+    ];
+    inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }
 
   /** On a phone: takes the tokens from secure storage; start-up waits for it before choosing a screen. */
@@ -148,33 +151,53 @@ export class UserAccount {
     this.consentChanged(null);
   }
 
+  /**
+   * Applies the user details; a field the answer lacks is unset, but for the consent, which
+   * stays as it was (unsetting it would send "no consent" as a change), and the acceptance of
+   * an EULA still to be sent, which the backend cannot know yet. An answer that is no record
+   * changes nothing.
+   */
   updateUserData(details: UserInfoResponse): void {
+    if (!isRecord(details)) return;
     const previous = this.userData.marketingConsent;
     this.withoutWatcher(() => {
       for (const [from, to] of DETAILS) {
-        if (details && Object.hasOwn(details, from) && details[from] !== undefined) {
-          (this.userData as Record<string, unknown>)[to] = details[from];
-        } else if (to === 'marketingConsent') {
-          // Keep the watched field; an undefined value is left out of the stored JSON.
-          this.userData.marketingConsent = undefined;
-        } else {
-          delete (this.userData as Record<string, unknown>)[to];
-        }
+        const given = Object.hasOwn(details, from) && details[from] !== undefined;
+        if (to === 'eulaIdentifier' && this.userData.eulaAcceptancePending) continue;
+        if (given) (this.userData as Record<string, unknown>)[to] = details[from];
+        else if (to !== 'marketingConsent') delete (this.userData as Record<string, unknown>)[to];
       }
     });
     this.store();
     if (this.userData.marketingConsent !== previous) this.consentChanged(this.userData.marketingConsent);
   }
 
-  /** Records the acceptance on the phone at once, whatever the backend answers. */
+  /**
+   * Records the acceptance on the phone at once, whatever the backend answers. Until the
+   * backend has it, it is marked pending and sent again when the phone is next online for this
+   * user. Nobody signed in has nobody to accept for: nothing is recorded or sent then.
+   */
   setEulaAccepted(): void {
-    const now = clock.now();
-    this.change({ eulaIdentifier: now });
-    quilmet.connector?.acceptEula(
-      now,
-      () => quilmet.log('EULA acceptance sent'),
-      () => quilmet.log('EULA acceptance failed'),
-    );
+    if (!this.isUserAuthenticatedToMyOrvek()) return;
+    this.change({ eulaIdentifier: clock.now(), eulaAcceptancePending: true });
+    this.sendPendingEula();
+  }
+
+  /** Sends an acceptance still pending, while its user is signed in and the phone is online. */
+  sendPendingEula(): void {
+    const accepted = this.userData.eulaIdentifier;
+    const connector = quilmet.connector;
+    if (!this.userData.eulaAcceptancePending || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
+    const asked = { email: this.userData.emailAddress, token: this.userData.token, accepted };
+    const sent = () => {
+      quilmet.log('EULA acceptance sent');
+      const same = this.userData.emailAddress === asked.email && this.userData.token === asked.token && this.userData.eulaIdentifier === accepted;
+      if (same && this.userData.eulaAcceptancePending) this.change({ eulaAcceptancePending: undefined });
+    };
+    connector.acceptEula(accepted as number, sent, (failure) => {
+      if (isEmptyAnswer(failure)) return sent();
+      quilmet.log('EULA acceptance not sent; it is sent again when the phone is next online');
+    });
   }
 
   getUserInfo(): Promise<UserInfoResponse> {
@@ -182,7 +205,7 @@ export class UserAccount {
     return request<UserInfoResponse>((c, ok, fail) => c.getUserInfo({}, ok, fail)).then((answer) => {
       // Details of someone who has signed out, or been replaced, never land in the record.
       if (this.userData.emailAddress !== asked.email || this.userData.token !== asked.token) throw SUPERSEDED;
-      this.updateUserData(answer ?? {});
+      this.updateUserData(answer);
       return answer;
     });
   }
@@ -209,6 +232,11 @@ export class UserAccount {
 
   doesEmailExists(email: string): Promise<unknown> {
     return request((c, ok, fail) => c.checkIfEmailExist({ email }, ok, fail));
+  }
+
+  /** The copy addresses the service report remembers. */
+  getEmailAccounts(): RecipientEntry[] {
+    return this.userData.userEmails ?? [];
   }
 
   setEmailAccount(entry: RecipientEntry): void {
@@ -271,7 +299,8 @@ export class UserAccount {
 
   private consentChanged(value: boolean | null | undefined): void {
     this.consentSeen = value;
-    if (this.userData.activated !== true) return;
+    // Only a yes or a no is the user's consent; the backend is never told "null".
+    if (this.userData.activated !== true || typeof value !== 'boolean') return;
     this.storage.setObject(USER_RECORD_KEY, this.vault.storedForm(this.userData), true);
     quilmet.analytics?.trackEvent('RegisterUser', value === true ? 'MarketingConsentEnabled' : 'MarketingConsentDisabled', 1);
     quilmet.connector?.setMarketingConsent(

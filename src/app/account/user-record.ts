@@ -24,6 +24,8 @@ export interface UserRecord {
   userRole?: string | null;
   blockStatus?: unknown;
   activated?: boolean;
+  /** The EULA acceptance in `eulaIdentifier` has not reached the backend yet. */
+  eulaAcceptancePending?: boolean;
 }
 
 /** The backend's user details. */

@@ -103,6 +103,11 @@ export interface DriveRecord {
   migrated?: boolean;
   /** Added by the drive screens. */
   serviceEvents?: unknown;
+  /**
+   * The registration was sent from the pending queue but its photo has not reached the backend
+   * yet: each pending pass sends it again until it has.
+   */
+  photoUploadPending?: boolean;
 }
 
 export const registrationStatus = {

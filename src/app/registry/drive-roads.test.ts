@@ -5,10 +5,10 @@ import { quilmet } from '../frame/core/quilmet';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';
-import { DriveSync } from './drive-sync';
+import { DriveSync, KEYS } from './drive-sync';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { DETAILS, SERIAL, UNKNOWN, drive, knownDrive, qrScan, syncedDrive } from './testing/fixtures';
-import { listAndSaves, outcome, settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';
+import { listAndSaves, outcome, settle, setUpRegistry, store, storedDrives, tearDownRegistry } from './testing/registry-setup';
 
 let backend: FakeBackend;
 let events: (string | number)[][];
@@ -290,6 +290,91 @@ describe('by QR reading', () => {
     const [first, second] = await Promise.all([outcome(roads.fetchDriveByQRData(qrScan())), outcome(roads.fetchDriveByQRData(qrScan()))]);
     expect(serials()).toEqual([SERIAL]);
     expect(second!.value).toBe(first!.value);
+  });
+});
+
+describe('a pending registration read again by its QR code', () => {
+  /** Registered offline through the form: the user's data, a reading, nothing from the backend yet. */
+  function pendingRead(): DriveRecord {
+    return Object.assign(readOffline(), {
+      registrationStatus: 'PENDING',
+      trialCount: 1,
+      ownerInfo: { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'aino@example.com', phoneNumber: '+358 40 1' },
+      siteInfo: { ...drive('x').siteInfo, country: 'FI', name: 'Mill 3', companyName: 'Kallio Oy' },
+      customerId: 'MY-EQUIPMENT',
+      application: 'FAN',
+      commissioningDate: '2026-12-01',
+      photo: '/9j/4AAQ',
+    });
+  }
+
+  it('stays pending with what the user entered, while the backend fills in the rest, and is saved so', async () => {
+    const record = pendingRead();
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive(SERIAL, { validationStatus: 'UNREGISTERED' }));
+    expect((await outcome(roads.fetchDriveByQRData(qrScan())))!.value).toBe(record);
+    expect(record).toMatchObject({
+      registrationStatus: 'PENDING',
+      trialCount: 1,
+      customerId: 'MY-EQUIPMENT',
+      application: 'FAN',
+      commissioningDate: '2026-12-01',
+      photo: '/9j/4AAQ',
+      ownerInfo: { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'aino@example.com', phoneNumber: '+358 40 1' },
+      driveType: 'KR410-04-XT9',
+      productDetails: DETAILS,
+    });
+    expect(record.siteInfo).toMatchObject({ country: 'FI', name: 'Mill 3', companyName: 'Kallio Oy' });
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the backend data as they are when the backend has the drive registered', async () => {
+    const record = pendingRead();
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive(SERIAL, { validationStatus: 'REGISTERED' }));
+    await outcome(roads.fetchDriveByQRData(qrScan()));
+    expect(record).toMatchObject({ registrationStatus: 'REGISTERED', customerId: 'PM3-WIRE-01', application: 'PUM' });
+    expect(record.siteInfo.companyName).toBe('Kallio Paper Mills');
+  });
+});
+
+describe('a road still on its way when a resume restores the list', () => {
+  it.each([
+    ['a new QR reading', () => roads.fetchDriveByQRData(qrScan())],
+    ['a new serial read offline', () => roads.fetchDriveByBarcode(SERIAL)],
+  ])('%s goes back into the restored list with the backend data, and that list is saved', async (_name, road) => {
+    const sync = TestBed.inject(DriveSync);
+    sync.restoreState();
+    await settle();
+    const release = backend.hold(PATHS.serialCheck);
+    const result = road();
+    await settle();
+    const record = list.myDrives[0];
+    quilmet.configurations.onlineStatus = false;
+    sync.restoreAfterResume();
+    expect(list.myDrives[0]).not.toBe(record);
+
+    release(200, knownDrive());
+    expect((await outcome(result))!.value).toBe(record);
+    expect(list.myDrives).toEqual([record]);
+    expect(list.myDrives[0]).toBe(record);
+    expect(list.lastReadDrive).toBe(record);
+    expect(storedDrives()?.map((d) => [d.serialNumber, d.driveType])).toEqual([[SERIAL, 'KR410-04-XT9']]);
+  });
+
+  it('leads the restored list when that list lacks the drive', async () => {
+    const sync = TestBed.inject(DriveSync);
+    const release = backend.hold(PATHS.serialCheck);
+    const result = roads.fetchDriveByQRData(qrScan());
+    await settle();
+    const record = list.myDrives[0];
+    store(KEYS.list, [drive('A1111111')]);
+    quilmet.configurations.onlineStatus = false;
+    sync.restoreState();
+    release(200, knownDrive());
+    await outcome(result);
+    expect(serials()).toEqual([SERIAL, 'A1111111']);
+    expect(list.myDrives[0]).toBe(record);
   });
 });
 

@@ -85,14 +85,17 @@ export class DriveRoads {
   async fetchDriveByQRData(qrData: ScanResult): Promise<DriveRecord> {
     const serial = qrData?.driveData?.serialNumber;
     if (!serial || !quilmet.validateSerialNumber(serial)) throw INVALID_SERIAL;
+    const restores = this.sync.restores;
     const found = this.list.getDrive(serial);
-    if (!found) return this.completeFromBackend(this.list.createNewDriveFromQRData(qrData)!, serial, true);
+    if (!found) return this.completeFromBackend(this.list.createNewDriveFromQRData(qrData)!, serial, true, restores);
 
     updateQRDataToDrive(found, qrData);
     this.list.lastReadDrive = found;
     describeFaults(found);
-    if (!isSynchronised(found)) return this.completeFromBackend(found, serial, false);
+    if (!isSynchronised(found)) return this.completeFromBackend(found, serial, false, restores);
+    const session = this.sync.session;
     await pause(KNOWN_DRIVE_DELAY_MS);
+    if (session === this.sync.session) this.sync.keepAfterRestore(found, restores);
     return found;
   }
 
@@ -100,7 +103,8 @@ export class DriveRoads {
     if (!quilmet.validateSerialNumber(serial)) throw INVALID_SERIAL;
     const found = this.list.getDrive(serial);
     if (found) return found;
-    return this.completeFromBackend(this.list.createNewDriveBarcode(serial)!, serial, true);
+    const restores = this.sync.restores;
+    return this.completeFromBackend(this.list.createNewDriveBarcode(serial)!, serial, true, restores);
   }
 
   /**
@@ -115,9 +119,7 @@ export class DriveRoads {
     const record = this.list.createNewDriveFromBackend(result);
     parseProductDetails(record);
     if (reading) putReadingFields(record, reading);
-    const keepsRegistration =
-      old?.registrationStatus === registrationStatus.PENDING && result.validationStatus !== registrationStatus.REGISTERED && !justRegistered;
-    if (keepsRegistration) for (const field of REGISTRATION_FIELDS) (record as unknown as Record<string, unknown>)[field] = old[field];
+    if (!justRegistered) keepPendingRegistration(record, pendingRegistrationOf(old), result);
     return record;
   }
 
@@ -131,23 +133,30 @@ export class DriveRoads {
 
   /**
    * Fills a list record that holds a reading from the serial check. A failed check leaves
-   * the reading as it is and answers with it, unsaved.
+   * the reading as it is and answers with it, unsaved. A pending registration stays pending
+   * with what the user entered, unless the backend already has the drive registered.
+   * A restore that replaced the list meanwhile gets the record back into the list.
    */
-  private async completeFromBackend(record: DriveRecord, serial: string, describeAfterCheck: boolean): Promise<DriveRecord> {
+  private async completeFromBackend(record: DriveRecord, serial: string, describeAfterCheck: boolean, restores: number): Promise<DriveRecord> {
     let answer: SerialCheckAnswer;
     const session = this.sync.session;
     try {
       answer = await checkSerial(serial);
     } catch {
+      if (session === this.sync.session) this.sync.keepAfterRestore(record, restores);
       if (describeAfterCheck) describeFaults(record);
       return record;
     }
     // The record belongs to a user who has gone: nothing of it is stored under the next one's keys.
     if (session !== this.sync.session) return record;
+    this.sync.keepAfterRestore(record, restores);
     try {
       if (!verifyDriveData(answer)) throw UNKNOWN_SERIAL_NUMBER;
-      updateDriveWithBackendInfo(record, firstResult(answer));
+      const result = firstResult(answer);
+      const pending = pendingRegistrationOf(record);
+      updateDriveWithBackendInfo(record, result);
       parseProductDetails(record);
+      keepPendingRegistration(record, pending, result);
       return record;
     } finally {
       if (describeAfterCheck) describeFaults(record);
@@ -158,6 +167,22 @@ export class DriveRoads {
 
 function firstResult(answer: SerialCheckAnswer): SerialCheckResult {
   return answer.results![0];
+}
+
+type PendingRegistration = Pick<DriveRecord, (typeof REGISTRATION_FIELDS)[number]>;
+
+/** What the user entered for a registration still to be sent, copied apart from the record. */
+function pendingRegistrationOf(record: DriveRecord | null | undefined): PendingRegistration | null {
+  if (record?.registrationStatus !== registrationStatus.PENDING) return null;
+  const fields: Record<string, unknown> = {};
+  for (const field of REGISTRATION_FIELDS) fields[field] = record[field] === undefined ? undefined : structuredClone(record[field]);
+  return fields as PendingRegistration;
+}
+
+/** The backend's answer fills the record, but a registration still to be sent keeps its status and data. */
+function keepPendingRegistration(record: DriveRecord, pending: PendingRegistration | null, result: SerialCheckResult): void {
+  if (!pending || result.validationStatus === registrationStatus.REGISTERED) return;
+  Object.assign(record, pending);
 }
 
 /** Started and left to finish; a failure stays counted on the record for the retry pass. */

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 
+import { fakeOverlayController } from '../account/testing/fake-overlays';
 import { AppScope } from '../frame/base/app-scope';
 import { on, raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
@@ -8,8 +10,9 @@ import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveSync, KEYS } from './drive-sync';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
+import { translations_en } from '../texts/en';
 import { drive, syncedDrive } from './testing/fixtures';
-import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry, userKey } from './testing/registry-setup';
+import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry, userKey, storedDrives } from './testing/registry-setup';
 
 const OTHER = 'bob@example.com';
 
@@ -19,8 +22,11 @@ let list: DriveList;
 let scope: AppScope;
 let restored: number;
 let offRestored: () => void;
+let alerts: ReturnType<typeof fakeOverlayController>;
 
 function start(options: { online?: boolean; email?: string | null } = {}) {
+  alerts = fakeOverlayController();
+  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts.controller }] });
   ({ backend } = setUpRegistry(options));
   sync = TestBed.inject(DriveSync);
   list = TestBed.inject(DriveList);
@@ -67,7 +73,7 @@ describe('restore: the backend list or the phone list', () => {
     await settle();
 
     expect(serials(list.myDrives)).toEqual(expected);
-    expect(serials(stored(KEYS.list))).toEqual(expected);
+    expect(serials(storedDrives())).toEqual(expected);
     expect(list.lastReadDrive?.serialNumber).toBe(expected[0]);
     expect(restored).toBe(1);
     // The restore writes neither the time nor the marker, and uploads nothing.
@@ -87,7 +93,7 @@ describe('restore: the backend list or the phone list', () => {
     sync.restoreState();
     await settle();
     expect(list.myDrives.map((d) => d.migrated)).toEqual([true, undefined]);
-    expect((stored(KEYS.list) as DriveRecord[])[0].migrated).toBe(true);
+    expect((storedDrives() as DriveRecord[])[0].migrated).toBe(true);
     await settle(2999);
     expect(pass).not.toHaveBeenCalled();
     await settle(1);
@@ -116,7 +122,7 @@ describe('restore: the backend list or the phone list', () => {
     backend.reply(PATHS.listDrives, 200, '', { text: true });
     sync.restoreState();
     await settle();
-    expect([serials(list.myDrives), serials(stored(KEYS.list)), list.lastReadDrive?.serialNumber, restored]).toEqual([expected, expected, expected[0], 1]);
+    expect([serials(list.myDrives), serials(storedDrives()), list.lastReadDrive?.serialNumber, restored]).toEqual([expected, expected, expected[0], 1]);
     sync.saveState();
     await settle();
     expect(uploads().map(serials)).toEqual(sent);
@@ -180,7 +186,7 @@ describe('saving', () => {
     sync.saveState();
     expect(stored(KEYS.offlineUpdates)).toEqual([{ serial: 'A1111111', status: 'pending' }]);
     expect([stored(KEYS.offlineQR), stored(KEYS.serviceActions)]).toEqual([[], []]);
-    expect(stored(KEYS.list)).toBeUndefined();
+    expect(storedDrives()).toBeUndefined();
   });
 
   it('before the backend list arrives stores the list with the time and "offline" at every save, and uploads nothing', () => {
@@ -191,7 +197,7 @@ describe('saving', () => {
     quilmet.configurations.onlineStatus = true;
     sync.saveState();
     sync.saveState();
-    expect([serials(stored(KEYS.list)), stored(KEYS.updated), stored(KEYS.updatedFrom)]).toEqual([['A1111111'], 1_800_000_000_000, 'offline']);
+    expect([serials(storedDrives()), stored(KEYS.updated), stored(KEYS.updatedFrom)]).toEqual([['A1111111'], 1_800_000_000_000, 'offline']);
     expect(backend.requests).toEqual([]);
   });
 
@@ -261,7 +267,7 @@ describe('saving', () => {
     quilmet.configurations.onlineStatus = false;
     list.myDrives.push(drive('B2222222'));
     sync.saveState();
-    expect([serials(stored(KEYS.list)), stored(KEYS.updatedFrom)]).toEqual([['A1111111', 'B2222222'], 'offline']);
+    expect([serials(storedDrives()), stored(KEYS.updatedFrom)]).toEqual([['A1111111', 'B2222222'], 'offline']);
     expect(backend.to(PATHS.uploadDrives)).toEqual([]);
 
     quilmet.configurations.onlineStatus = true;
@@ -288,6 +294,132 @@ describe('saving', () => {
   });
 });
 
+const OVERCURRENT = { faultName: 'Overcurrent', reasons: ['Output current too high'], description: 'Check the motor load.', steps: [{ description: 'Check the cable.' }] };
+
+describe('a phone whose store refuses the list', () => {
+  const described = (serial: string, faultName = 'Overcurrent') =>
+    syncedDrive(serial, {
+      snapshotInfo: { updateTime: 1, changedParameters: [], faultFetchCount: 0, faultHistory: [{ code: '2310', aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }] },
+    });
+
+  /** The phone refuses every write under these per-user keys from now on, as a full store does. */
+  function refuse(...keys: string[]) {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const names = keys.map((key) => userKey(key));
+    const setItem = Storage.prototype.setItem;
+    return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (names.includes(key)) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the stored list, says "offline", sends nothing and tells the user once; the first save with room stores and sends', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    await settle();
+    expect(stored(KEYS.updatedFrom)).toBe('online');
+
+    const full = refuse(KEYS.list);
+    list.myDrives.push(drive('C3333333'));
+    sync.saveState();
+    list.myDrives.push(drive('D4444444'));
+    sync.saveState();
+    await settle();
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222']);
+    expect(stored(KEYS.updatedFrom)).toBe('offline');
+    expect(uploads().map(serials)).toEqual([['A1111111', 'B2222222']]);
+    expect(alerts.built.map((a) => a.options['message'])).toEqual([translations_en.str_storageFull]);
+
+    full.mockRestore();
+    sync.saveState();
+    await settle();
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222', 'C3333333', 'D4444444']);
+    expect(uploads().map(serials).at(-1)).toEqual(['A1111111', 'B2222222', 'C3333333', 'D4444444']);
+    expect(stored(KEYS.updatedFrom)).toBe('online');
+  });
+
+  it('tells the user again after the list could be stored in between', () => {
+    start({ online: false });
+    sync.restoreState();
+    const full = refuse(KEYS.list);
+    list.myDrives.push(drive('A1111111'));
+    sync.saveState();
+    full.mockRestore();
+    sync.saveState();
+    refuse(KEYS.list);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    expect(alerts.built).toHaveLength(2);
+  });
+
+  it('takes the marker away when even "offline" does not fit, so it never says "online" over an older list', async () => {
+    start();
+    await synchronised([drive('A1111111')]);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    await settle();
+    refuse(KEYS.list, KEYS.updatedFrom);
+    list.myDrives.push(drive('C3333333'));
+    sync.saveState();
+    expect(stored(KEYS.updatedFrom)).toBeUndefined();
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222']);
+  });
+
+  it('before the backend list arrives, keeps the last list it stored as the baseline', () => {
+    start({ online: false });
+    sync.restoreState();
+    list.myDrives.push(drive('A1111111'));
+    sync.saveState();
+    const baseline = sync.backendDrivesJSON;
+    refuse(KEYS.list);
+    list.myDrives.push(drive('B2222222'));
+    sync.saveState();
+    expect(sync.backendDrivesJSON).toBe(baseline);
+  });
+
+  it('leaves a whole stored list when the new texts do not fit: the old list with every text it refers to', () => {
+    start({ online: false });
+    sync.restoreState();
+    list.myDrives.push(described('A1111111'));
+    sync.saveState();
+    refuse(KEYS.faultTexts);
+    list.myDrives.unshift(described('B2222222', 'Motor stall'));
+    sync.saveState();
+
+    sync.restoreState();
+    expect(list.myDrives.map((d) => [d.serialNumber, d.snapshotInfo.faultHistory[0].faultName])).toEqual([['A1111111', 'Overcurrent']]);
+  });
+});
+
+describe('the stored form', () => {
+  it('keeps each fault text once under its own key, only the ones in use, and reads the records back as they were', () => {
+    const faults = (...names: string[]) => names.map((faultName, i) => ({ code: `231${i}`, aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }));
+    start({ online: false });
+    sync.restoreState();
+    const drives = ['A1111111', 'B2222222', 'C3333333'].map((serial) =>
+      syncedDrive(serial, { snapshotInfo: { updateTime: 1, changedParameters: [], faultFetchCount: 0, faultHistory: faults('Overcurrent', 'Motor stall') } }),
+    );
+    list.myDrives.push(...drives);
+    sync.saveState();
+    const names = (table: unknown) => Object.values(table as Record<string, { faultName: string }>).map((t) => t.faultName).sort();
+    expect(names(stored(KEYS.faultTexts))).toEqual(['Motor stall', 'Overcurrent']);
+
+    const copy = JSON.parse(JSON.stringify(list.myDrives));
+    list.myDrives.forEach((d) => (d.snapshotInfo.faultHistory = faults('Overcurrent')));
+    sync.saveState();
+    expect(names(stored(KEYS.faultTexts))).toEqual(['Overcurrent']);
+
+    list.myDrives = copy;
+    sync.saveState();
+    list.myDrives = [];
+    sync.restoreState();
+    expect(list.myDrives).toEqual(copy);
+  });
+});
+
 describe('sign-out', () => {
   it('saves at once and 1000 ms later, then forgets the list after 6500 ms; later saves leave the stored list alone', async () => {
     start({ online: false });
@@ -296,10 +428,10 @@ describe('sign-out', () => {
     list.myDrives.push(drive('B2222222'));
 
     sync.userLoggedOut();
-    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222']);
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222']);
     list.myDrives.push(drive('C3333333'));
     await settle(1000);
-    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222', 'C3333333']);
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222', 'C3333333']);
 
     await settle(5499);
     expect(list.myDrives).toHaveLength(3);
@@ -309,7 +441,7 @@ describe('sign-out', () => {
     scope.PendingEvent.push({ serialNumber: 'A1111111', drive: 'KR410', report: {}, photo: null, status: 'pending' });
     sync.saveState();
     sync.saveState();
-    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222', 'C3333333']);
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222', 'C3333333']);
     expect(stored(KEYS.serviceActions)).toHaveLength(1);
   });
 
@@ -328,8 +460,8 @@ describe('sign-out', () => {
     await settle(10_000);
     sync.saveState();
     expect(serials(list.myDrives)).toEqual(['B2222222']);
-    expect(serials(stored(KEYS.list, OTHER))).toEqual(['B2222222']);
-    expect(serials(stored(KEYS.list, EMAIL))).toEqual(['A1111111']);
+    expect(serials(storedDrives(OTHER))).toEqual(['B2222222']);
+    expect(serials(storedDrives(EMAIL))).toEqual(['A1111111']);
   });
 
   it('another user signing in before the 1000 ms save: nothing of the first list reaches the new keys', async () => {
@@ -340,10 +472,10 @@ describe('sign-out', () => {
     raise('userLoggedIn', OTHER);
     sync.userSignedIn();
     await settle(7000);
-    expect(stored(KEYS.list, OTHER)).toBeUndefined();
+    expect(storedDrives(OTHER)).toBeUndefined();
     sync.saveState();
-    expect(stored(KEYS.list, OTHER)).toEqual([]);
-    expect(serials(stored(KEYS.list, EMAIL))).toEqual(['A1111111']);
+    expect(storedDrives(OTHER)).toEqual([]);
+    expect(serials(storedDrives(EMAIL))).toEqual(['A1111111']);
   });
 
   it("drops a restore's answer that arrives after a sign-out and another user's sign-in", async () => {
@@ -362,7 +494,7 @@ describe('sign-out', () => {
     release(200, backendList(drive('A1111111')));
     await settle(4000);
     expect(serials(list.myDrives)).toEqual(['B2222222']);
-    expect(serials(stored(KEYS.list, OTHER))).toEqual(['B2222222']);
+    expect(serials(storedDrives(OTHER))).toEqual(['B2222222']);
     expect(sync.backendDataReceived).toBe(false);
     expect(restored).toBe(1);
   });
@@ -381,9 +513,9 @@ describe('deleting a drive', () => {
     expect(scope.PendingOfflineUpdate).toBe(queue);
     expect(queue).toEqual([{ serial: 'B2222222', status: 'pending' }]);
     await settle(99);
-    expect(serials(stored(KEYS.list))).toEqual(['A1111111', 'B2222222']);
+    expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222']);
     await settle(1);
-    expect([serials(stored(KEYS.list)), stored(KEYS.updatedFrom)]).toEqual([['B2222222'], 'offline']);
+    expect([serials(storedDrives()), stored(KEYS.updatedFrom)]).toEqual([['B2222222'], 'offline']);
   });
 
   it('of a serial without a record still drops its queued readings and stores the list', async () => {
@@ -394,7 +526,7 @@ describe('deleting a drive', () => {
     sync.deleteDrive('A1111111');
     await settle(100);
     expect(scope.PendingOfflineUpdate).toEqual([]);
-    expect(serials(stored(KEYS.list))).toEqual(['B2222222']);
+    expect(serials(storedDrives())).toEqual(['B2222222']);
   });
 
   it('without queued readings stores nothing', async () => {
@@ -403,7 +535,7 @@ describe('deleting a drive', () => {
     sync.restoreState();
     sync.deleteDrive('A1111111');
     await settle(200);
-    expect(serials(stored(KEYS.list))).toEqual(['A1111111']);
+    expect(serials(storedDrives())).toEqual(['A1111111']);
   });
 
   it('stores nothing when a sign-out came between', async () => {
@@ -415,7 +547,7 @@ describe('deleting a drive', () => {
     sync.userLoggedOut();
     localStorage.removeItem(userKey(KEYS.list));
     await settle(200);
-    expect(stored(KEYS.list)).toBeUndefined();
+    expect(storedDrives()).toBeUndefined();
   });
 });
 
@@ -431,6 +563,6 @@ describe('a change stored while the backend list is on its way', () => {
     sync.saveState();
     await settle();
     expect(serials(list.myDrives)).toEqual(['M114900698', 'A1111111']);
-    expect(serials(stored(KEYS.list))).toEqual(['M114900698', 'A1111111']);
+    expect(serials(storedDrives())).toEqual(['M114900698', 'A1111111']);
   });
 });

@@ -10,6 +10,8 @@ import { isEmptyAnswer } from '../frame/backend/backend-client';
 import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
+import { StorageFullNotice } from './storage-full-notice';
+import { packList, storedTextTable, unpackList } from './stored-list';
 
 export const KEYS = {
   list: 'quilmet.mydrives',
@@ -18,6 +20,8 @@ export const KEYS = {
   offlineUpdates: 'quilmet.pendingOfflineUpdateData',
   offlineQR: 'quilmet.pendingOfflineQRData',
   serviceActions: 'quilmet.pendingServiceActions',
+  /** The fault catalogue's texts that the stored list refers to, each kept once. */
+  faultTexts: 'quilmet.faultTexts',
 } as const;
 
 /** The whole list as one JSON text: the answer of the list fetch and the body of the upload. */
@@ -41,6 +45,7 @@ export class DriveSync {
   private readonly scope = inject(AppScope);
   private readonly storage = inject(QuilmetStorage);
   private readonly userAccount = inject(UserAccount);
+  private readonly storageFull = inject(StorageFullNotice);
 
   /** The list's text as last received from or sent to the backend (or stored, before the first reception). */
   backendDrivesJSON: string | undefined;
@@ -50,6 +55,8 @@ export class DriveSync {
   restoredSinceSignIn = false;
   /** Changes at every sign-out and sign-in. */
   session = 0;
+  /** Counts the restores, so a road still on its way knows that the list it read from was replaced. */
+  restores = 0;
   /** Runs 3000 ms after a restore received the backend's list. */
   afterBackendList: () => void = () => undefined;
 
@@ -75,12 +82,14 @@ export class DriveSync {
     const json = JSON.stringify(this.list.myDrives);
     if (backendListReceived === true) this.backendDataReceived = true;
     if (!this.backendDataReceived) {
-      this.writeList(json, true);
-      this.backendDrivesJSON = json;
+      if (this.writeList(true)) this.backendDrivesJSON = json;
       return;
     }
     if (json === this.backendDrivesJSON) return;
-    this.writeList(json, true);
+    // A list the phone could not store is not sent either: the backend never holds a newer list
+    // than the phone, which a later restore would then overwrite from the phone's older one.
+    // The baseline stays, so the first save that finds room sends the change.
+    if (!this.writeList(true)) return;
     if (quilmet.isOnline()) {
       this.upload(json);
       this.backendDrivesJSON = json;
@@ -98,10 +107,11 @@ export class DriveSync {
     this.scope.PendingOfflineUpdate = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineUpdates)), out.updates);
     this.scope.PendingOfflineQR = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineQR)), out.qr);
 
-    const stored = this.storage.getObject(KEYS.list);
+    const stored = unpackList(this.storage.getObject(KEYS.list), this.storage.getObject(KEYS.faultTexts));
     const marker = this.storage.getObject(KEYS.updatedFrom);
-    if (Array.isArray(stored)) {
-      this.list.myDrives = stored as DriveRecord[];
+    this.restores++;
+    if (stored) {
+      this.list.myDrives = stored;
       this.list.lastReadDrive = this.list.myDrives[0] ?? null;
     } else {
       this.list.myDrives = [];
@@ -139,6 +149,27 @@ export class DriveSync {
     raise('myorvek-drives-restored');
   }
 
+  /**
+   * A resume: what changed since the last save (a reading, a queued entry) is stored first, so
+   * the restore reads it back rather than dropping it.
+   */
+  restoreAfterResume(): void {
+    this.saveState();
+    this.restoreState();
+  }
+
+  /**
+   * A record a road was filling while a restore replaced the list: it takes the place of the
+   * restored copy of its drive, or leads the list when the restored list lacks the drive.
+   */
+  keepAfterRestore(record: DriveRecord, restoresBefore: number): void {
+    if (restoresBefore === this.restores || this.list.myDrives.includes(record)) return;
+    const index = this.list.myDrives.findIndex((listed) => listed?.serialNumber === record.serialNumber);
+    if (index >= 0) this.list.myDrives[index] = record;
+    else this.list.myDrives.unshift(record);
+    this.list.lastReadDrive = record;
+  }
+
   /** A sign-in: answers still on their way belong to the earlier user. */
   userSignedIn(): void {
     this.session++;
@@ -171,13 +202,19 @@ export class DriveSync {
     clock.after(DELETE_STORE_MS, () => {
       // After a sign-out the memory no longer holds that user's list.
       if (session !== this.session || !this.dataRestored) return;
-      this.writeList(JSON.stringify(this.list.myDrives), true);
+      this.writeList(true);
     });
   }
 
   /** The backend holds a list: the phone's list as it stands becomes the baseline of uploads. */
   acceptLocalListAsBaseline(): void {
     this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDataReceived = true;
+  }
+
+  /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
+  acceptEmptyBackendList(): void {
+    this.backendDrivesJSON = '[]';
     this.backendDataReceived = true;
   }
 
@@ -201,7 +238,7 @@ export class DriveSync {
     }
     this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
     this.backendDataReceived = true;
-    this.writeList(this.backendDrivesJSON, false);
+    this.writeList(false);
     const session = this.session;
     clock.after(PENDING_AFTER_LIST_MS, () => {
       if (session === this.session) this.afterBackendList();
@@ -219,18 +256,36 @@ export class DriveSync {
     }
     this.backendDrivesJSON = '[]';
     this.backendDataReceived = true;
-    this.writeList(JSON.stringify(this.list.myDrives), false);
+    this.writeList(false);
   }
 
-  /** Stores the list text; a change of the list also gets its time and the marker "offline". */
-  private writeList(json: string, asChange: boolean): void {
+  /**
+   * Stores the list in its stored form; a change of the list also gets its time and the marker
+   * "offline". False when the phone refused it: then everything stored stays as it was, a whole
+   * list with every text it refers to, and the marker says "offline".
+   */
+  private writeList(asChange: boolean): boolean {
+    const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
+    const { list, texts } = packList(this.list.myDrives, known);
+    // The marker first: should the list not fit, the marker no longer claims the backend has it.
+    if (asChange && !this.storage.setObject(KEYS.updatedFrom, 'offline')) this.storage.remove(KEYS.updatedFrom);
+    // The texts of the stored list stay until the new list is in.
+    const added = Object.keys(texts).some((id) => !Object.hasOwn(known, id));
+    if (added && !this.storage.setObject(KEYS.faultTexts, { ...known, ...texts })) return this.refused();
+    if (!this.storage.setObject(KEYS.list, list)) return this.refused();
+    if (Object.keys(known).some((id) => !Object.hasOwn(texts, id))) this.storage.setObject(KEYS.faultTexts, texts);
     this.listWrites++;
-    if (asChange) this.changeWrites++;
-    // The text is the list's JSON already; `set` stores it as `setObject` would.
-    this.storage.set(KEYS.list, json);
-    if (!asChange) return;
-    this.storage.setObject(KEYS.updated, clock.now());
-    this.storage.setObject(KEYS.updatedFrom, 'offline');
+    if (asChange) {
+      this.changeWrites++;
+      this.storage.setObject(KEYS.updated, clock.now());
+    }
+    this.storageFull.stored();
+    return true;
+  }
+
+  private refused(): false {
+    this.storageFull.refused();
+    return false;
   }
 
   /** The marker says "online" only once the backend took the list and nothing newer was stored. */

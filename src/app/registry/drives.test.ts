@@ -2,6 +2,7 @@ import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { AppScope } from '../frame/base/app-scope';
 import { on, raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import type { DriveRecord } from './drive-record';
@@ -9,7 +10,7 @@ import { Drives } from './drives';
 import { KEYS } from './drive-sync';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { drive } from './testing/fixtures';
-import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry } from './testing/registry-setup';
+import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry, storedDrives } from './testing/registry-setup';
 
 @Component({ changeDetection: ChangeDetectionStrategy.Eager,
  template: '' })
@@ -25,7 +26,7 @@ function create(options: { online?: boolean; email?: string | null } = {}) {
 afterEach(tearDownRegistry);
 
 const serials = (drives: Drives) => drives.getMyDrives().map((d) => d.serialNumber);
-const storedSerials = () => (stored(KEYS.list) as DriveRecord[]).map((d) => d.serialNumber);
+const storedSerials = () => (storedDrives() as DriveRecord[]).map((d) => d.serialNumber);
 
 describe('the registry', () => {
   it('restores the stored list when created', () => {
@@ -74,9 +75,14 @@ describe('the registry', () => {
     store(KEYS.list, [drive('B2222222')], 'bob@example.com');
     raise('userLoggedIn', 'bob@example.com');
     expect(serials(drives)).toEqual(['B2222222']);
-    drives.getMyDrives().length = 0;
+
+    // Read since the last save: the resume stores it before it restores, so nothing is dropped.
+    drives.addDrive(drive('C3333333'), true);
+    TestBed.inject(AppScope).PendingOfflineUpdate.push({ serial: 'C3333333', status: 'pending' });
     raise('quilmet-application-activated');
-    expect(serials(drives)).toEqual(['B2222222']);
+    expect(serials(drives)).toEqual(['C3333333', 'B2222222']);
+    expect(storedDrives('bob@example.com')?.map((d) => d.serialNumber)).toEqual(['C3333333', 'B2222222']);
+    expect(TestBed.inject(AppScope).PendingOfflineUpdate).toEqual([{ serial: 'C3333333', status: 'pending' }]);
     expect(restored).toBe(2);
     off();
   });
@@ -95,7 +101,7 @@ describe('the registry', () => {
     drives.updateFalseDrive('A1111111');
     drives.updateFalseDrive('NOT-THERE');
     expect(drives.getDrive('A1111111')?.driveType).toBe('Drive not found');
-    expect((stored(KEYS.list) as { driveType: string }[])[0].driveType).toBe('Drive not found');
+    expect((storedDrives() as { driveType: string }[])[0].driveType).toBe('Drive not found');
   });
 
   it('takes a list handed in as the list itself and saves it, keeping the drive read last', () => {

@@ -47,7 +47,7 @@ export class Drives {
         if (this.userAccount.isUserAuthenticatedToMyOrvek()) this.pending.handlePendingRegistration();
       }),
       on('userLoggedIn', () => this.sync.userSignedIn()),
-      on('quilmet-application-activated', () => this.sync.restoreState()),
+      on('quilmet-application-activated', () => this.sync.restoreAfterResume()),
     ];
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }

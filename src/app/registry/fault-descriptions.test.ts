@@ -95,4 +95,33 @@ describe('fault descriptions', () => {
     expect(asked[0].faultName).toBe('Overcurrent');
     expect(record.snapshotInfo.faultHistory[0]).not.toHaveProperty('faultName');
   });
+
+  describe('two look-ups under way for one drive (a new reading while the earlier one still waits)', () => {
+    async function overlapping(earlier: 'ok' | 'fails', newer: 'ok' | 'fails', newerFirst: boolean) {
+      const record = recordWith('2310');
+      const releaseEarlier = backend.hold(PATHS.faults);
+      const releaseNewer = backend.hold(PATHS.faults);
+      const first = resolveFaultDescriptions(record).catch(() => undefined);
+      record.snapshotInfo.faultHistory = [fault('7122')];
+      const second = resolveFaultDescriptions(record).catch(() => undefined);
+      const answer = (release: typeof releaseEarlier, outcome: 'ok' | 'fails') =>
+        outcome === 'ok' ? release(200, [{ fault: '2310', faultName: 'Overcurrent', steps: [] }]) : release(500, {});
+      for (const [release, outcome] of newerFirst ? ([[releaseNewer, newer], [releaseEarlier, earlier]] as const) : ([[releaseEarlier, earlier], [releaseNewer, newer]] as const)) {
+        answer(release, outcome);
+        await settle();
+      }
+      await Promise.all([first, second]);
+      return record.snapshotInfo.faultFetchCount;
+    }
+
+    it.each([
+      ['the earlier succeeds, then the newer fails', 'ok', 'fails', false, 2],
+      ['the newer fails, then the earlier succeeds', 'ok', 'fails', true, 2],
+      ['the earlier fails, then the newer succeeds', 'fails', 'ok', false, 0],
+      ['the newer succeeds, then the earlier fails', 'fails', 'ok', true, 0],
+      ['both succeed', 'ok', 'ok', false, 0],
+    ] as const)('%s: the count is the newer reading\'s (%i)', async (_name, earlier, newer, newerFirst, count) => {
+      expect(await overlapping(earlier, newer, newerFirst)).toBe(count);
+    });
+  });
 });

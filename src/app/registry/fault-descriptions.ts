@@ -1,5 +1,5 @@
 import { request, trackException } from './backend';
-import type { DriveRecord } from './drive-record';
+import type { DriveRecord, SnapshotInfo } from './drive-record';
 
 /** One fault of the backend's catalogue. */
 export interface FaultCatalogEntry {
@@ -10,10 +10,20 @@ export interface FaultCatalogEntry {
   steps?: { description?: string }[];
 }
 
+/** The fetches started for each snapshot; only the latest one may count its success. */
+const fetchesStarted = new WeakMap<SnapshotInfo, number>();
+
+/** How many fetches have been started for the snapshot in this run. */
+export function faultFetchesStarted(snapshot: SnapshotInfo): number {
+  return fetchesStarted.get(snapshot) ?? 0;
+}
+
 /**
  * Completes the record's fault history from the fault catalogue with one request for all its
  * codes. The count of fetches goes up as a fetch starts and back to 0 when one succeeds, so
- * the retry pass finds the records whose fetch failed.
+ * the retry pass finds the records whose fetch failed. Of two fetches under way for one drive
+ * (a new reading while the look-up of the one before still waits), the earlier one's success
+ * leaves the count alone: it is the newer reading's fetch that says whether a retry is due.
  */
 export function resolveFaultDescriptions(record: DriveRecord | null | undefined): Promise<void> {
   const snapshot = record?.snapshotInfo;
@@ -24,6 +34,8 @@ export function resolveFaultDescriptions(record: DriveRecord | null | undefined)
   if (!codes.length) return Promise.resolve();
 
   snapshot.faultFetchCount = (snapshot.faultFetchCount ?? 0) + 1;
+  const fetch = faultFetchesStarted(snapshot) + 1;
+  fetchesStarted.set(snapshot, fetch);
   return request<FaultCatalogEntry[]>((c, ok, fail) => c.getFaults(record.driveGroup, codes, ok, fail)).then(
     (catalogue) => {
       if (!Array.isArray(catalogue)) throw new Error('fault catalogue answer is no list');
@@ -39,7 +51,7 @@ export function resolveFaultDescriptions(record: DriveRecord | null | undefined)
           }
         }
       }
-      snapshot.faultFetchCount = 0;
+      if (faultFetchesStarted(snapshot) === fetch) snapshot.faultFetchCount = 0;
     },
   ).catch(() => {
     trackException('FaultException', 'error.fault.fetch.failed');

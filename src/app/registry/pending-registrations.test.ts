@@ -7,7 +7,7 @@ import { DriveSync } from './drive-sync';
 import { PendingRegistrations } from './pending-registrations';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { UNKNOWN, drive, knownDrive } from './testing/fixtures';
-import { settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';
+import { settle, setUpRegistry, storedDrives, tearDownRegistry } from './testing/registry-setup';
 
 let backend: FakeBackend;
 let pending: PendingRegistrations;
@@ -127,6 +127,133 @@ describe('the pending pass', () => {
     expect(sync.backendDataReceived).toBe(true);
     expect(sync.backendDrivesJSON).toBe(JSON.stringify(list.myDrives));
     expect(list.myDrives.map((d) => d.serialNumber)).toEqual(['A1111111']);
+  });
+
+  it('asks for the backend list, and an empty answer (no list on the backend) makes the end of the pass send the phone list', async () => {
+    sync.backendDataReceived = false;
+    list.myDrives = [drive('A1111111')];
+    backend.reply(PATHS.listDrives, 200, '', { text: true });
+    pending.handlePendingRegistration();
+    await settle(2000);
+    expect(sync.backendDataReceived).toBe(true);
+    expect(backend.to(PATHS.uploadDrives).map((r) => JSON.parse((r.body as { myDrives: string }).myDrives).map((d: DriveRecord) => d.serialNumber))).toEqual([['A1111111']]);
+  });
+
+  describe('when the backend cannot be reached', () => {
+    it.each([
+      ['the serial check', () => backend.fail(PATHS.serialCheck)],
+      ['the registration request', () => {
+        backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+        backend.fail(PATHS.register);
+      }],
+    ])('at %s, counts no attempt, ends the walk as any walk ends, and the next pass tries again', async (_name, lose) => {
+      const overlay = TestBed.inject(LoadingOverlay);
+      const save = vi.spyOn(sync, 'saveState');
+      const record = waiting('B2222222', { trialCount: 5 });
+      list.myDrives = [record];
+      lose();
+      overlay.showLoading();
+      pending.handlePendingRegistration();
+      await settle();
+      expect(checked()).toEqual(['B2222222']);
+      expect(record).toMatchObject({ registrationStatus: 'PENDING', trialCount: 5 });
+      expect(save).not.toHaveBeenCalled();
+      await settle(2000);
+      expect(save).toHaveBeenCalled();
+      expect(overlay.state()).toBeNull();
+
+      backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+      backend.reply(PATHS.register, 200, { productDetails: [] });
+      await settle(5000);
+      pending.handlePendingRegistration();
+      await settle();
+      expect(list.myDrives[0].registrationStatus).toBe('REGISTERED');
+    });
+
+    it('a start asked for while the guard holds runs when the guard ends, as long as a registration waits', async () => {
+      list.myDrives = [waiting('B2222222')];
+      backend.fail(PATHS.serialCheck);
+      pending.handlePendingRegistration();
+      await settle();
+      // The network is back within the guard: this start must not be lost.
+      backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+      backend.reply(PATHS.register, 200, { productDetails: [] });
+      pending.handlePendingRegistration();
+      await settle(6999);
+      expect(backend.to(PATHS.register)).toHaveLength(0);
+      await settle(1);
+      expect(backend.to(PATHS.register)).toHaveLength(1);
+      expect(list.myDrives[0].registrationStatus).toBe('REGISTERED');
+    });
+
+    it('a start asked for while the guard holds is dropped when nothing waits any more', async () => {
+      list.myDrives = [waiting('B2222222')];
+      backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+      backend.reply(PATHS.register, 200, { productDetails: [] });
+      pending.handlePendingRegistration();
+      pending.handlePendingRegistration();
+      await settle(7000);
+      const overlay = TestBed.inject(LoadingOverlay);
+      overlay.showLoading();
+      await settle(10_000);
+      expect(checked()).toEqual(['B2222222']);
+      expect(overlay.state()).toEqual({ kind: 'spinner' });
+    });
+  });
+
+  describe('the photo of a pending registration', () => {
+    const registered = () => {
+      list.myDrives = [waiting('B2222222', { photo: '/9j/B' })];
+      backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+      backend.reply(PATHS.register, 200, { productDetails: [] });
+    };
+    const photos = () => backend.to(PATHS.photo).map((r) => (r.body as { serialNumber: string }).serialNumber);
+
+    it('that could not be sent stays marked in the stored list and goes with the next pass, once', async () => {
+      sync.backendDataReceived = false;
+      registered();
+      backend.fail(PATHS.photo);
+      pending.handlePendingRegistration();
+      await settle(2000);
+      expect(photos()).toEqual(['B2222222']);
+      expect(list.myDrives[0].photoUploadPending).toBe(true);
+      expect(storedDrives()?.[0].photoUploadPending).toBe(true);
+
+      await settle(5000);
+      pending.handlePendingRegistration();
+      await settle(2000);
+      expect(photos()).toEqual(['B2222222', 'B2222222']);
+      expect(list.myDrives[0].photoUploadPending).toBeUndefined();
+      expect(storedDrives()?.[0].photoUploadPending).toBeUndefined();
+
+      await settle(5000);
+      pending.handlePendingRegistration();
+      await settle(2000);
+      expect(photos()).toHaveLength(2);
+    });
+
+    it('still on its way when the guard ends is not sent a second time', async () => {
+      registered();
+      const release = backend.hold(PATHS.photo);
+      pending.handlePendingRegistration();
+      pending.handlePendingRegistration();
+      await settle(10_000);
+      expect(photos()).toEqual(['B2222222']);
+      release(200, {});
+      await settle();
+      expect(list.myDrives[0].photoUploadPending).toBeUndefined();
+    });
+
+    it.each([
+      ['the backend failed on its side (500)', 500, true],
+      ['the backend refused it for good (400)', 400, undefined],
+    ])('that %s is marked %s', async (_name, status, mark) => {
+      registered();
+      backend.reply(PATHS.photo, status, { messageKey: 'error.general.error' });
+      pending.handlePendingRegistration();
+      await settle();
+      expect(list.myDrives[0].photoUploadPending).toBe(mark);
+    });
   });
 
   it('stops at a sign-out: no attempt is counted against the signed-out user', async () => {

@@ -3,11 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { clock } from '../frame/base/clock';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { quilmet } from '../frame/core/quilmet';
+import { isEmptyAnswer, type RequestFailure } from '../frame/backend/backend-client';
 import { request } from './backend';
 import { DriveList } from './drive-list';
 import { registrationStatus, type DriveRecord } from './drive-record';
 import { DriveSync, type MyDrivesPayload } from './drive-sync';
-import { resolveFaultDescriptions } from './fault-descriptions';
+import { faultFetchesStarted, resolveFaultDescriptions } from './fault-descriptions';
 import { DriveRegistration } from './registration';
 import { uploadPhoto } from './uploads';
 
@@ -20,7 +21,12 @@ const MAX_FAULT_FETCH_COUNT = 5;
 /**
  * Sends the registrations left pending while offline, one at a time, then retries failed
  * fault look-ups. A pass holds its guard for as long as it runs and at least 7000 ms, so a
- * second pass never posts a registration the first is still waiting on.
+ * second pass never posts a registration the first is still waiting on. A start asked for
+ * while the guard holds is not lost: the pass runs once more when the guard ends, if a
+ * registration or a photo still waits.
+ *
+ * Only an answer of the backend counts as an attempt: a request that could not reach it (no
+ * network, time-out) ends the walk and leaves the count, and the next pass tries again.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingRegistrations {
@@ -32,13 +38,22 @@ export class PendingRegistrations {
   sendingRegistration = false;
   private passRunning = false;
   private guardTimeOver = false;
+  /** A start was asked for while the guard held. */
+  private askedMeanwhile = false;
+  /** Serials whose photo is being sent now: not sent twice at once. */
+  private readonly photosOnTheirWay = new Set<string>();
 
   handlePendingRegistration(): void {
-    if (this.sendingRegistration) return;
+    if (this.sendingRegistration) {
+      this.askedMeanwhile = true;
+      return;
+    }
     this.sendingRegistration = true;
     this.passRunning = true;
     this.guardTimeOver = false;
+    this.askedMeanwhile = false;
     const session = this.sync.session;
+    this.sendWaitingPhotos();
     this.processPendingRegistrations(session);
     if (!this.sync.backendDataReceived) {
       request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
@@ -46,7 +61,10 @@ export class PendingRegistrations {
           const text = answer?.myDrives;
           if (session === this.sync.session && typeof text === 'string' && text !== '') this.sync.acceptLocalListAsBaseline();
         },
-        () => undefined,
+        (failure) => {
+          // The backend holds no list for the user: the phone's list is the one to send.
+          if (session === this.sync.session && isEmptyAnswer(failure)) this.sync.acceptEmptyBackendList();
+        },
       );
     }
     clock.after(GUARD_MS, () => {
@@ -66,23 +84,28 @@ export class PendingRegistrations {
         record.trialCount = 0;
         continue;
       }
+      const serial = record.serialNumber;
       this.registration.registerDrive(record).then(
         () => {
-          if (record.photo) {
-            uploadPhoto(record.serialNumber as string, record.photo, `Registration ${clock.now()}.jpg`).then(
-              () => quilmet.log('registration photo sent'),
-              () => quilmet.log('registration photo failed'),
-            );
-          }
+          const listed = this.list.getDrive(serial);
+          if (listed && photoWaits(listed, this.photosOnTheirWay)) this.sendPhoto(listed);
           this.processPendingRegistrations(session);
         },
-        () => {
-          if (session === this.sync.session) record.trialCount = (record.trialCount ?? 0) + 1;
+        (failure) => {
+          if (unreachable(failure)) return this.endWalk(session);
+          // A restore meanwhile put a copy of the record in the list: the count goes there.
+          const counted = this.list.getDrive(serial) ?? record;
+          if (session === this.sync.session) counted.trialCount = (counted.trialCount ?? 0) + 1;
           this.processPendingRegistrations(session);
         },
       );
       return;
     }
+    this.endWalk(session);
+  }
+
+  /** The end of a walk: 2000 ms later the list is saved, the fault retries start and the overlay goes. */
+  private endWalk(session: number): void {
     clock.after(TAIL_MS, () => {
       if (session === this.sync.session) {
         this.sync.saveState();
@@ -99,9 +122,13 @@ export class PendingRegistrations {
     if (session !== this.sync.session) return this.endPass();
     const record = this.list.myDrives.find(needsFaultRetry);
     if (record) {
+      const snapshot = record.snapshotInfo;
+      const fetchesBefore = faultFetchesStarted(snapshot);
       resolveFaultDescriptions(record).then(
         () => {
-          record.snapshotInfo.faultFetchCount = 0;
+          // A history without codes is done without a fetch; a fetch that succeeded has set the
+          // count itself, and left it to a newer reading's fetch under way.
+          if (faultFetchesStarted(snapshot) === fetchesBefore) snapshot.faultFetchCount = 0;
           this.processPendingFaultDescriptions(session);
         },
         () => this.processPendingFaultDescriptions(session),
@@ -111,14 +138,65 @@ export class PendingRegistrations {
     if (!record) this.endPass();
   }
 
+  /** Photos of registrations sent in an earlier pass that have not reached the backend yet. */
+  private sendWaitingPhotos(): void {
+    for (const record of this.list.myDrives) if (photoWaits(record, this.photosOnTheirWay)) this.sendPhoto(record);
+  }
+
+  /**
+   * The mark goes once the backend has the photo, or has refused it for good (a 4xx answer);
+   * while the backend cannot be reached or fails on its side, the next pass sends it again.
+   */
+  private sendPhoto(record: DriveRecord): void {
+    const serial = record.serialNumber as string;
+    if (!record.photo) {
+      delete record.photoUploadPending;
+      return;
+    }
+    const done = () => {
+      const listed = this.list.getDrive(serial);
+      if (listed) delete listed.photoUploadPending;
+    };
+    this.photosOnTheirWay.add(serial);
+    uploadPhoto(serial, record.photo, `Registration ${clock.now()}.jpg`)
+      .then(
+        () => {
+          quilmet.log('registration photo sent');
+          done();
+        },
+        (failure: RequestFailure) => {
+          quilmet.log('registration photo failed');
+          if (!unreachable(failure) && failure.status < 500) done();
+        },
+      )
+      .finally(() => this.photosOnTheirWay.delete(serial));
+  }
+
   private endPass(): void {
     this.passRunning = false;
     this.release();
   }
 
   private release(): void {
-    if (this.guardTimeOver && !this.passRunning) this.sendingRegistration = false;
+    if (!this.guardTimeOver || this.passRunning) return;
+    this.sendingRegistration = false;
+    const again = this.askedMeanwhile && this.workWaits();
+    this.askedMeanwhile = false;
+    if (again) this.handlePendingRegistration();
   }
+
+  private workWaits(): boolean {
+    return this.list.myDrives.some((record) => record?.registrationStatus === registrationStatus.PENDING || photoWaits(record, this.photosOnTheirWay));
+  }
+}
+
+function photoWaits(record: DriveRecord | null | undefined, onTheirWay: Set<string>): boolean {
+  return !!record?.photoUploadPending && !onTheirWay.has(record.serialNumber as string);
+}
+
+/** No answer came: no network, the time-out, or no backend client yet. */
+function unreachable(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && (failure as RequestFailure).status === 0;
 }
 
 function needsFaultRetry(record: DriveRecord): boolean {

@@ -3,11 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
+import { DriveSync } from './drive-sync';
 import { DriveRegistration } from './registration';
 import { buildRegistrationRequest } from './registration-request';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { DETAILS, SERIAL, UNKNOWN, drive, knownDrive } from './testing/fixtures';
-import { listAndSaves, outcome, settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';
+import { listAndSaves, outcome, settle, setUpRegistry, storedDrives, tearDownRegistry } from './testing/registry-setup';
 
 let backend: FakeBackend;
 let events: (string | number)[][];
@@ -47,7 +48,7 @@ const REGISTERED_DETAILS = [
 
 
 describe('registration', () => {
-  it('posts the request built from the record, resolves with it registered, and completes the list record 1 ms later', async () => {
+  it('posts the request built from the record, resolves with it registered, and completes the list record', async () => {
     vi.setSystemTime(1_798_000_000_000);
     const record = formRecord();
     list.myDrives = [drive('A1111111'), record];
@@ -90,6 +91,57 @@ describe('registration', () => {
     // What the backend sent back goes through the same mapping as any answer.
     expect(fresh.serviceInfo.serviceRecommendations?.serviceDate).toBe('2029-12-01');
     expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
+  });
+
+  it('stores and sends, right after the answer, the list with the drive registered, its form data and photo', async () => {
+    const sync = TestBed.inject(DriveSync);
+    sync.dataRestored = true;
+    sync.backendDataReceived = true;
+    const record = formRecord();
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive());
+    backend.reply(PATHS.register, 200, { productDetails: REGISTERED_DETAILS });
+    await outcome(registration.registerDrive(record));
+
+    const sent = backend.to(PATHS.uploadDrives).map((r) => JSON.parse((r.body as { myDrives: string }).myDrives) as DriveRecord[]);
+    for (const drives of [storedDrives()!, sent.at(-1)!]) {
+      expect(drives).toHaveLength(1);
+      expect(drives[0]).toMatchObject({ registrationStatus: 'REGISTERED', commissioningDate: '2026-12-01', industry: 'PAP', photo: '/9j/4AAQ', inFleet: true });
+      expect(drives[0].siteInfo).toMatchObject({ country: 'FI', name: 'Mill 3' });
+    }
+  });
+
+  it.each([
+    ['no contact items', [{ key: 'country', label: 'Country', value: 'FI' }], { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'aino@example.com', phoneNumber: '+358 40 1' }],
+    ['only the e-mail', [{ key: 'contactEmail', label: 'E-mail', value: 'site@example.com' }], { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'site@example.com', phoneNumber: '+358 40 1' }],
+    [
+      'the whole contact person',
+      [
+        { key: 'contactPerson', label: 'Contact', value: 'Eero Virtanen' },
+        { key: 'contactEmail', label: 'E-mail', value: 'eero@example.com' },
+        { key: 'contactPhone', label: 'Phone', value: '+358 50 2' },
+      ],
+      { firstName: 'Eero', lastName: 'Virtanen', emailAddress: 'eero@example.com', phoneNumber: '+358 50 2' },
+    ],
+  ])('keeps the form contact person where an answer with %s has no item for it', async (_name, items, owner) => {
+    const record = formRecord();
+    record.ownerInfo = { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'aino@example.com', phoneNumber: '+358 40 1' };
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive());
+    backend.reply(PATHS.register, 200, { productDetails: [...DETAILS, { key: 'section.siteInfo', value: items }] });
+    await outcome(registration.registerDrive(record), 1);
+    expect(record.ownerInfo).toEqual(owner);
+    expect(list.myDrives[0].ownerInfo).toEqual(owner);
+  });
+
+  it('marks the photo of a registration sent from the pending queue for the pass to send, not one sent from the form', async () => {
+    for (const status of ['PENDING', 'UNREGISTERED']) {
+      list.myDrives = [formRecord(status)];
+      backend.reply(PATHS.serialCheck, 200, knownDrive());
+      backend.reply(PATHS.register, 200, { productDetails: DETAILS });
+      await outcome(registration.registerDrive(list.myDrives[0]));
+      expect([status, list.myDrives[0].photoUploadPending]).toEqual([status, status === 'PENDING' ? true : undefined]);
+    }
   });
 
   it('does not register a drive the backend does not know, and leaves it in the list', async () => {

@@ -6,7 +6,7 @@ import { translations_en } from '../texts/en';
 import { messageKeyOf, request, trackException } from './backend';
 import { takeReadingFields } from './drive-builders';
 import { DriveList } from './drive-list';
-import { registrationStatus, type DriveRecord, type ProductDetailSection } from './drive-record';
+import { registrationStatus, type DriveRecord, type OwnerInfo, type ProductDetailSection } from './drive-record';
 import { DriveRoads, INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
 import { DriveSync } from './drive-sync';
 import { parseProductDetails, verifyDriveData } from './product-details';
@@ -33,6 +33,8 @@ export class DriveRegistration {
   /** Resolves with the record given, now registered; the list stays as it was while the request runs. */
   async registerDrive(record: DriveRecord): Promise<DriveRecord> {
     const serial = record.serialNumber as string;
+    // Sent from the pending queue: its photo goes up with the pass, which marks it until it has.
+    const fromPendingQueue = record.registrationStatus === registrationStatus.PENDING;
     const reading = takeReadingFields(this.list.getDrive(serial));
     const session = this.sync.session;
     const check = await checkSerial(serial);
@@ -65,17 +67,21 @@ export class DriveRegistration {
 
     this.roads.replaceRecord(serial, check, reading, true);
     const registeredAt = clock.now();
+    const formContact = record.ownerInfo ? structuredClone(record.ownerInfo) : null;
     record.productDetails = answer?.productDetails as ProductDetailSection[];
     record.registrationStatus = registrationStatus.REGISTERED;
     record.registrationDate = registeredAt;
     parseProductDetails(record);
+    keepFormContact(record, formContact);
+    // The list record takes the registration before the save, so the list stored and sent now
+    // already shows the drive registered, with the form's data and photo.
+    for (const listed of this.list.myDrives) {
+      if (listed?.serialNumber !== serial) continue;
+      takeRegistration(listed, record, answer, registeredAt, formContact);
+      if (fromPendingQueue && listed.photo) listed.photoUploadPending = true;
+    }
     this.sync.saveState();
-    clock.after(1, () => {
-      for (const listed of this.list.myDrives) {
-        if (listed?.serialNumber === serial) takeRegistration(listed, record, answer, registeredAt);
-      }
-      this.trackRegistration(record);
-    });
+    clock.after(1, () => this.trackRegistration(record));
     return record;
   }
 
@@ -94,7 +100,13 @@ export class DriveRegistration {
 }
 
 /** The list record of a registered drive takes the form's data and then the backend's, as any backend answer. */
-function takeRegistration(listed: DriveRecord, sent: DriveRecord, answer: RegistrationAnswer | null, registeredAt: number): void {
+function takeRegistration(
+  listed: DriveRecord,
+  sent: DriveRecord,
+  answer: RegistrationAnswer | null,
+  registeredAt: number,
+  formContact: OwnerInfo | null,
+): void {
   const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
   listed.registrationStatus = registrationStatus.REGISTERED;
   listed.registrationDate = registeredAt;
@@ -112,4 +124,21 @@ function takeRegistration(listed: DriveRecord, sent: DriveRecord, answer: Regist
   };
   listed.inFleet = true;
   parseProductDetails(listed);
+  keepFormContact(listed, formContact);
+}
+
+/**
+ * The answer's site section starts the contact person afresh: what it carries no item for
+ * keeps what the form gave, rather than an empty text.
+ */
+function keepFormContact(record: DriveRecord, form: OwnerInfo | null): void {
+  const site = [...(record.productDetails ?? [])].reverse().find((section) => section?.key === 'section.siteInfo');
+  if (!form || !site || !record.ownerInfo) return;
+  const carried = new Set(Array.isArray(site.value) ? site.value.map((item) => item?.key) : []);
+  if (!carried.has('contactPerson')) {
+    record.ownerInfo.firstName = form.firstName;
+    record.ownerInfo.lastName = form.lastName;
+  }
+  if (!carried.has('contactEmail')) record.ownerInfo.emailAddress = form.emailAddress;
+  if (!carried.has('contactPhone')) record.ownerInfo.phoneNumber = form.phoneNumber;
 }

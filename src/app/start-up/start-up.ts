@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
@@ -45,10 +45,17 @@ export class StartUp {
   private readonly injector = inject(Injector);
   /** The guard of the external page open now, if any. */
   private releaseExternalPage: (() => void) | null = null;
+  /** The app's handlers stay for the whole run; only a torn-down injector (a test) takes them away. */
+  private readonly unbind: (() => void)[] = [];
 
-  async run(): Promise<void> {
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.unbind.forEach((off) => off()));
+  }
+
+  /** `startBridge` chooses the platform bridge; tests hand in their own. */
+  async run(start: () => Promise<Bridge> = startBridge): Promise<void> {
     await this.platform.ready();
-    const b = await startBridge();
+    const b = await start();
     // On a phone the tokens come from secure storage before anything reads them.
     await this.userAccount.loadSecrets(b.secureStorage);
     this.scope.sessionExpiredTriggered = false;
@@ -59,8 +66,11 @@ export class StartUp {
     b.keyboard?.hideAccessoryBar(true);
     b.statusBar?.styleDefault();
 
-    on<boolean>('eulaDateReceived', (updated) => updated === true && void this.eulaDialogs.showEulaUpdated());
-    on('userAuthenticated', () => this.signedIn());
+    // The check runs on resume with the record read at start: a user signed out since gets no dialog.
+    this.bind('eulaDateReceived', (updated) => {
+      if (updated === true && this.userAccount.isUserAuthenticatedToMyOrvek()) void this.eulaDialogs.showEulaUpdated();
+    });
+    this.bind('userAuthenticated', () => this.signedIn());
 
     const stored = this.storedRecord();
     // The stored token, wherever the phone keeps it: only an empty one stops the dialog.
@@ -69,10 +79,12 @@ export class StartUp {
       void this.eulaDialogs.showAcceptEula();
     }
 
-    on('eulaAccepted', () => this.eulaAccepted());
+    this.bind('eulaAccepted', () => this.eulaAccepted());
     this.sessionDialogs.bindSessionEvents(() => this.userAccount.isUserAuthenticatedToMyOrvek() && this.scope.currentState !== 'login');
 
     initApp(b);
+    // An EULA acceptance that could not be sent last time goes now, with the backend client in place.
+    this.userAccount.sendPendingEula();
     const startRecord = this.userAccount.storedWithSecrets();
     this.chooseFirstScreen(startRecord);
     // The registry restores at creation: only now are the backend client and the header in place.
@@ -86,14 +98,13 @@ export class StartUp {
       this.releaseExternal();
       handleResume({ q: quilmet, startRecord, checkEulaUpdate: () => this.eula.checkUpdate() });
     });
-    document.addEventListener('click', (event) =>
-      handleLinkTap(event, { q: quilmet, bridge: b, guardExternalPage: () => this.guardExternalPage() }),
-    );
-    document.addEventListener('click', createTextFieldTap(() => b.device?.platform));
+    this.listen('click', (event) => handleLinkTap(event, { q: quilmet, bridge: b, guardExternalPage: () => this.guardExternalPage() }));
+    this.listen('click', createTextFieldTap(() => b.device?.platform));
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown; __help: unknown };
+      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown; __help: unknown; __drives: unknown };
+      hooks.__drives = drives;
       hooks.__state = () => this.navigation.state;
       hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
       hooks.__open = (address: string) => this.router.navigateByUrl(address);
@@ -103,6 +114,15 @@ export class StartUp {
       // Help pages whose screens are not in the app yet are opened this way.
       hooks.__help = (page: HelpPageName, helpContent?: string) => this.injector.get(Help).makeCurrent(page, helpContent);
     }
+  }
+
+  private bind<T>(name: string, handler: (arg: T) => void): void {
+    this.unbind.push(on<T>(name, handler));
+  }
+
+  private listen<K extends 'click' | 'keydown'>(type: K, handler: (event: DocumentEventMap[K]) => void): void {
+    document.addEventListener(type, handler);
+    this.unbind.push(() => document.removeEventListener(type, handler));
   }
 
   private storedRecord(): UserRecord {
@@ -174,7 +194,7 @@ export class StartUp {
 
   /** Page Up stands in for the hardware back key on a desktop. */
   private bindDesktopBackKey(): void {
-    document.addEventListener('keydown', (event) => {
+    this.listen('keydown', (event) => {
       if (event.keyCode !== 33) return;
       event.preventDefault();
       event.stopPropagation();

@@ -622,5 +622,6 @@ export const translations_de = {
   dd_event_types_warranty_repair: 'Garantiereparatur',
   dd_event_types_workshop_repair: 'Werkstattreparatur',
   dd_event_types_yearly_inspection: 'Jährliche Inspektion',
+  str_storageFull: 'Der Speicher des Telefons ist voll, daher konnten Ihre letzten Änderungen an Ihren Umrichtern nicht gespeichert werden. Löschen Sie Umrichter, die Sie nicht mehr benötigen, um Platz zu schaffen.',
   str_menu: 'Menü',
 } as const satisfies TranslationTable<'de'>;

@@ -1056,6 +1056,7 @@ export const translations_en = {
   dd_event_types_warranty_repair: 'Warranty repair',
   dd_event_types_workshop_repair: 'Workshop repair',
   dd_event_types_yearly_inspection: 'Yearly inspection',
+  str_storageFull: "The phone's storage is full, so your latest changes to your drives could not be saved. Delete drives you no longer need to make room.",
   str_menu: 'Menu',
 } as const satisfies Record<string, string>;
 

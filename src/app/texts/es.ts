@@ -1046,5 +1046,6 @@ export const translations_es = {
   dd_event_types_warranty_repair: 'Reparación en garantía',
   dd_event_types_workshop_repair: 'Reparación en taller',
   dd_event_types_yearly_inspection: 'Inspección anual',
+  str_storageFull: 'El almacenamiento del teléfono está lleno, por lo que no se han podido guardar sus últimos cambios en sus convertidores. Elimine los convertidores que ya no necesite para liberar espacio.',
   str_menu: 'Menú',
 } as const satisfies TranslationTable<'es'>;

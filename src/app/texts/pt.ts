@@ -1062,5 +1062,6 @@ export const translations_pt = {
   dd_event_types_warranty_repair: 'Reparo em garantia',
   dd_event_types_workshop_repair: 'Reparo em oficina',
   dd_event_types_yearly_inspection: 'Inspeção anual',
+  str_storageFull: 'O armazenamento do telefone está cheio, por isso não foi possível salvar as suas últimas alterações nos seus inversores. Exclua os inversores de que não precisa mais para liberar espaço.',
   str_menu: 'Menu',
 } as const satisfies TranslationTable<'pt'>;

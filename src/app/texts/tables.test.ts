@@ -95,7 +95,7 @@ describe('other tables: key sets', () => {
     expect(Object.keys(tables[lang]).sort()).toEqual(expected[lang].sort());
   });
 
-  it('counts 917 keys in German, Spanish and Portuguese and 916 in Chinese, family by family', () => {
+  it('counts 918 keys in German, Spanish and Portuguese and 917 in Chinese, family by family', () => {
     const families: [string, RegExp][] = [
       ['str', /^str_/], ['hlp', /^hlp_/], ['country', /^dd_country/], ['region', /^dd_region/],
       ['application', /^dd_application/], ['criticality', /^dd_criticality/], ['industry', /^dd_industry/],
@@ -104,12 +104,12 @@ describe('other tables: key sets', () => {
     const counts = (lang: Lang) => Object.fromEntries(families.map(([n, f]) => [n, Object.keys(tables[lang]).filter((k) => f.test(k)).length]));
     const common = { hlp: 85, country: 238, region: 125, application: 36, criticality: 3, industry: 24, event: 27, error: 11, validation: 1 };
     expect(LANGS.map(counts)).toEqual([
+      { str: 368, ...common },
+      { str: 368, ...common },
+      { str: 368, ...common },
       { str: 367, ...common },
-      { str: 367, ...common },
-      { str: 367, ...common },
-      { str: 366, ...common },
     ]);
-    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([917, 917, 917, 916]);
+    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([918, 918, 918, 917]);
   });
 });
 

@@ -967,5 +967,6 @@ export const translations_zh = {
   dd_event_types_warranty_repair: '保修维修',
   dd_event_types_workshop_repair: '车间维修',
   dd_event_types_yearly_inspection: '年度检查',
+  str_storageFull: '手机存储空间已满，无法保存您对变频器的最新更改。请删除不再需要的变频器以腾出空间。',
   str_menu: '菜单',
 } as const satisfies TranslationTable<'zh'>;

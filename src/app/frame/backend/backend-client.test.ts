@@ -1,4 +1,4 @@
-import { BackendClient, type RequestFailure } from './backend-client';
+import { BackendClient, isEmptyAnswer, type RequestFailure } from './backend-client';
 import { createFakeTransport } from './testing/fake-transport';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,6 +50,28 @@ describe('backend client failures', () => {
     const page = await run((f) => f.answer(200, '<p>', 'OK'));
     expect([empty.seen.failure!.responseText, page.seen.failure!.responseText]).toEqual(['', '<p>']);
     expect(empty.seen.detail).toBeInstanceOf(Error);
+  });
+});
+
+describe('an empty answer, which the callers expecting no body count as success', () => {
+  it.each([
+    ['an empty 200', 200, '', 'OK', true],
+    ['an empty 201', 201, '', 'Created', true],
+    ['an empty 202', 202, '', 'Accepted', true],
+    ['a 201 holding only blanks', 201, ' \n', 'Created', true],
+    ['a 200 page', 200, '<p>', 'OK', false],
+    ['an empty 500', 500, '', 'Internal Server Error', false],
+    ['an empty 403', 403, '', 'Forbidden', false],
+  ] as const)('%s: %s', async (_name, status, body, reason, empty) => {
+    const { seen } = await run((f) => f.answer(status, body, reason));
+    expect(seen.ok).toBeUndefined();
+    expect(isEmptyAnswer(seen.failure)).toBe(empty);
+  });
+
+  it('is never an answer that did not come, nor a 204, which is a success of its own', async () => {
+    expect(isEmptyAnswer((await run((f) => f.fail('error'))).seen.failure)).toBe(false);
+    expect(isEmptyAnswer((await run((f) => f.fail('timeout'))).seen.failure)).toBe(false);
+    expect((await run((f) => f.answer(204, '', 'No Content'))).seen.failure).toBeUndefined();
   });
 });
 

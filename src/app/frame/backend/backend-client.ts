@@ -51,10 +51,13 @@ export function messageKeyOf(failure: unknown): string | null {
   return typeof body?.messageKey === 'string' && body.messageKey ? body.messageKey : null;
 }
 
-/** An empty 200 answer, which arrives as a failure; several callers count it as success. A page is not one. */
+/**
+ * An empty 2xx answer, which arrives as a failure; the callers that expect no body count it as
+ * success. A 201 or 202 without a body is one as much as a 200; a page is not one.
+ */
 export function isEmptyAnswer(failure: unknown): boolean {
   const f = failure as RequestFailure | null;
-  return !!f && f.status === 200 && f.statusText === 'OK' && (f.responseText ?? '').trim() === '';
+  return !!f && f.status >= 200 && f.status < 300 && (f.responseText ?? '').trim() === '';
 }
 
 // HTTP/2 carries no reason phrase; the token check and several callers compare it.

@@ -109,4 +109,32 @@ describe('QuilmetStorage', () => {
     expect(String(warn.mock.calls[0])).not.toContain('1234567890');
     warn.mockRestore();
   });
+
+  it('tells the caller whether the write was taken, and a refused one leaves the stored value', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let room = 20;
+    const items = new Map<string, string>();
+    const small: Storage = {
+      get length() {
+        return items.size;
+      },
+      clear: () => items.clear(),
+      key: () => null,
+      getItem: (key) => items.get(key) ?? null,
+      removeItem: (key) => void items.delete(key),
+      setItem: (key, value) => {
+        if (value.length > room) throw new DOMException('full', 'QuotaExceededError');
+        items.set(key, value);
+      },
+    };
+    const store = new QuilmetStorage(small);
+    expect(store.setObject('quilmet.mydrives', ['A1111111'])).toBe(true);
+    room = 5;
+    expect(store.setObject('quilmet.mydrives', ['A1111111', 'B2222222'])).toBe(false);
+    expect(store.set('quilmet.accordionState', 'drivereader')).toBe(false);
+    expect(store.getObject('quilmet.mydrives')).toEqual(['A1111111']);
+    store.remove('quilmet.mydrives');
+    expect(store.getObject('quilmet.mydrives')).toEqual({});
+    warn.mockRestore();
+  });
 });

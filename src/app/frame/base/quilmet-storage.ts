@@ -40,8 +40,9 @@ export class QuilmetStorage implements OnDestroy {
     this.suffix = String(hashCode(text));
   }
 
-  set(key: string, value: unknown, ignoreHash?: unknown): void {
-    this.write(this.resolve(key, ignoreHash), String(value));
+  /** True when the phone took the value; a refused write leaves the stored value as it was. */
+  set(key: string, value: unknown, ignoreHash?: unknown): boolean {
+    return this.write(this.resolve(key, ignoreHash), String(value));
   }
 
   get(key: string, defaultValue?: string, ignoreHash?: unknown): string | undefined {
@@ -49,9 +50,19 @@ export class QuilmetStorage implements OnDestroy {
     return text ? text : defaultValue;
   }
 
-  setObject(key: string, value: unknown, ignoreHash?: unknown): void {
+  /** True when the phone took the value; a refused write leaves the stored value as it was. */
+  setObject(key: string, value: unknown, ignoreHash?: unknown): boolean {
     // JSON.stringify gives undefined for a missing value; store it as "null" so it reads back.
-    this.write(this.resolve(key, ignoreHash), JSON.stringify(value) ?? 'null');
+    return this.write(this.resolve(key, ignoreHash), JSON.stringify(value) ?? 'null');
+  }
+
+  /** Takes the key away; this never needs room, so it is how a value that cannot be replaced is withdrawn. */
+  remove(key: string, ignoreHash?: unknown): void {
+    try {
+      this.storage.removeItem(this.resolve(key, ignoreHash));
+    } catch {
+      // Nothing to free.
+    }
   }
 
   /** A missing key reads as an empty object, stored JSON null as null, unreadable text as an empty object. */
@@ -77,12 +88,14 @@ export class QuilmetStorage implements OnDestroy {
     }
   }
 
-  private write(key: string, text: string): void {
+  private write(key: string, text: string): boolean {
     try {
       this.storage.setItem(key, text);
+      return true;
     } catch (error) {
       // Storage full or refused: the caller goes on; only the key is named, values may hold tokens.
       console.warn('quilmetStorage: write refused for', key, error instanceof Error ? error.name : '');
+      return false;
     }
   }
 }

@@ -75,6 +75,23 @@ describe('EULA dialog hosts', () => {
     expect(held()).toBeNull();
   });
 
+  it('leads where the caller says: a user who is not signed in goes to "start"', async () => {
+    const { dialogs, built, go } = setup();
+    await dialogs.showAcceptEula();
+    dialogs.hideEulaModal('start');
+    expect(built[0].dismissed).toBe(1);
+    expect(go).toHaveBeenCalledExactlyOnceWith('start');
+  });
+
+  it('removing the dialog while it is still being built keeps it from ever showing', async () => {
+    const { dialogs, built, held } = setup();
+    const showing = dialogs.showAcceptEula();
+    dialogs.removeEulaModal();
+    await showing;
+    expect(built.map((m) => [m.presented, m.removed])).toEqual([[false, true]]);
+    expect(held()).toBeNull();
+  });
+
   it('goes to the drive reader from hideEulaModal with no dialog built; removing none does nothing', () => {
     const { dialogs, go } = setup();
     dialogs.removeEulaModal();

@@ -33,16 +33,19 @@ export class EulaDialogs {
     return this.show('updated');
   }
 
+  /** Takes the dialog away, also one still being built, which then never shows. */
   removeEulaModal(): void {
+    this.generation++;
     const modal = this.eulaModal;
     if (!modal) return;
     this.eulaModal = null;
     void modal.dismiss();
   }
 
-  hideEulaModal(): void {
+  /** Hides the dialog and goes on: to the drive reader, or where the caller says (a signed-out user goes to "start"). */
+  hideEulaModal(next = 'main.mainaccordion.drivereader'): void {
     void this.eulaModal?.dismiss();
-    void this.navigation.go('main.mainaccordion.drivereader');
+    void this.navigation.go(next);
   }
 
   private async show(kind: EulaKind): Promise<void> {

@@ -8,7 +8,9 @@ import { hashCode } from '../../frame/base/quilmet-storage';
 import { provideTexts } from '../../frame/core/texts';
 import { translations_en } from '../../texts/en';
 import { DriveList } from '../drive-list';
-import { DriveSync } from '../drive-sync';
+import type { DriveRecord } from '../drive-record';
+import { DriveSync, KEYS } from '../drive-sync';
+import { unpackList } from '../stored-list';
 import { installFakeBackend } from './fake-backend';
 
 export const EMAIL = 'ann@example.com';
@@ -21,6 +23,12 @@ export function userKey(key: string, email = EMAIL): string {
 export function stored(key: string, email = EMAIL): unknown {
   const text = localStorage.getItem(userKey(key, email));
   return text === null ? undefined : JSON.parse(text);
+}
+
+/** The drive list as the phone would read it back: undefined when none is stored. */
+export function storedDrives(email = EMAIL): DriveRecord[] | undefined {
+  const list = stored(KEYS.list, email);
+  return list === undefined ? undefined : (unpackList(list, stored(KEYS.faultTexts, email) ?? {}) ?? undefined);
 }
 
 export function store(key: string, value: unknown, email = EMAIL): void {

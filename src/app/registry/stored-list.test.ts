@@ -1,0 +1,116 @@
+import type { DriveRecord } from './drive-record';
+import type { FaultInfo } from './qr-packet';
+import { packList, storedTextTable, unpackList, type FaultTextTable } from './stored-list';
+import { drive, syncedDrive } from './testing/fixtures';
+
+const OVERCURRENT = {
+  faultName: 'Overcurrent',
+  reasons: ['Output current exceeded the internal fault limit', 'Short circuit in the motor or cable'],
+  description: 'Check the motor load and the acceleration time.',
+  steps: [{ description: 'Check the motor and the motor cable.' }],
+};
+
+function fault(code: string, day: number, texts: Partial<FaultInfo> = OVERCURRENT): FaultInfo {
+  return { code, aux: '0', faultDate: 1_556_000_000_000 - day * 86_400_000, faultTime: 38525, parsedTime: 1_556_038_525_000 - day * 86_400_000, ...texts };
+}
+
+function withFaults(serial: string, faults: FaultInfo[], fields: Partial<DriveRecord> = {}): DriveRecord {
+  return syncedDrive(serial, { snapshotInfo: { updateTime: 1, faultHistory: faults, changedParameters: [], faultFetchCount: 0 }, ...fields });
+}
+
+/** Through the store and back: what the phone would read after a restart. */
+function roundTrip(drives: DriveRecord[], known: FaultTextTable = {}) {
+  const { list, texts } = packList(drives, known);
+  const storedList = JSON.stringify(list);
+  const storedTexts = JSON.stringify({ ...known, ...texts });
+  return { back: unpackList(JSON.parse(storedList), JSON.parse(storedTexts)), storedList, texts };
+}
+
+describe('the stored form of the drive list', () => {
+  it('reads back every record exactly as it was, fields not set, nulls and field order included', () => {
+    const old = drive('M100000001', { migrated: true });
+    delete old.inFleet;
+    delete old.driveFirmware;
+    const described = withFaults('M100000002', [fault('2310', 0), fault('2310', 3), fault('7121', 1, { faultName: 'Motor stall' }), fault('5400', 2, {})], {
+      ownerInfo: { firstName: 'Aino', lastName: 'Kallio-Virtanen', emailAddress: 'aino@example.com', phoneNumber: '' },
+      serviceEvents: [{ date: '2019-05-02', text: 'Fan changed; 16 °C, ½ load, 中文' }],
+      photo: '/9j/4AAQSkZJRgABAQAA',
+    });
+    const odd = { ...drive('M100000003'), extra: { nested: [[1, 2], [], {}], empty: '' }, notStored: undefined } as unknown as DriveRecord;
+
+    const { back } = roundTrip([old, described, odd]);
+
+    expect(JSON.stringify(back)).toBe(JSON.stringify([old, described, odd]));
+    expect(Object.hasOwn(back![0], 'inFleet')).toBe(false);
+    expect(Object.hasOwn(back![0], 'driveFirmware')).toBe(false);
+  });
+
+  it('keeps the texts of a fault once, in the table, however many drives have that fault', () => {
+    const drives = Array.from({ length: 50 }, (_, i) =>
+      withFaults(`M1${String(i).padStart(8, '0')}`, [fault('2310', 0), fault('2310', 1), fault('7121', 2, { ...OVERCURRENT, faultName: 'Motor stall' })]),
+    );
+    const { back, storedList, texts } = roundTrip(drives);
+
+    expect(Object.values(texts).map((t) => t.faultName)).toEqual(['Overcurrent', 'Motor stall']);
+    const times = (text: string) => storedList.split(text).length - 1;
+    // Texts and field names once each, not once a drive.
+    expect([times('acceleration time'), times('"faultHistory"'), times('"serialNumber"')]).toEqual([0, 1, 1]);
+    expect(storedList.length).toBeLessThan(JSON.stringify(drives).length / 3);
+    expect(back).toEqual(drives);
+  });
+
+  it('gives a text the number the stored table already has for it, a new text the next free one, and lists only the texts in use', () => {
+    const known: FaultTextTable = { '7': OVERCURRENT, '9': { faultName: 'No longer used' } };
+    const { texts } = packList([withFaults('M100000001', [fault('2310', 0), fault('7121', 1, { faultName: 'Motor stall' })])], known);
+    expect(texts).toEqual({ '7': OVERCURRENT, '10': { faultName: 'Motor stall' } });
+  });
+
+  it('tells texts apart by their content, not by the order their fields were written in', () => {
+    const reordered = { steps: OVERCURRENT.steps, description: OVERCURRENT.description, reasons: OVERCURRENT.reasons, faultName: 'Overcurrent' };
+    const { texts } = packList([withFaults('M100000001', [fault('2310', 0), fault('2310', 1, reordered), fault('2310', 2, { ...OVERCURRENT, description: 'Other' })])], {});
+    expect(Object.keys(texts)).toHaveLength(2);
+  });
+
+  it('reads a list stored in the earlier format, the full records one after the other', () => {
+    const drives = [withFaults('M100000001', [fault('2310', 0)]), drive('M100000002')];
+    expect(unpackList(JSON.parse(JSON.stringify(drives)), {})).toEqual(drives);
+  });
+
+  it('gives each fault entry its own copy of the texts', () => {
+    const { back } = roundTrip([withFaults('M100000001', [fault('2310', 0), fault('2310', 1)])]);
+    const [first, second] = back![0].snapshotInfo.faultHistory;
+    (first.steps as { description: string }[]).push({ description: 'changed on one entry' });
+    expect(second.steps).toEqual(OVERCURRENT.steps);
+  });
+
+  it.each([
+    ['a record never fetched', 0, 1],
+    ['a record whose count is absent', undefined, 1],
+    ['a record already waiting for the retry', 3, 3],
+  ])('leaves a fault whose texts are gone from the table without them, and counts %s for the retry pass', (_name, count, expected) => {
+    const record = withFaults('M100000001', [fault('2310', 0), fault('5400', 1, {})]);
+    record.snapshotInfo.faultFetchCount = count;
+    const { list } = packList([record], {});
+    const [back] = unpackList(JSON.parse(JSON.stringify(list)), { '99': OVERCURRENT })!;
+    expect(back.snapshotInfo.faultHistory.map((f) => [f.code, f.faultName, 'faultTextId' in f])).toEqual([
+      ['2310', undefined, false],
+      ['5400', undefined, false],
+    ]);
+    expect(back.snapshotInfo.faultFetchCount).toBe(expected);
+  });
+
+  it.each([
+    ['nothing stored (an empty object)', {}],
+    ['a text', 'drives'],
+    ['another format', { format: 3, shapes: [], drives: [0] }],
+    ['a record of a kind the shapes do not hold', { format: 2, shapes: [['serialNumber']], drives: [0, [2, 'M100000001']] }],
+    ['a record with more values than its kind has fields', { format: 2, shapes: [['serialNumber']], drives: [0, [1, 'M100000001', 'x']] }],
+    ['a list that is no list', { format: 2, shapes: [['serialNumber']], drives: [1, 'M100000001'] }],
+  ])('reads %s as no usable list', (_name, stored) => {
+    expect(unpackList(stored, {})).toBeNull();
+  });
+
+  it('takes a table that is not an object for an empty one', () => {
+    expect([storedTextTable(null), storedTextTable([1]), storedTextTable('x'), storedTextTable({ '1': OVERCURRENT })]).toEqual([{}, {}, {}, { '1': OVERCURRENT }]);
+  });
+});
