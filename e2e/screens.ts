@@ -41,6 +41,22 @@ async function signedIn(page: Page, record: object = {}): Promise<void> {
   await page.goto('/');
 }
 
+/** Signed in and on the main screen, its panels in place. */
+async function onMainScreen(page: Page, record: object = {}): Promise<void> {
+  await signedIn(page, record);
+  await expectState(page, 'main.mainaccordion.drivereader');
+  const fleet = page.getByTestId('panel-title-fleet');
+  const viewport = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => ((await fleet.boundingBox())?.y ?? 0) + 48).toBeGreaterThan(viewport - 60);
+}
+
+/** Opens the side menu and waits until it has slid in. */
+async function openSideMenu(page: Page): Promise<void> {
+  const opened = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })));
+  await page.getByTestId('menu-button').click();
+  await opened;
+}
+
 async function legacy(page: Page, emailAddress: string): Promise<void> {
   await seedRecord(page, { emailAddress, token: 'legacy-token' });
   await page.goto('/');
@@ -298,6 +314,75 @@ export const SCREENS: ScreenRow[] = [
       await expectState(page, 'deleteregistrationphoto');
     },
     shown: (page) => page.getByTestId('photo-to-delete'),
+  },
+  {
+    name: 'side menu',
+    reach: async (page) => {
+      await onMainScreen(page);
+      await openSideMenu(page);
+    },
+    shown: (page) => page.getByTestId('menu-about'),
+  },
+  {
+    name: 'manuals dialog',
+    reach: async (page) => {
+      await onMainScreen(page);
+      await openSideMenu(page);
+      await page.getByTestId('menu-manuals').click();
+    },
+    shown: (page) => page.getByTestId('manuals-dialog').getByTestId('manual-group').first(),
+  },
+  {
+    name: 'account-blocked dialog',
+    reach: async (page) => {
+      await onMainScreen(page, { emailAddress: 'blocked@example.com', token: 'token-blocked', blockStatus: true });
+      // A first sign-in of a blocked user offers the dialog from its popup.
+      await goToState(page, 'myaccount');
+      await expectState(page, 'myaccount');
+      await goToState(page, 'main.mainaccordion.drivereader', { firstLogin: 'true' });
+      const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })));
+      await page.locator('ion-alert.blocked-account-popup button.alert-button:not(.alert-button-role-cancel)').click();
+      await presented;
+      await expect(page.locator('ion-alert.blocked-account-popup')).toHaveCount(0);
+    },
+    shown: (page) => page.getByTestId('account-blocked-modal').getByTestId('account-blocked'),
+  },
+  {
+    name: 'recovery popover',
+    reach: async (page) => {
+      // No drive list on the backend for this user.
+      await onMainScreen(page, { emailAddress: 'bu@example.com', token: 'token-bu' });
+      await page.getByTestId('panel-title-lastreaddrive').click();
+    },
+    shown: (page) => page.getByTestId('recovery-popover-link'),
+  },
+  {
+    name: 'fleet-access popover',
+    reach: async (page) => {
+      await onMainScreen(page, { emailAddress: 'bu@example.com', token: 'token-bu', userRole: 'BU' });
+      await page.getByTestId('panel-title-fleet').click();
+    },
+    shown: (page) => page.getByTestId('fleet-access-link'),
+  },
+  {
+    name: 'removal popover',
+    reach: async (page) => {
+      await onMainScreen(page);
+      await page.getByTestId('panel-title-lastreaddrive').click();
+      await expectState(page, 'main.mainaccordion.lastreaddrive');
+      await page.getByTestId('removal-edit').click();
+    },
+    shown: (page) => page.getByTestId('removal-drive').first(),
+  },
+  {
+    name: 'popover about drives brought over',
+    reach: async (page) => {
+      await onMainScreen(page, { recoveryEmailAddress: 'old.user@example.com', recoveryToken: 'legacy-token-old-user' });
+      await goToState(page, 'recovertwo');
+      await expectState(page, 'recovertwo');
+      await goToState(page, 'main.mainaccordion.drivereader');
+    },
+    shown: (page) => page.getByTestId('recovered-drives-text'),
   },
 ];
 

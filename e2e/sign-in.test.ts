@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { countEvents, expectState } from './app-hooks';
+import { countEvents, expectState, goToState } from './app-hooks';
 import { standin } from './standin';
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -35,7 +35,10 @@ test('a seeded account signs in through the stand-in page, and signs out again',
   await expect(page.getByTestId('eula-accept-dialog')).toHaveCount(0);
   expect((await standin.log(request)).filter((r) => r.path.endsWith('/v3/userManagement/acceptEula'))).toEqual([]);
   expect(record.eulaIdentifier).toBe(Date.UTC(2019, 5, 3, 9, 30));
-  // The time-based session dialog signs out with the full sign-out when it is closed.
+  // The time-based session dialog signs out with the sign-out in force when it is closed: on My
+  // account that is the full one, which tells the backend.
+  await goToState(page, 'myaccount');
+  await expectState(page, 'myaccount');
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpired')));
   await page.getByTestId('session-expired-close').click();
   await expectState(page, 'start');

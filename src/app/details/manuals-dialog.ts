@@ -11,16 +11,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, close } from 'ionicons/icons';
+import { chevronDown, chevronForward, close, helpCircleOutline } from 'ionicons/icons';
 
 import { followOnlineState } from '../account/landing';
 import { AppScope } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { quilmet } from '../frame/core/quilmet';
+import { Help } from '../frame/ui/help';
 import { OfflineMarker } from '../frame/ui/offline-marker';
 import { Manuals, manualGroups, type ManualGroup } from './manuals';
 
-addIcons({ close, chevronDown, chevronForward });
+addIcons({ close, chevronDown, chevronForward, helpCircleOutline });
 
 const REFETCH_MS = 10;
 
@@ -49,6 +50,10 @@ const REFETCH_MS = 10;
           >{{ 'str_manuals' | translate }}<span class="offline-marker" data-testid="offline-marker">{{ scope.isOffline }}</span></ion-title
         >
         <ion-buttons slot="end">
+          <!-- The dialog covers the navigation bar, so it offers the current help itself. -->
+          <ion-button data-testid="manuals-help" [attr.aria-label]="'str_help' | translate" (click)="help.showHelp()">
+            <ion-icon slot="icon-only" name="help-circle-outline" aria-hidden="true"></ion-icon>
+          </ion-button>
           <ion-button data-testid="manuals-close" [attr.aria-label]="'str_cancel' | translate" (click)="close()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
@@ -78,6 +83,7 @@ export class ManualsCtrl implements OnDestroy {
   /** Closes the dialog; handed in by whoever opened it. */
   @Input() close: () => void = () => undefined;
   protected readonly scope = inject(AppScope);
+  protected readonly help = inject(Help);
   private readonly service = inject(Manuals);
   private readonly changes = inject(ChangeDetectorRef);
   manuals: ManualGroup[] | null = null;

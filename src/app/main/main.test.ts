@@ -5,7 +5,10 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
+import { MyOrvek } from '../account/my-orvek';
+import { UserAccount } from '../account/user-account';
 import { fakeOverlayController } from '../account/testing/fake-overlays';
 import { AppScope } from '../frame/base/app-scope';
 import { raise } from '../frame/base/events';
@@ -37,16 +40,25 @@ class PanelStub {
 const drive = (serialNumber: string) => ({ serialNumber });
 const drivesOf = (count: number) => Array.from({ length: count }, (_v, i) => drive(`M1000000${String(i).padStart(2, '0')}`));
 
-async function setUp(options: { drives?: number; stored?: string | null; online?: boolean; platform?: string; width?: number } = {}) {
+async function setUp(
+  options: { drives?: number; stored?: string | null; online?: boolean; platform?: string; width?: number; record?: object } = {},
+) {
   vi.useFakeTimers();
-  localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T' }));
+  localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T', ...options.record }));
   if (options.stored !== undefined && options.stored !== null) localStorage.setItem(userKey('quilmet.accordionState'), options.stored);
   quilmet.configurations.onlineStatus = options.online ?? true;
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(options.width ?? 360);
   const fake = createFakeBridge(options.platform ?? 'Android');
   setBridge(fake.bridge);
   const list = { current: drivesOf(options.drives ?? 0) };
-  const drives = { getMyDrives: () => list.current };
+  const drives = {
+    getMyDrives: () => list.current,
+    deleteDrive: vi.fn((serial: string) => (list.current = list.current.filter((d) => d.serialNumber !== serial))),
+    updateState: vi.fn(),
+    saveQueues: vi.fn(),
+    userLoggedOut: vi.fn(),
+  };
+  const overlays = fakeOverlayController();
   const stub = () => Promise.resolve(PanelStub);
   TestBed.configureTestingModule({
     providers: [
@@ -62,7 +74,7 @@ async function setUp(options: { drives?: number; stored?: string | null; online?
       ),
       provideTexts(translationTables),
       { provide: Drives, useValue: drives },
-      { provide: ModalController, useValue: fakeOverlayController().controller },
+      { provide: ModalController, useValue: overlays.controller },
       { provide: NavController, useValue: { setDirection: vi.fn() } },
     ],
   });
@@ -84,6 +96,8 @@ async function setUp(options: { drives?: number; stored?: string | null; online?
     main,
     panel,
     list,
+    drives,
+    overlays,
     go,
     navigation,
     bridge: fake,
@@ -379,5 +393,282 @@ describe('around the panels', () => {
     expect(t.scope.helpContent).toBe('hlp_about');
     t.bridge.keyboardShown();
     expect(t.bridge.recorded.keyboardClosed).toBe(0);
+  });
+});
+
+describe('removing drives from the last-read list', () => {
+  const serials = (t: Awaited<ReturnType<typeof setUp>>) => t.list.current.map((d) => d.serialNumber);
+
+  it('keeps the ticks on the drives ticked when a new read puts a drive at the front', async () => {
+    const t = await setUp({ drives: 3 });
+    await t.enter();
+    const [a, , c] = serials(t);
+    t.main().markDriveForDeletion(a, 0);
+    t.main().markDriveForDeletion(c, 2);
+    t.main().hideDriveDeletePopupMenu();
+    t.list.current = [drive('M2000000001'), ...t.list.current];
+    t.main().showDriveDeletePopupMenu();
+    expect(t.main().drivesForDeletion).toEqual([a, c]);
+    expect(t.main().selectedDrives).toEqual([1, 3]);
+    expect(t.main().myChkModel).toEqual([false, true, false, true]);
+    expect([0, 1, 2, 3].map((i) => t.main().selectedDrive(i))).toEqual([false, true, false, true]);
+    t.main().deleteSelectedDrives();
+    expect(t.drives.deleteDrive.mock.calls.map(([s]) => s)).toEqual([a, c]);
+    expect(serials(t)).toEqual(['M2000000001', 'M100000001']);
+  });
+
+  it('drops the ticks of drives a restore took out of the list, and a tick tapped twice is gone', async () => {
+    const t = await setUp({ drives: 3 });
+    await t.enter();
+    const [a, b, c] = serials(t);
+    t.main().markDriveForDeletion(a, 0);
+    t.main().markDriveForDeletion(b, 1);
+    t.main().markDriveForDeletion(c, 2);
+    t.main().markDriveForDeletion(c, 2);
+    t.list.current = [drive(b!), drive('M3000000001')];
+    t.main().showDriveDeletePopupMenu();
+    expect(t.main().drivesForDeletion).toEqual([b]);
+    expect(t.main().myChkModel).toEqual([true, false]);
+  });
+
+  it('removing the only two drives drops their queued updates, hides the popover and opens the read-a-drive panel', async () => {
+    const t = await setUp({ drives: 2, stored: 'lastreaddrive' });
+    await t.enter('/main/mainaccordion/lastreaddrive');
+    const [a, b] = serials(t);
+    t.scope.PendingOfflineUpdate = [
+      { serial: a!, status: 'offline' },
+      { serial: 'M9000000001', status: 'offline' },
+      { serial: a!, status: 'offline' },
+    ];
+    t.main().showDriveDeletePopupMenu();
+    t.main().markDriveForDeletion(a, 0);
+    t.main().markDriveForDeletion(b, 1);
+    t.main().deleteSelectedDrives();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.list.current).toEqual([]);
+    expect(t.scope.PendingOfflineUpdate.map((e) => e.serial)).toEqual(['M9000000001']);
+    expect(t.drives.updateState).toHaveBeenCalledOnce();
+    expect(t.drives.saveQueues).toHaveBeenCalledOnce();
+    expect(t.main().removalPopover.open).toBe(false);
+    expect(t.main().drivesForDeletion).toEqual([]);
+    expect(t.main().accordionState).toBe('drivereader');
+  });
+
+  it('with nothing ticked removes nothing and leaves the popover open', async () => {
+    const t = await setUp({ drives: 2 });
+    await t.enter();
+    t.main().showDriveDeletePopupMenu();
+    t.main().deleteSelectedDrives();
+    expect(t.drives.deleteDrive).not.toHaveBeenCalled();
+    expect(t.drives.updateState).not.toHaveBeenCalled();
+    expect(t.main().removalPopover.open).toBe(true);
+  });
+
+  it('opening the popover starts the paging again; a new main screen starts with no ticks', async () => {
+    const t = await setUp({ drives: 40 });
+    await t.enter();
+    t.main().loadMoreItems();
+    t.main().markDriveForDeletion(t.list.current[0]!.serialNumber, 0);
+    t.main().showDriveDeletePopupMenu();
+    expect([t.main().limit, t.main().moreItems]).toEqual([10, false]);
+    await t.enter('/drivedetails/M114900698');
+    await t.enter();
+    expect(t.main().drivesForDeletion).toEqual([]);
+  });
+});
+
+describe('the popovers', () => {
+  it.each([
+    [3, {}, 'opens the section', 'lastreaddrive', false],
+    [0, {}, 'offers the recovery', 'drivereader', true],
+    [0, { blockStatus: true }, 'does nothing for a blocked user', 'drivereader', false],
+  ])('a last-read count of %i (%j) %s', async (count, record, _what, opened, popover) => {
+    const t = await setUp({ drives: count, record });
+    await t.enter();
+    t.main().promptPopoverOrGoToSubview(count, 'lastreaddrive', new Event('click'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.main().accordionState).toBe(opened);
+    expect(t.main().recoveryPopover.open).toBe(popover);
+  });
+
+  it.each([
+    ['BU', false],
+    ['Partner', true],
+    [undefined, true],
+  ])('a user with the role %j has fleet access: %s; without, the fleet title offers the request', async (userRole, access) => {
+    const t = await setUp({ record: { userRole } });
+    await t.enter();
+    expect(t.main().userHasAccess()).toBe(access);
+    t.harness.routeNativeElement!.querySelector<HTMLElement>('[data-testid="panel-title-fleet"]')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.main().fleetAccessPopover.open).toBe(!access);
+    expect(t.main().accordionState).toBe(access ? 'fleet' : 'drivereader');
+  });
+
+  it('the fleet-access link opens the request page in the phone browser, online only', async () => {
+    const t = await setUp({ record: { userRole: 'BU' } });
+    await t.enter();
+    t.main().openRecoverySectionC();
+    quilmet.configurations.onlineStatus = false;
+    t.main().openRecoverySectionC();
+    expect(t.bridge.recorded.systemPages).toEqual(['https://localhost:8443/fleet-access']);
+  });
+
+  it('after "recovertwo": hides the overlay and 500 ms later shows the count and the escaped old address at the fleet title', async () => {
+    const t = await setUp({ record: { recoveryEmailAddress: '<b>old</b>@example.com' } });
+    t.scope.previousState = 'recovertwo';
+    t.scope.recoveredDrivesCount = 4;
+    await t.enter();
+    expect(t.main().recoveredDrivesText).toBe('Recovered 4 drives from &lt;b&gt;old&lt;/b&gt;@example.com.');
+    expect(t.main().userOldEmailAddress).toBe('<b>old</b>@example.com');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(t.main().recoveredPopover.open).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.main().recoveredPopover.open).toBe(true);
+    expect((t.main().recoveredPopover.event as { target: Element }).target.id).toBe('fleetButton');
+  });
+
+  it('entered from anywhere else, the popover about drives brought over never shows', async () => {
+    const t = await setUp();
+    t.scope.previousState = 'recoverdata';
+    await t.enter();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.main().recoveredPopover.open).toBe(false);
+  });
+});
+
+describe('the side menu', () => {
+  /** The dialogs' screens load on demand. */
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  };
+  const modals = (t: Awaited<ReturnType<typeof setUp>>, testId: string) =>
+    t.overlays.built.filter((o) => (o.options['htmlAttributes'] as Record<string, string>)['data-testid'] === testId);
+
+  it('opening the manuals dialog while it is open closes it and opens a fresh one; closing restores the section help', async () => {
+    const t = await setUp();
+    await t.enter();
+    t.main().openManuals();
+    await settle();
+    expect(t.helpPages().at(-1)).toBe('views/help/manuals');
+    t.main().openManuals();
+    await settle();
+    const [first, second] = modals(t, 'manuals-modal');
+    expect([first?.dismissed, second?.presented, second?.dismissed]).toEqual([true, true, false]);
+    expect(t.helpPages().slice(-2)).toEqual(['views/help/drivereader', 'views/help/manuals']);
+    (second!.options['componentProps'] as { close(): void }).close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second!.dismissed).toBe(true);
+    expect(t.helpPages().at(-1)).toBe('views/help/drivereader');
+    expect(t.scope.helpContent).toBe('');
+  });
+
+  it('a manuals dialog closed by the back key restores the section help too; one open when the screen ends goes with it', async () => {
+    const t = await setUp({ drives: 1, stored: 'lastreaddrive' });
+    await t.enter('/main/mainaccordion/lastreaddrive');
+    t.main().openManuals();
+    await settle();
+    await modals(t, 'manuals-modal')[0]!.dismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.scope.helpContent).toBe('hlp_drivesList');
+    t.main().openManuals();
+    await settle();
+    await t.enter('/drivedetails/M114900698');
+    expect(modals(t, 'manuals-modal')[1]!.dismissed).toBe(true);
+  });
+
+  it('the account-blocked dialog: a second opening replaces the first, and the help stays', async () => {
+    const t = await setUp();
+    await t.enter();
+    const pages = t.helpPages().length;
+    t.main().openAccountBlocked();
+    await settle();
+    t.main().openAccountBlocked();
+    await settle();
+    expect(modals(t, 'account-blocked-modal').map((o) => o.dismissed)).toEqual([true, false]);
+    expect(t.helpPages().length).toBe(pages);
+  });
+
+  it('My account: the generic help page with its text once entered', async () => {
+    const t = await setUp();
+    await t.enter();
+    t.go.mockResolvedValue(true);
+    t.main().openMyAccount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.go).toHaveBeenCalledWith('myaccount');
+    expect(t.scope.helpContent).toBe('hlp_myAccount');
+    expect(t.helpPages().at(-1)).toBe('views/help/helpcontainer');
+  });
+
+  it.each([
+    ['Android', 'Android'],
+    ['iOS', 'iOS'],
+    ['Win32NT', 'WindowsPhone'],
+  ])('the feedback mail on %s names the platform %s and the version', async (platform, word) => {
+    const t = await setUp({ platform });
+    vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((p) => (p === 'android' && platform === 'Android') || (p === 'ios' && platform === 'iOS'));
+    await t.enter();
+    t.main().sendFeedback();
+    const [mail] = t.bridge.recorded.mails;
+    expect(mail).toMatch(/^mailto:support@orvek\.example\?subject=/);
+    const { version, build } = quilmet.configurations;
+    expect(decodeURIComponent(mail!.split('?subject=')[1]!)).toBe(`Mervanta support request: ${word}, ${version}-${build}`);
+  });
+
+  it('support contacts: online the page opens in the in-app browser with its event; offline nothing; the tap is consumed either way', async () => {
+    const t = await setUp();
+    await t.enter();
+    const track = vi.fn();
+    quilmet.analytics = { trackEvent: track, trackEventWithLabel: vi.fn() } as unknown as typeof quilmet.analytics;
+    const tap = () => {
+      const target = document.createElement('ion-item');
+      target.classList.add('activated');
+      const event = new Event('click', { cancelable: true });
+      Object.defineProperty(event, 'currentTarget', { value: target });
+      t.main().openContacts(event);
+      return { pressed: target.classList.contains('activated'), consumed: event.defaultPrevented };
+    };
+    expect(tap()).toEqual({ pressed: false, consumed: true });
+    quilmet.configurations.onlineStatus = false;
+    expect(tap()).toEqual({ pressed: false, consumed: true });
+    expect(t.bridge.recorded.inAppPages).toEqual([quilmet.getBackendUrl('links/linkRedirect/support')]);
+    expect(track).toHaveBeenCalledExactlyOnceWith('ExternalAction', 'SupportContacts', 1);
+    quilmet.analytics = undefined;
+  });
+});
+
+describe("the main screen's sign-out", () => {
+  it('empties the fleet caches, tells the registry, clears the record, goes to "start" without a backend call, and re-arms the expiry check', async () => {
+    const t = await setUp();
+    await t.enter();
+    TestBed.inject(MyOrvek).onSignOut(() => t.drives.userLoggedOut());
+    localStorage.setItem('quilmet.customerTree', '{"a":1}');
+    const backendLogout = vi.fn();
+    quilmet.connector = { logout: backendLogout, setAuthHeader: vi.fn() } as unknown as typeof quilmet.connector;
+    t.scope.sessionExpiredTriggered = true;
+    t.scope.logout!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(localStorage.getItem('quilmet.customerTree')).toBe('null');
+    expect(localStorage.getItem('quilmet.driveTypes')).toBe('null');
+    expect(t.drives.userLoggedOut).toHaveBeenCalledOnce();
+    expect(TestBed.inject(UserAccount).email()).toBeFalsy();
+    expect(t.go).toHaveBeenCalledWith('start');
+    expect(backendLogout).not.toHaveBeenCalled();
+    expect(t.scope.sessionExpiredTriggered).toBe(false);
+    quilmet.connector = undefined;
+  });
+
+  it('is the one in force after each creation of the main screen', async () => {
+    const t = await setUp();
+    t.scope.logout = () => undefined;
+    await t.enter();
+    const logoutAlt = vi.spyOn(TestBed.inject(MyOrvek), 'logoutAlt').mockImplementation(() => undefined);
+    const logout = vi.spyOn(TestBed.inject(MyOrvek), 'logout');
+    t.scope.logout!();
+    expect(logoutAlt).toHaveBeenCalledOnce();
+    expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,21 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookOutline, callOutline, informationCircleOutline, mailOutline, personOutline } from 'ionicons/icons';
 
 import { UserAccount } from '../account/user-account';
 import { AppScope } from '../frame/base/app-scope';
@@ -19,14 +33,18 @@ import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { quilmet } from '../frame/core/quilmet';
+import { Texts, escapeParams } from '../frame/core/texts';
 import { Navigation } from '../frame/navigation/navigation';
 import { AppHeader } from '../frame/ui/app-header';
+import { DriveRemoval } from '../frame/ui/drive-removal';
 import { Help } from '../frame/ui/help';
+import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { MAIN_PANELS, type LoadMoreEvent, type MainPanels } from '../frame/ui/main-panels';
 import { screenWidth, titleSize } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
 import { Drives } from '../registry/drives';
 import { FirstLoginChoice } from './first-login-choice';
+import { MainMenu, userHasAccess } from './main-menu';
 import {
   FIRST_PAGE,
   SECTIONS,
@@ -49,6 +67,18 @@ export const MAIN_TITLE = 'str_driveReader';
 const SLIDE_MS = 300;
 /** The layout pass that follows the screen's (or a panel's) content being loaded. */
 const SETTLED_LAYOUT_MS = 1000;
+/** The popover about drives brought over waits this long after it is ready. */
+const RECOVERED_POPOVER_MS = 500;
+
+addIcons({ personOutline, bookOutline, callOutline, mailOutline, informationCircleOutline });
+
+/** A popover of the main screen: made with the screen, shown next to the element it was opened from. */
+interface ScreenPopover {
+  open: boolean;
+  event: unknown;
+}
+
+const popover = (): ScreenPopover => ({ open: false, event: undefined });
 
 /**
  * The main screen: three stacked panels, of which one is open (read a drive, the last read
@@ -57,11 +87,26 @@ const SETTLED_LAYOUT_MS = 1000;
  */
 @Component({
   selector: 'app-main',
-  imports: [AppHeader, RouterOutlet, TranslatePipe],
+  imports: [
+    AppHeader,
+    RouterOutlet,
+    TranslatePipe,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonPopover,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   host: { class: 'ion-page', '(golastreaddrive)': 'goToSubview("lastreaddrive")' },
   templateUrl: './mainaccordion.html',
   styleUrl: './mainaccordion.scss',
-  providers: [{ provide: MAIN_PANELS, useExisting: forwardRef(() => MainCtrl) }, FirstLoginChoice],
+  providers: [{ provide: MAIN_PANELS, useExisting: forwardRef(() => MainCtrl) }, FirstLoginChoice, MainMenu, DriveRemoval],
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
@@ -74,10 +119,16 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly userAccount = inject(UserAccount);
   private readonly firstLoginChoice = inject(FirstLoginChoice);
+  private readonly menu = inject(MainMenu);
+  private readonly removal = inject(DriveRemoval);
+  private readonly texts = inject(Texts);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly platform = inject(Platform);
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly titleBars = viewChildren<ElementRef<HTMLElement>>('titleBar');
   private readonly content = viewChild<ElementRef<HTMLElement>>('content');
+  private readonly sideMenu = viewChild(IonMenu);
 
   protected readonly sections = SECTIONS;
   /** The state's parameter, set only on the first sign-in with an account; the first-login choice reads it. */
@@ -92,6 +143,16 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   limit = FIRST_PAGE;
   moreItems = false;
 
+  readonly recoveryPopover = popover();
+  readonly fleetAccessPopover = popover();
+  readonly recoveredPopover = popover();
+  readonly removalPopover = popover();
+  /** The sentence of the popover about drives brought over, with the old account's address escaped. */
+  readonly recoveredDrivesText: string;
+  userOldEmailAddress: string | null | undefined = undefined;
+  /** The removal popover's look on iOS and elsewhere. */
+  readonly aOrIosPopoverView: string;
+
   protected geometry: PanelGeometry = panelGeometry(0, 0, 'drivereader');
   protected titleHeight = 0;
   private areaHeight = 0;
@@ -105,6 +166,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.firstLogin = this.route.snapshot.firstChild?.params['firstLogin'];
     this.scope.mainTitle = { key: MAIN_TITLE, size: null };
     this.userBlocked = this.userAccount.blocked() === true;
+    this.removal.clear();
     this.refreshOnline();
     this.scope.screenWidth = screenWidth;
 
@@ -143,12 +205,33 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.goToSubview(this.accordionStateStart);
     clock.after(SETTLED_LAYOUT_MS, () => this.alive && this.layoutPass());
 
+    this.menu.init(() => this.updateHelp());
+    this.scope.hideDriveDeletePopupMenu = () => this.hideDriveDeletePopupMenu();
+    this.removal.onShow((event) => this.showDriveDeletePopupMenu(event));
+    this.aOrIosPopoverView = this.platform.is('ios') ? 'delete-popover-ios' : 'delete-popover';
+    const oldEmail = this.userAccount.recoveryEmail();
+    this.recoveredDrivesText = this.texts.instant(
+      'str_recoveredDrives',
+      escapeParams({ count: this.scope.recoveredDrivesCount, oldEmail: oldEmail ?? '' }),
+    );
+    if (this.scope.previousState === 'recovertwo') this.prepareRecoveredPopover(oldEmail);
+
     if (this.windowsPhone) this.scope.options = { ...this.scope.options, hideBackButton: true };
     this.firstLoginChoice.init(this.firstLogin, () => this.openAccountBlocked());
   }
 
-  /** The account-blocked dialog; the side menu's dialogs put it in place. */
-  openAccountBlocked: () => void = () => undefined;
+  /** The account-blocked dialog over the main screen; a second opening replaces the first. */
+  readonly openAccountBlocked = (): void => void this.menu.openAccountBlocked();
+  readonly closeAccountBlocked = (): void => this.menu.closeAccountBlocked();
+  readonly toggleMenu = (): void => void this.sideMenu()?.toggle();
+  readonly openMyAccount = (): void => this.menu.openMyAccount();
+  readonly openManuals = (): void => void this.menu.openManuals();
+  readonly closeManuals = (): void => this.menu.closeManuals();
+  readonly openAbout = (): void => void this.menu.openAbout();
+  readonly closeAbout = (): void => this.menu.closeAbout();
+  readonly sendFeedback = (): void => this.menu.sendFeedback();
+  readonly openContacts = (event?: Event): void => this.menu.openContacts(event);
+  readonly logout = (): void => this.menu.logout();
 
   ngAfterViewInit(): void {
     this.measure();
@@ -158,6 +241,9 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
+    this.menu.destroy();
+    this.removal.onShow(null);
+    for (const p of [this.recoveryPopover, this.fleetAccessPopover, this.recoveredPopover, this.removalPopover]) p.open = false;
     this.unbind.forEach((off) => off());
     if (this.windowsPhone && this.scope.options) this.scope.options.hideBackButton = false;
   }
@@ -198,6 +284,132 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     if (!section) return;
     this.scope.helpContent = section.helpKey;
     this.help.createHelp(section.helpPage);
+  }
+
+  /** A menu entry: the menu closes, then the entry runs. */
+  protected fromMenu(entry?: () => void): void {
+    this.toggleMenu();
+    entry?.();
+  }
+
+  /** The last-read title opens its panel or, with no drives, offers the recovery; the fleet title asks for access first. */
+  protected titleTapped(id: SectionId, event: Event): void {
+    if (id === 'lastreaddrive') this.promptPopoverOrGoToSubview(this.getMyDrivesCount(), id, event);
+    else if (id === 'fleet' && !this.userHasAccess()) this.openPopoverC(event);
+    else this.goToSubview(id);
+  }
+
+  promptPopoverOrGoToSubview(count: number, section: string, event?: Event): void {
+    if (count > 0) this.goToSubview(section);
+    else if (!this.userBlocked) this.openPopover(event);
+  }
+
+  /** Whether the signed-in user may use the fleet; the fleet-access popover answers a user who may not. */
+  userHasAccess(): boolean {
+    return userHasAccess(this.userAccount.userRole());
+  }
+
+  openPopover(event?: Event): void {
+    this.showPopover(this.recoveryPopover, event);
+  }
+
+  closePopover(): void {
+    this.recoveryPopover.open = false;
+  }
+
+  openPopoverC(event?: Event): void {
+    this.showPopover(this.fleetAccessPopover, event);
+  }
+
+  closePopoverC(): void {
+    this.fleetAccessPopover.open = false;
+  }
+
+  openRecoverySection(): void {
+    this.closePopover();
+    void this.navigation.go('recoverdata');
+  }
+
+  openRecoverySectionC(): void {
+    this.menu.openFleetAccessRequest();
+  }
+
+  closeRecoveryPopover(): void {
+    this.recoveredPopover.open = false;
+  }
+
+  showDriveDeletePopupMenu(event?: Event): void {
+    this.limit = FIRST_PAGE;
+    this.moreItems = false;
+    this.removal.keepListed(this.myDriveList);
+    this.showPopover(this.removalPopover, event);
+  }
+
+  hideDriveDeletePopupMenu(): void {
+    this.removalPopover.open = false;
+    this.changes.markForCheck();
+  }
+
+  /** Ticks the drive for removal, or takes its tick away; the position only names the row tapped. */
+  markDriveForDeletion(serial: string | null | undefined, _position?: number): void {
+    this.removal.markDriveForDeletion(serial);
+  }
+
+  /** Whether the drive at this position of the list is ticked. */
+  selectedDrive(position: number): boolean {
+    return this.removal.isMarked(this.myDriveList[position]?.serialNumber);
+  }
+
+  get drivesForDeletion(): readonly string[] {
+    return this.removal.drivesForDeletion;
+  }
+
+  get selectedDrives(): number[] {
+    return this.removal.selectedDrives(this.myDriveList);
+  }
+
+  get myChkModel(): boolean[] {
+    return this.removal.myChkModel(this.myDriveList);
+  }
+
+  protected get removalCount(): number {
+    return this.removal.drivesForDeletion.length;
+  }
+
+  /** Removes the ticked drives and their queued offline updates; with none ticked the popover stays. */
+  deleteSelectedDrives(): void {
+    const serials = [...this.removal.drivesForDeletion];
+    if (serials.length === 0) return;
+    for (const serial of serials) {
+      this.drives.deleteDrive(serial);
+      const queue = this.scope.PendingOfflineUpdate;
+      for (let i = queue.length - 1; i >= 0; i--) if (queue[i]?.serial === serial) queue.splice(i, 1);
+    }
+    this.hideDriveDeletePopupMenu();
+    this.drives.updateState();
+    // The queue without the removed drives' updates is what a restart finds.
+    this.drives.saveQueues();
+    this.removal.clear();
+    if (this.getMyDrivesCount() === 0) this.goToSubview('drivereader');
+  }
+
+  private showPopover(target: ScreenPopover, event?: unknown): void {
+    // A popover shown again moves to the element it was opened from this time.
+    target.open = false;
+    this.changes.detectChanges();
+    target.event = event;
+    target.open = true;
+    this.changes.markForCheck();
+  }
+
+  private prepareRecoveredPopover(oldEmail: string | null | undefined): void {
+    this.overlay.hideLoading();
+    this.userOldEmailAddress = oldEmail;
+    clock.after(RECOVERED_POPOVER_MS, () => {
+      if (!this.alive) return;
+      const anchor = document.getElementById('fleetButton');
+      this.showPopover(this.recoveredPopover, anchor ? { target: anchor } : undefined);
+    });
   }
 
   protected heading(id: SectionId): string {

@@ -12,6 +12,8 @@ type Handler = () => void;
  * scenarios reach them as window.__bridge.
  */
 export interface BrowserHooks {
+  /** The "mailto:" addresses handed to the mail client, oldest first. */
+  readonly mails: string[];
   backButton(): void;
   pause(): void;
   resume(): void;
@@ -99,6 +101,7 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     offline: [] as Handler[],
   };
   const fire = (list: Handler[]) => () => list.forEach((h) => h());
+  const mails: string[] = [];
   const networkHandlers: ((type: string) => void)[] = [];
   const connectionType = () => (navigator.onLine ? 'ethernet' : 'none');
   const notifyNetwork = () => networkHandlers.forEach((h) => h(connectionType()));
@@ -172,11 +175,17 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
     datePicker: datetimePicker(),
     analytics: null,
     updateChecker: null,
-    mail: { compose: (mailtoUrl) => void (window.location.href = mailtoUrl) },
+    mail: {
+      compose: (mailtoUrl) => {
+        mails.push(mailtoUrl);
+        window.location.href = mailtoUrl;
+      },
+    },
     signIn: createBrowserSignIn(),
     secureStorage: null,
   };
   const hooks: BrowserHooks = {
+    mails,
     // As on a phone: the shell's listeners hear the key, and so does Ionic through the document.
     backButton: () => {
       fire(lists.back)();

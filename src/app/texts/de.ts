@@ -628,4 +628,5 @@ export const translations_de = {
   str_useTypedName: 'Neu hinzufügen:',
   str_nameTooLong: 'Bitte halten Sie den Namen kürzer als 28 Zeichen.',
   str_clearChoice: 'Leeren',
+  str_menu: 'Menü',
 } as const satisfies TranslationTable<'de'>;

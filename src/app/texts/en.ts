@@ -623,6 +623,7 @@ export const translations_en = {
   str_useTypedName: 'Add new:',
   str_nameTooLong: 'Please keep the name shorter than 28 characters.',
   str_clearChoice: 'Clear',
+  str_menu: 'Menu',
 } as const satisfies Record<string, string>;
 
 /** A key of the translation tables, as the English table defines it. */

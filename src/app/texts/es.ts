@@ -1052,4 +1052,5 @@ export const translations_es = {
   str_useTypedName: 'Añadir nuevo:',
   str_nameTooLong: 'Use un nombre de menos de 28 caracteres.',
   str_clearChoice: 'Borrar',
+  str_menu: 'Menú',
 } as const satisfies TranslationTable<'es'>;

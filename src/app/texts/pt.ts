@@ -1067,4 +1067,5 @@ export const translations_pt = {
   str_useTypedName: 'Adicionar novo:',
   str_nameTooLong: 'Use um nome com menos de 28 caracteres.',
   str_clearChoice: 'Limpar',
+  str_menu: 'Menu',
 } as const satisfies TranslationTable<'pt'>;

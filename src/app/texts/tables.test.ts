@@ -77,6 +77,7 @@ const SAME_AS_ENGLISH: Record<Lang, string[]> = {
     ...words('CA_AB CA_MB CA_NU CA_QC CA_SK CN_HK CN_MC CN_TW').map((r) => `dd_region${r}`),
     ...words(`AL AR AZ CO CT DE GU IA ID IL IN KS KY MA MD ME MI MN MO MS MT NE NV OH OK OR PW RI TN TX UT VT WA WI
       WY`).map((s) => `dd_regionUS_${s}`),
+    'str_menu',
   ],
   zh: ['str_driveReader', 'str_eulaShort', 'str_linkSentContentPartTwo'],
 };
@@ -94,7 +95,7 @@ describe('other tables: key sets', () => {
     expect(Object.keys(tables[lang]).sort()).toEqual(expected[lang].sort());
   });
 
-  it('counts 921 keys in German, Spanish and Portuguese and 920 in Chinese, family by family', () => {
+  it('counts 922 keys in German, Spanish and Portuguese and 921 in Chinese, family by family', () => {
     const families: [string, RegExp][] = [
       ['str', /^str_/], ['hlp', /^hlp_/], ['country', /^dd_country/], ['region', /^dd_region/],
       ['application', /^dd_application/], ['criticality', /^dd_criticality/], ['industry', /^dd_industry/],
@@ -103,12 +104,12 @@ describe('other tables: key sets', () => {
     const counts = (lang: Lang) => Object.fromEntries(families.map(([n, f]) => [n, Object.keys(tables[lang]).filter((k) => f.test(k)).length]));
     const common = { hlp: 85, country: 238, region: 125, application: 36, criticality: 3, industry: 24, event: 27, error: 11, validation: 1 };
     expect(LANGS.map(counts)).toEqual([
+      { str: 372, ...common },
+      { str: 372, ...common },
+      { str: 372, ...common },
       { str: 371, ...common },
-      { str: 371, ...common },
-      { str: 371, ...common },
-      { str: 370, ...common },
     ]);
-    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([921, 921, 921, 920]);
+    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([922, 922, 922, 921]);
   });
 });
 

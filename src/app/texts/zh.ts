@@ -973,4 +973,5 @@ export const translations_zh = {
   str_useTypedName: '新增：',
   str_nameTooLong: '名称请少于 28 个字符。',
   str_clearChoice: '清除',
+  str_menu: '菜单',
 } as const satisfies TranslationTable<'zh'>;

@@ -73,4 +73,9 @@ export class AppScope {
   lifetimeCountersTitle?: () => { text: string; size: number | null };
   /** The title of the registration form and summary: its text key, and its size in px while drawn small. */
   registerTitle?: () => { key: string; size: number | null };
+  /** The main screen's way to My account, and what runs when My account is left. */
+  openMyAccount?: () => void;
+  closeMyAccount?: () => void;
+  /** Hides the main screen's removal popover; the ticks stay. */
+  hideDriveDeletePopupMenu?: () => void;
 }

@@ -8,14 +8,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline, menu } from 'ionicons/icons';
 
 import { AppScope } from '../base/app-scope';
 import { TextScale } from './directives/textscale';
 import { Help } from './help';
 import { OfflineMarker } from './offline-marker';
 
-addIcons({ helpCircleOutline });
+addIcons({ helpCircleOutline, menu });
 
 /** The navigation bar of every screen: back, title with the offline marker, help. */
 @Component({
@@ -36,6 +36,11 @@ addIcons({ helpCircleOutline });
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
+          @if (menuToggle(); as toggle) {
+            <ion-button data-testid="menu-button" (click)="toggle()" [attr.aria-label]="'str_menu' | translate">
+              <ion-icon slot="icon-only" name="menu" aria-hidden="true"></ion-icon>
+            </ion-button>
+          }
           @if (!scope.options?.hideBackButton) {
             <ion-back-button text="" [attr.aria-label]="'str_back' | translate"></ion-back-button>
           }
@@ -60,6 +65,8 @@ export class AppHeader implements OnDestroy {
   readonly title = input('');
   /** The size in px of a title drawn small (see title-size), or null for the bar's own size. */
   readonly titleSize = input<number | null>(null);
+  /** A screen with a side menu hands in what opens and closes it; the bar then shows the menu button. */
+  readonly menuToggle = input<(() => void) | null>(null);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
   private readonly unbind = inject(OfflineMarker).bind();

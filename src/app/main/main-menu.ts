@@ -1,0 +1,210 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import { environment } from '../../environments/environment';
+import { AboutDialog } from '../account/about-dialog';
+import { DialogSlot, type Modal } from '../account/dialog-slot';
+import { MyOrvek } from '../account/my-orvek';
+import { AppScope } from '../frame/base/app-scope';
+import { quilmet } from '../frame/core/quilmet';
+import { Texts } from '../frame/core/texts';
+import { Navigation } from '../frame/navigation/navigation';
+import { ExternalPages } from '../frame/ui/external-page';
+import { Help } from '../frame/ui/help';
+import { slideInRight } from '../frame/ui/slide-in-right';
+import { bridge } from '../platform/bridge';
+
+/** The subject of the feedback mail, already percent-encoded: it is the same English text in every language. */
+export function feedbackSubject(platformWord: string, version: string, build: string): string {
+  return `Mervanta%20support%20request%3A%20${encodeURIComponent(platformWord)}%2C%20${encodeURIComponent(`${version}-${build}`)}`;
+}
+
+/** Partners with the role "BU" have no fleet; every other role, and none, has it. */
+export function userHasAccess(role: string | null | undefined): boolean {
+  return role !== 'BU';
+}
+
+/**
+ * A dialog of the main screen that is made at each opening and removed at each closing; a second
+ * opening closes the first. `closed` runs when a dialog goes away by its own control, the back key
+ * or a later opening, but not for a dialog that an opening replaced before it showed.
+ */
+class ScreenDialog {
+  private readonly slot: DialogSlot;
+  private current: object | null = null;
+
+  constructor(
+    build: () => Promise<Modal>,
+    private readonly closed: () => void,
+  ) {
+    this.slot = new DialogSlot(async () => {
+      const mine = this.current;
+      const modal = await build();
+      void modal.onDidDismiss().then(() => {
+        if (this.current === mine) this.finish();
+      });
+      return modal;
+    });
+  }
+
+  /** Answers whether the dialog is showing once the opening is through. */
+  async open(): Promise<boolean> {
+    this.close();
+    this.current = {};
+    await this.slot.open();
+    return !!this.slot.modal;
+  }
+
+  close(): void {
+    const wasOpen = !!this.slot.modal;
+    this.slot.close();
+    if (wasOpen) this.finish();
+    else this.current = null;
+  }
+
+  get isOpen(): boolean {
+    return !!this.slot.modal;
+  }
+
+  private finish(): void {
+    if (!this.current) return;
+    this.current = null;
+    this.closed();
+  }
+}
+
+/**
+ * The side menu's entries and the main screen's dialogs: manuals, About, account blocked; the
+ * feedback mail, the support page and the main screen's sign-out. One for each main screen.
+ */
+@Injectable()
+export class MainMenu {
+  private readonly modals = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly texts = inject(Texts);
+  private readonly help = inject(Help);
+  private readonly navigation = inject(Navigation);
+  private readonly scope = inject(AppScope);
+  private readonly myOrvek = inject(MyOrvek);
+  private readonly pages = inject(ExternalPages);
+  private readonly about = inject(AboutDialog);
+  /** The open section's help, put back when a dialog with help of its own goes. */
+  private restoreHelp: () => void = () => undefined;
+
+  private readonly manuals = new ScreenDialog(
+    async () => {
+      const { ManualsCtrl } = await import('../details/manuals-dialog');
+      return this.modals.create({
+        component: ManualsCtrl,
+        componentProps: { close: () => this.closeManuals() },
+        cssClass: 'manuals-dialog',
+        htmlAttributes: { 'aria-label': this.texts.instant('str_manuals'), 'data-testid': 'manuals-modal' },
+        ...slideInRight,
+      });
+    },
+    () => this.restoreHelp(),
+  );
+
+  private readonly accountBlocked = new ScreenDialog(
+    async () => {
+      const { AccountBlocked } = await import('../account/accountblocked');
+      return this.modals.create({
+        component: AccountBlocked,
+        cssClass: 'account-blocked-dialog',
+        htmlAttributes: { 'aria-label': this.texts.instant('str_accountBlocked'), 'data-testid': 'account-blocked-modal' },
+        ...slideInRight,
+      });
+    },
+    () => undefined,
+  );
+
+  /** Set up by the main screen at its creation: the section help to restore, and its sign-out in force. */
+  init(restoreHelp: () => void): void {
+    this.restoreHelp = restoreHelp;
+    this.scope.logout = () => this.logout();
+    this.scope.openMyAccount = () => this.openMyAccount();
+    this.scope.closeMyAccount = () => this.restoreHelp();
+  }
+
+  /** The screen has ended: its dialogs go with it. */
+  destroy(): void {
+    this.restoreHelp = () => undefined;
+    this.manuals.close();
+    this.accountBlocked.close();
+    this.about.close();
+  }
+
+  openMyAccount(): void {
+    this.restoreHelp();
+    void this.navigation.go('myaccount').then((entered) => {
+      if (entered) this.help.makeCurrent('helpcontainer', 'hlp_myAccount');
+    });
+  }
+
+  async openManuals(): Promise<void> {
+    if (await this.manuals.open()) this.help.makeCurrent('manuals');
+  }
+
+  closeManuals(): void {
+    this.manuals.close();
+  }
+
+  get manualsOpen(): boolean {
+    return this.manuals.isOpen;
+  }
+
+  openAbout(): Promise<void> {
+    return this.about.open(() => this.restoreHelp());
+  }
+
+  closeAbout(): void {
+    this.about.close();
+  }
+
+  async openAccountBlocked(): Promise<void> {
+    await this.accountBlocked.open();
+  }
+
+  closeAccountBlocked(): void {
+    this.accountBlocked.close();
+  }
+
+  /** The phone's mail client with the support mailbox and the subject naming platform and version. */
+  sendFeedback(): void {
+    const { version, build } = quilmet.configurations;
+    const subject = feedbackSubject(this.platformWord(), version, build);
+    bridge()?.mail.compose(`mailto:${environment.supportMail}?subject=${subject}`);
+  }
+
+  /** The support contacts page in the in-app browser, online only. */
+  openContacts(event?: Event): void {
+    if (quilmet.isOnline()) {
+      this.pages.openInApp(quilmet.getBackendUrl('links/linkRedirect/support'));
+      quilmet.analytics?.trackEvent('ExternalAction', 'SupportContacts', 1);
+    }
+    (event?.currentTarget as Element | null | undefined)?.classList.remove('activated');
+    event?.preventDefault();
+  }
+
+  /** The fleet-access request page in the phone's browser. */
+  openFleetAccessRequest(): void {
+    this.pages.openSystem(environment.fleetAccessUrl);
+  }
+
+  /**
+   * The main screen's sign-out: no backend call. It re-arms the session-expiry check, so a later
+   * expiry in the same run brings up its dialog again.
+   */
+  logout(): void {
+    this.myOrvek.logoutAlt();
+  }
+
+  private platformWord(): string {
+    if (this.platform.is('android')) return 'Android';
+    if (this.platform.is('ios')) return 'iOS';
+    const device = bridge()?.device?.platform;
+    if (device === 'Win32NT') return 'WindowsPhone';
+    return device || 'unknown';
+  }
+}
