@@ -4,6 +4,7 @@ import { translations_en } from '../src/app/texts/en';
 import { translations_es } from '../src/app/texts/es';
 import { expectState, goToState } from './app-hooks';
 import { fleetDrive, shownScreen, signedInWithDrives } from './drive-fixtures';
+import { readDrive, signedInWithDrives as unregisteredDrivesOf } from './drive-seed';
 import { standin, type LoggedRequest } from './standin';
 
 const SERIAL = 'M114900698';
@@ -243,4 +244,13 @@ test('each drive screen opens its own help page from its help button, with its p
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
   await expect(shown(page, 'app-installed-options')).toBeVisible();
+});
+
+test('an unregistered drive tells why to register it, with the promotion the backend offers', async ({ page }) => {
+  await unregisteredDrivesOf(page, [readDrive('M120100013')]);
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await goToState(page, 'drivedetails', { serialNumber: 'M120100013' });
+  await shown(page, 'app-drive-details').getByTestId('action-why-register').click();
+  await expect(page.getByTestId('warranty-promotion-text')).toHaveText('Register your drive and extend its warranty');
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { signedInWith } from './signed-in';
+
 /** A drive as a reading left it in the list: not registered, not yet filled by the backend. */
 export function readDrive(serialNumber: string, fields: Record<string, unknown> = {}) {
   return {
@@ -26,23 +28,6 @@ export function readDrive(serialNumber: string, fields: Record<string, unknown> 
  * A user of the stand-in without a list on the backend, signed in on this phone with these drives
  * stored under the user's keys, their last change never sent.
  */
-export async function signedInWithDrives(page: Page, drives: object[]): Promise<void> {
-  await page.addInitScript(
-    ({ drives }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const email = 'bu@example.com';
-      // The store's per-user suffix: the 32-bit string hash of the address.
-      let hash = 0;
-      for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
-      localStorage.setItem(
-        'quilmet.userInfo',
-        JSON.stringify({ emailAddress: email, token: 'token-bu', tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
-      );
-      localStorage.setItem('quilmet.lastDriverState', JSON.stringify('drivereader'));
-      localStorage.setItem(`quilmet.mydrives.${hash}`, JSON.stringify(drives));
-      localStorage.setItem(`quilmet.mydrivesUpdatedFrom.${hash}`, JSON.stringify('offline'));
-    },
-    { drives },
-  );
+export function signedInWithDrives(page: Page, drives: object[]): Promise<void> {
+  return signedInWith(page, 'bu@example.com', 'token-bu', drives);
 }

@@ -3,7 +3,7 @@ import { formatDistance, format, isValid } from 'date-fns';
 import { dateLocale } from '../frame/base/date-locale';
 import { buildSeries, labelKeyOf } from '../frame/ui/option-series';
 import { validationRegex } from '../frame/base/validation';
-import type { DriveRecord } from '../registry/drive-record';
+import { lifecycleOf, type DriveRecord } from '../registry/drive-record';
 import { readServiceDate, serviceDue as serviceCategory, type ServiceDueCategory, type ServiceDueResult } from '../registry/service-due';
 import type { TextKey } from '../texts/en';
 
@@ -91,7 +91,7 @@ export function dueDateColor(due: string | null | undefined, drive: DriveRecord 
   if (!drive) return undefined;
   const recommendations = drive.serviceInfo?.serviceRecommendations;
   if (!recommendations) return 'textDisabled';
-  const lifecycle = Array.isArray(drive.serviceInfo.driveLifecycle) ? drive.serviceInfo.driveLifecycle : [];
+  const lifecycle = lifecycleOf(drive.serviceInfo);
   if (!hasValue({ value: recommendations.serviceDate }) && !hasValue(lifecycle[1]) && !hasValue(lifecycle[2])) return 'textDisabled';
   return undefined;
 }

@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { screenWidth, titleSize, type ScreenTitle, type ScaledTitle } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
 import { Drives } from '../registry/drives';
-import type { DriveRecord } from '../registry/drive-record';
+import { lifecycleOf, type DriveRecord } from '../registry/drive-record';
 import type { FaultInfo } from '../registry/qr-packet';
 import {
   aOrIos,
@@ -299,7 +299,7 @@ export class DriveDetailsCtrl implements OnDestroy {
 
   canOpenServiceAndWarranty(): boolean {
     const service = this.drive()?.serviceInfo;
-    const lifecycle = Array.isArray(service?.driveLifecycle) ? service.driveLifecycle : [];
+    const lifecycle = lifecycleOf(service);
     return !!service?.serviceRecommendations || hasValue(lifecycle[1]);
   }
 

@@ -1,5 +1,6 @@
 import { Component, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -8,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 
 import { quilmet } from '../frame/core/quilmet';
+import { openWarrantyPromotion } from '../frame/ui/warranty-promotion';
 import {
   FAN_GRADE_TEXTS,
   dueDateColor,
@@ -49,6 +51,12 @@ export class DriveDetailsScreen {
   protected readonly statusText = statusText;
   /** The actions for the drive, behind the button the help page shows. */
   protected readonly actionsOpen = signal(true);
+  private readonly popovers = inject(PopoverController);
+
+  /** "Why register?": the warranty promotion, at the control tapped. */
+  protected whyRegister(event: Event): void {
+    void openWarrantyPromotion(this.popovers, event);
+  }
 
   protected criticalityLabel(): string | null {
     return getValueLabel('criticality', this.ctrl.drive()?.criticality);

@@ -1,6 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { clock } from '../frame/base/clock';
+import { lifecycleOf } from '../registry/drive-record';
 import { plainText, serviceHighlight } from './display-rules';
 import { DriveDetailsCtrl } from './drive-details-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
@@ -50,9 +51,7 @@ export class ServiceAndWarrantyScreen {
   }
 
   protected warrantyItems(): { label: string; value: string }[] {
-    const lifecycle = this.ctrl.drive()?.serviceInfo?.driveLifecycle;
-    if (!Array.isArray(lifecycle)) return [];
-    return lifecycle
+    return lifecycleOf(this.ctrl.drive()?.serviceInfo)
       .filter((item) => item && plainText(item.value))
       .map((item) => ({ label: plainText(item.label) || item.key, value: this.ctrl.displayTime(item.value, 'date') || plainText(item.value) }));
   }

@@ -53,8 +53,14 @@ export interface ServiceInfo {
   serviceRecommendations?: ServiceRecommendation;
   driveLifecycle?: ProductDetailItem[];
   serviceContract?: unknown;
-  /** Written by a registration, beside the `driveLifecycle` of the product details. */
+  /** The spelling earlier versions wrote after a registration; still read. */
   driveLifeCycle?: ProductDetailItem[];
+}
+
+/** The drive's lifecycle items, under either spelling a stored record may carry. */
+export function lifecycleOf(service: ServiceInfo | null | undefined): ProductDetailItem[] {
+  const items = service?.driveLifecycle ?? service?.driveLifeCycle;
+  return Array.isArray(items) ? items : [];
 }
 
 export interface InstalledOption {

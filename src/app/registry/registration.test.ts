@@ -37,7 +37,7 @@ function formRecord(status = 'UNREGISTERED'): DriveRecord {
     criticality: 'High',
     industry: 'PAP',
     photo: '/9j/4AAQ',
-    serviceInfo: { driveLifeCycle: [{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }] },
+    serviceInfo: { driveLifecycle: [{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }] },
   });
 }
 
@@ -87,7 +87,7 @@ describe('registration', () => {
       inFleet: true,
     });
     expect(fresh.siteInfo).toMatchObject({ country: 'FI', name: 'Mill 3', companyName: 'Kallio Paper Mills' });
-    expect(fresh.serviceInfo.driveLifeCycle).toEqual([{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }]);
+    expect(fresh.serviceInfo.driveLifecycle).toEqual([{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }]);
     // What the backend sent back goes through the same mapping as any answer.
     expect(fresh.serviceInfo.serviceRecommendations?.serviceDate).toBe('2029-12-01');
     // The country's English name is a deferred look-up: counted once it settles.

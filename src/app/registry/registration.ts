@@ -127,7 +127,7 @@ function takeRegistration(
   listed.industry = sent.industry;
   listed.photo = sent.photo;
   listed.serviceInfo = {
-    driveLifeCycle: [{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: sent.commissioningDate }],
+    driveLifecycle: [{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: sent.commissioningDate }],
   };
   listed.inFleet = true;
   parseProductDetails(listed);
