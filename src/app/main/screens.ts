@@ -1,4 +1,8 @@
 import type { Screens } from '../frame/routes/state-routes';
 
 /** The main screen, its panels and the fleet, by UI state. */
-export const MAIN_SCREENS: Screens = {};
+export const MAIN_SCREENS: Screens = {
+  'main.mainaccordion.fleet': () => import('./fleet').then((m) => m.FleetCtrl),
+  customer: () => import('./customer').then((m) => m.CustomerCtrl),
+  drivetype: () => import('./drive-type').then((m) => m.DriveTypeCtrl),
+};
