@@ -28,14 +28,10 @@ export function setUpFleet(options: FleetSetup = {}) {
   localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T', userRole: options.role ?? 'PARTNER' }));
   const bridge = createFakeBridge();
   setBridge(bridge.bridge);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ModalController, useValue: {} },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(options.params ?? {}), queryParamMap: convertToParamMap(options.query ?? {}) } },
-      },
-    ],
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: {} }] });
+  // Over the router's own root route.
+  TestBed.overrideProvider(ActivatedRoute, {
+    useValue: { snapshot: { paramMap: convertToParamMap(options.params ?? {}), queryParamMap: convertToParamMap(options.query ?? {}) } },
   });
   const { backend, events } = setUpRegistry({ email: null });
   const navigation = TestBed.inject(Navigation);
