@@ -32,6 +32,8 @@ export interface StandinOptions {
   https?: { key: string; cert: string };
   /** The app addresses the sign-in page may hand its result to; the app's own origins by default. */
   signInReturns?: string[];
+  /** Adds 2,000 customers with 20,000 drives to the partner's fleet. */
+  largeFleet?: boolean;
 }
 
 /** The stand-in of the maker's backend, account service and map service. */
@@ -43,7 +45,7 @@ export async function buildStandin(
     // Photos and QR codes come as base64 in JSON bodies.
     bodyLimit: 50 * 1024 * 1024,
   }) as unknown as FastifyInstance;
-  const state = new StandinState();
+  const state = new StandinState({ largeFleet: options.largeFleet });
   const controls = new Controls(() => state.reset());
   const origin = `https://localhost:${options.port}`;
 

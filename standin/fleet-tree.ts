@@ -42,7 +42,9 @@ function groupBy<K>(views: DriveView[], key: (v: DriveView) => K): Map<K, DriveV
   const groups = new Map<K, DriveView[]>();
   for (const v of views) {
     const k = key(v);
-    groups.set(k, [...(groups.get(k) ?? []), v]);
+    const group = groups.get(k);
+    if (group) group.push(v);
+    else groups.set(k, [v]);
   }
   return groups;
 }

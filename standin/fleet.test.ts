@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { buildStandin } from './app';
 import { findDrive } from './data/drives';
-import { BU, PARTNER, REST, useStandin } from './testing';
+import { LARGE_FLEET } from './data/large-fleet';
+import { BU, PARTNER, PORT, REST, useStandin, type Standin } from './testing';
 
 interface Group {
   id?: string;
@@ -125,5 +127,47 @@ describe('the fleet', () => {
     });
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({ messageKey: 'validation.error' });
+  });
+});
+
+describe('the large fleet', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await buildStandin({ port: PORT, largeFleet: true });
+  });
+  afterAll(() => standin.app.close());
+  const look = async (path: string, headers = PARTNER) =>
+    (await standin.app.inject({ url: `${REST}/v3/myDrives/authenticated/${path}&lang=en&_=1`, headers })).json();
+
+  it("adds 2,000 customers with 20,000 drives to the partner's fleet, with counts that add up", async () => {
+    const customers: Group[] = (await look('getCustomerTree?getDrives=false')).customerTree.customerGroups.customerGroup;
+    const generated = customers.filter((c) => c.id?.startsWith('G-'));
+    expect(generated).toHaveLength(LARGE_FLEET.customers);
+    expect(sum(generated)).toBe(LARGE_FLEET.drives);
+    for (const c of generated) {
+      const sites = c.sites?.customerGroup ?? [];
+      expect(c.subGroupsCount).toBe(sites.length);
+      if (sites.length) expect(sum(sites)).toBe(c.drivesCount);
+    }
+    // One customer far above the rest, as a large partner has.
+    const largest = [...generated].sort((a, b) => b.drivesCount - a.drivesCount);
+    expect(largest[0].drivesCount).toBeGreaterThan(5 * largest[1].drivesCount);
+    const families: Group[] = (await look('getProductTree?getDrives=false')).productTree.groups.groupDetails;
+    expect(sum(families)).toBe(LARGE_FLEET.drives + 11);
+  });
+
+  it('gives the drives of the largest customer, and each is a drive the serial check knows', async () => {
+    const drives = (await look('getCustomerDrives?endCustomerId=G-C00000&searchString=')).fleetDrive;
+    expect(drives.length).toBeGreaterThan(900);
+    const check = await standin.app.inject({ url: `${REST}/v3/productRegistration/driveDetails?sn=${drives[0].serialNumber}&lang=en`, headers: PARTNER });
+    expect(check.json().results[0]).toMatchObject({ sn: drives[0].serialNumber, validationStatus: 'REGISTERED', inFleet: true });
+  });
+
+  it('is not there without the switch', async () => {
+    const plain = await buildStandin({ port: PORT });
+    const customers = (await plain.app.inject({ url: `${REST}/v3/myDrives/authenticated/getCustomerTree?getDrives=false&lang=en`, headers: PARTNER })).json()
+      .customerTree.customerGroups.customerGroup;
+    await plain.app.close();
+    expect(customers).toHaveLength(5);
   });
 });

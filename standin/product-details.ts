@@ -1,5 +1,5 @@
 import { addMonths, dateText } from './dates';
-import { familyOf, findDrive, type SeedDrive } from './data/drives';
+import { familyOf, type SeedDrive } from './data/drives';
 import type { Registration, StandinState } from './state';
 
 export interface DetailItem {
@@ -26,7 +26,7 @@ export interface DriveView {
 }
 
 export function driveView(state: StandinState, serial: string, viewer: string): DriveView | undefined {
-  const drive = findDrive(serial);
+  const drive = state.drive(serial);
   if (!drive) return undefined;
   const registration = state.registrations.get(serial);
   return { drive, registration, inFleet: registration?.registeredBy === viewer, today: dateText(Date.now()) };

@@ -1,6 +1,8 @@
 import { accounts, legacyAccounts } from './data/accounts';
 import { companies as seedCompanies, type SeedCompany, type SeedSite } from './data/companies';
 import { seededDriveLists } from './drive-records';
+import { findDrive, type SeedDrive } from './data/drives';
+import { largeFleet } from './data/large-fleet';
 import { registrations as seedRegistrations, type SeedRegistration } from './data/registrations';
 import { serviceEvents as seedEvents, type ServiceEvent } from './data/service-events';
 
@@ -92,8 +94,11 @@ export class StandinState {
   readonly attachments: Upload[] = [];
   readonly qrUploads: Upload[] = [];
   private nextId = 1;
+  /** The drives of a generated fleet, beside the seed's catalogue. */
+  private readonly generated = new Map<string, SeedDrive>();
 
-  constructor() {
+  /** `largeFleet` adds a large generated fleet to the partner's. */
+  constructor(private readonly options: { largeFleet?: boolean } = {}) {
     this.reset();
   }
 
@@ -116,7 +121,16 @@ export class StandinState {
       });
     }
     for (const l of legacyAccounts) this.legacyTokens.set(l.token, l.email);
-    for (const r of seedRegistrations) this.registrations.set(r.serial, this.seededRegistration(r));
+    this.generated.clear();
+    let seeded = seedRegistrations;
+    if (this.options.largeFleet) {
+      const fleet = largeFleet('partner@example.com');
+      this.companies.push(...fleet.companies);
+      for (const d of fleet.drives) this.generated.set(d.serial, d);
+      seeded = [...seeded, ...fleet.registrations];
+    }
+    const byId = new Map(this.companies.map((c) => [c.companyId, c]));
+    for (const r of seeded) this.registrations.set(r.serial, this.seededRegistration(r, byId.get(r.companyId)));
     for (const [email, list] of seededDriveLists(this)) this.user(email).driveList = list;
   }
 
@@ -139,8 +153,12 @@ export class StandinState {
     return this.companies.find((c) => c.companyId === companyId);
   }
 
-  private seededRegistration(r: SeedRegistration): Registration {
-    const company = this.company(r.companyId);
+  /** A drive of the maker's database: the seed's catalogue or the generated fleet. */
+  drive(serial: string): SeedDrive | undefined {
+    return findDrive(serial) ?? this.generated.get(serial);
+  }
+
+  private seededRegistration(r: SeedRegistration, company: SeedCompany | undefined): Registration {
     if (!company) throw new Error(`registration of ${r.serial}: no company ${r.companyId}`);
     const site: SeedSite | undefined = company.sites.find((s) => s.id === r.siteId);
     return {

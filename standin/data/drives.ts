@@ -80,6 +80,9 @@ const KR880 = {
   panelFirmware: 'KRCP3 v2.0',
 };
 
+/** The type designations of the catalogue, with their product code and firmware. */
+export const DRIVE_TYPES = [KR210, KR410_01, KR410_04, KR820_04, KR820_07, KR880];
+
 const FIELDBUS = { option: '+K454', description: 'Fieldbus adapter module' };
 const IO_EXT = { option: '+L501', description: 'Digital I/O extension module' };
 const ENCODER = { option: '+L517', description: 'Encoder interface module' };
@@ -300,6 +303,8 @@ export const drives: SeedDrive[] = [
   },
 ];
 
+const bySerial = new Map(drives.map((d) => [d.serial, d]));
+
 export function findDrive(serial: string): SeedDrive | undefined {
-  return drives.find((d) => d.serial === serial);
+  return bySerial.get(serial);
 }

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { fail, INVALID_INPUT } from '../answers';
 import { accountOf, USER } from '../auth';
 import { isDateText, dateText } from '../dates';
-import { findDrive } from '../data/drives';
 import { driveView, productDetails } from '../product-details';
 import type { Location, Registration, StandinState } from '../state';
 
@@ -108,7 +107,7 @@ export function registerRegistration(app: FastifyInstance, state: StandinState):
     { ...USER, schema: { body: REGISTRATION_BODY } },
     async (request, reply) => {
       const { sn, contactPerson = {}, driveLocation = {}, driveDetails = {} } = request.body;
-      const drive = findDrive(sn);
+      const drive = state.drive(sn);
       if (!drive) return refusal(sn, '001', 'Unknown serial number');
       if (state.registrations.has(sn)) return refusal(sn, '005', 'The drive is already registered');
       if (drive.refusesRegistration) return fail(reply, 502, 'error.sap.ws.drive.registration.failed');
@@ -151,7 +150,7 @@ export function registerRegistration(app: FastifyInstance, state: StandinState):
     async (request, reply) => {
       const { serialNumber, attachment } = request.body;
       const base64 = attachment.fileBytes.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(attachment.fileBytes);
-      if (!findDrive(serialNumber) || !base64) return fail(reply, 400, INVALID_INPUT);
+      if (!state.drive(serialNumber) || !base64) return fail(reply, 400, INVALID_INPUT);
       state.attachments.push({
         serialNumber,
         by: accountOf(request),

@@ -4,7 +4,6 @@ import { fail, INVALID_INPUT } from '../answers';
 import { accountOf, USER } from '../auth';
 import { dateText, isDateText } from '../dates';
 import { eventTypes } from '../data/event-types';
-import { findDrive } from '../data/drives';
 import { isSerial, qrSerial, recipients } from '../serials';
 import type { StandinState } from '../state';
 
@@ -66,7 +65,7 @@ export function registerServiceEvents(app: FastifyInstance, state: StandinState)
     { ...USER, schema: { querystring: SERIAL_QUERY } },
     async (request, reply) => {
       const serial = request.query.serialNumber;
-      if (!findDrive(serial)) return fail(reply, 400, INVALID_INPUT);
+      if (!state.drive(serial)) return fail(reply, 400, INVALID_INPUT);
       // Newest first; of one day's events, the one recorded last first.
       const events = state.events.filter((e) => e.serialNumber === serial).reverse();
       return { fleetEvent: events.sort((a, b) => b.eventDate.localeCompare(a.eventDate)) };
@@ -81,7 +80,7 @@ export function registerServiceEvents(app: FastifyInstance, state: StandinState)
       if (!isDateText(report.eventDate) || report.eventDate > dateText(Date.now()))
         return fail(reply, 400, INVALID_INPUT);
       // The registry refuses a report for a drive it does not know with the code "1".
-      if (!findDrive(report.serialNumber)) return { results: [{ sn: report.serialNumber, messageCode: '1' }] };
+      if (!state.drive(report.serialNumber)) return { results: [{ sn: report.serialNumber, messageCode: '1' }] };
       const event = record(report, request.query.customerEmail);
       return { results: [{ sn: report.serialNumber, messageCode: '0', eventId: event.id }] };
     },
@@ -103,7 +102,7 @@ export function registerServiceEvents(app: FastifyInstance, state: StandinState)
         customerEmails: recipients(request.query.customerEmail),
       });
       // A reading of a known drive shows in its events; one of a drive the registry does not know is kept all the same.
-      if (findDrive(serial)) {
+      if (state.drive(serial)) {
         record(
           {
             serialNumber: serial,

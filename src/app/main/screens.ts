@@ -4,4 +4,7 @@ import type { Screens } from '../frame/routes/state-routes';
 export const MAIN_SCREENS: Screens = {
   main: () => import('./main-frame').then((m) => m.MainFrame),
   'main.mainaccordion': () => import('./main').then((m) => m.MainCtrl),
+  'main.mainaccordion.fleet': () => import('./fleet').then((m) => m.FleetCtrl),
+  customer: () => import('./customer').then((m) => m.CustomerCtrl),
+  drivetype: () => import('./drive-type').then((m) => m.DriveTypeCtrl),
 };

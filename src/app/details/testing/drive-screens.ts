@@ -2,6 +2,7 @@ import { ApplicationRef, EnvironmentInjector, Injector, createComponent, createE
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { fakeOverlayController } from '../../account/testing/fake-overlays';
@@ -34,6 +35,7 @@ export function setUpDriveScreens(drives: DriveRecord[] = [], screen?: { state: 
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: fakeOverlayController().controller },
+      { provide: PopoverController, useValue: fakeOverlayController().controller },
       { provide: NavController, useValue: { back: vi.fn(), setDirection: () => undefined } },
     ],
   });

@@ -1,0 +1,242 @@
+import { ChangeDetectorRef, Component, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { AppScope } from '../frame/base/app-scope';
+import { quilmet } from '../frame/core/quilmet';
+import { Navigation } from '../frame/navigation/navigation';
+import { AppHeader } from '../frame/ui/app-header';
+import { Help } from '../frame/ui/help';
+import { Drives } from '../registry/drives';
+import { FleetCache } from './fleet-cache';
+import { FleetDriveList } from './fleet-drive-list';
+import { FleetEntry } from './fleet-entry';
+import {
+  buildFamilies,
+  byName,
+  customersOf,
+  drivesOf,
+  sitesOf,
+  type CustomerGroup,
+  type DriveFamily,
+  type FleetDrive,
+} from './fleet-records';
+import { FleetScope } from './fleet-scope';
+import { Shown, completeIndicator, followOnline, type Indicator } from './fleet-screen';
+import { CountPipe } from './fleet-texts';
+
+/** The stand-in site of a customer without sites; having no id, it is never looked up. */
+export function placeholderSite(): CustomerGroup {
+  return { name: ' ', drivesCount: 0, subGroupsCount: 0 };
+}
+
+/**
+ * The customer a fleet entry opened: the one at its position when the name there is the name
+ * passed, else the first cached customer of that name, else the one at the position.
+ */
+export function findCustomer(
+  name: string,
+  ind: number,
+  sortedCustomers: CustomerGroup[] | null,
+  cached: () => CustomerGroup[],
+): CustomerGroup | undefined {
+  const atPosition = Number.isInteger(ind) && ind >= 0 ? sortedCustomers?.[ind] : undefined;
+  if (atPosition && atPosition.name === name) return atPosition;
+  return cached().find((c) => c.name === name) ?? atPosition;
+}
+
+const hasId = (group: CustomerGroup) => group.id !== undefined && group.id !== null;
+
+const position = (text: string | null) => {
+  try {
+    const value: unknown = text === null ? NaN : JSON.parse(text);
+    return typeof value === 'number' ? value : NaN;
+  } catch {
+    return NaN;
+  }
+};
+
+/** One customer of the fleet: its sites with their drives, and its drives by family. */
+@Component({
+  selector: 'app-customer',
+  imports: [
+    AppHeader,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    CountPipe,
+    FleetEntry,
+    FleetDriveList,
+  ],
+  templateUrl: './customer.html',
+  styleUrl: './fleet-screens.scss',
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+export class CustomerCtrl implements OnDestroy {
+  private readonly drives = inject(Drives);
+  private readonly cache = inject(FleetCache);
+  private readonly scope = inject(FleetScope).forCurrentUser();
+
+  customer: CustomerGroup | undefined;
+  sortedCustomerLocations: CustomerGroup[] = [];
+  familyTree: DriveFamily[] = [];
+  subTypesCount = 0;
+  locationExpanded: boolean[] = [];
+  subTypeExpanded: boolean[] = [];
+  customerLocationLimit = 10;
+  customerSubtypesLimit = 10;
+  moreLocationsItems = false;
+  moreSubtypesItems = false;
+  selectedView: string;
+  subTypesVisible: boolean;
+  online = quilmet.isOnline();
+
+  private readonly shownLocations = new Shown<CustomerGroup>();
+  private readonly shownFamilies = new Shown<DriveFamily>();
+  /** Sites whose drives are on their way. */
+  private readonly loading = new Map<CustomerGroup, Promise<FleetDrive[]>>();
+  private readonly unbind: (() => void)[] = [];
+
+  constructor() {
+    const appScope = inject(AppScope);
+    appScope.helpContent = 'hlp_customer';
+    inject(Help).createHelp('views/help/customer');
+
+    const route = inject(ActivatedRoute).snapshot;
+    this.selectedView = route.queryParamMap.get('viewName') ?? 'locations';
+    this.subTypesVisible = this.selectedView !== 'locations';
+    const cdr = inject(ChangeDetectorRef);
+    this.unbind.push(followOnline((online) => (this.online = online), () => cdr.markForCheck()));
+
+    this.customer = findCustomer(
+      route.paramMap.get('customerName') ?? '',
+      position(route.queryParamMap.get('ind')),
+      this.scope.sortedCustomers,
+      () => customersOf(this.cache.customerTree()) ?? [],
+    );
+    const sites = this.customer ? sitesOf(this.customer) : null;
+    this.sortedCustomerLocations = this.customer ? (sites ? byName(sites) : [placeholderSite()]) : [];
+    this.locationExpanded = this.sortedCustomerLocations.map(() => false);
+    this.unbind.push(inject(Navigation).onStateChangeSuccess(() => this.pageSelectedTab()));
+  }
+
+  ngOnDestroy(): void {
+    this.unbind.forEach((off) => off());
+  }
+
+  openView(view: string): void {
+    this.selectedView = view;
+    if (view === 'locations') {
+      this.moreLocationsItems = false;
+      this.customerLocationLimit = 10;
+      this.subTypesVisible = false;
+      return;
+    }
+    this.moreSubtypesItems = false;
+    this.customerSubtypesLimit = 10;
+    this.subTypesVisible = true;
+    void this.loadFamilies();
+  }
+
+  expandLocation(index: number): void {
+    const site = this.sortedCustomerLocations[index];
+    if (!site) return;
+    this.locationExpanded[index] = !this.locationExpanded[index];
+    if (this.locationExpanded[index] && hasId(site)) this.siteDrives(site).catch(() => undefined);
+  }
+
+  expandSubType(index: number): void {
+    if (index < 0 || index >= this.familyTree.length) return;
+    this.subTypeExpanded[index] = !this.subTypeExpanded[index];
+  }
+
+  loadMoreCustomerLocationItems(event?: Indicator): void {
+    if (!this.customer) return;
+    if (this.customerLocationLimit >= this.sortedCustomerLocations.length) {
+      this.moreLocationsItems = true;
+    } else {
+      this.customerLocationLimit += 10;
+      completeIndicator(event);
+    }
+  }
+
+  loadMoreCustomerSubtypeItems(event?: Indicator): void {
+    if (!this.customer) return;
+    if (this.customerSubtypesLimit >= this.subTypesCount) {
+      this.moreSubtypesItems = true;
+    } else {
+      this.customerSubtypesLimit += 10;
+      completeIndicator(event);
+    }
+  }
+
+  protected locationRows(): CustomerGroup[] {
+    return this.shownLocations.of(this.sortedCustomerLocations, this.customerLocationLimit);
+  }
+
+  protected familyRows(): DriveFamily[] {
+    return this.shownFamilies.of(this.familyTree, this.customerSubtypesLimit);
+  }
+
+  private pageSelectedTab(): void {
+    if (this.selectedView === 'locations') this.loadMoreCustomerLocationItems();
+    else this.loadMoreCustomerSubtypeItems();
+  }
+
+  /** A site's drives, kept on the site; a failed look-up gives none and is asked again next time. */
+  private siteDrives(site: CustomerGroup): Promise<FleetDrive[]> {
+    if (site.fleetDrives) return Promise.resolve(site.fleetDrives);
+    let pending = this.loading.get(site);
+    if (!pending) {
+      pending = this.drives.fetchSiteDrives({ siteId: site.id, searchString: '' }).then((answer) => (site.fleetDrives = drivesOf(answer)));
+      this.loading.set(site, pending);
+      pending.then(
+        () => this.loading.delete(site),
+        () => this.loading.delete(site),
+      );
+    }
+    return pending;
+  }
+
+  private async loadFamilies(): Promise<void> {
+    const customer = this.customer;
+    if (!customer) return;
+    if (customer.fleetDrives) {
+      this.setFamilies(customer.fleetDrives);
+      return;
+    }
+    if (hasId(customer)) {
+      const answer = await this.drives.fetchCustomerDrives({ endCustomerId: customer.id, searchString: '' }).catch(() => null);
+      if (answer === null) return;
+      customer.fleetDrives = drivesOf(answer);
+      this.setFamilies(customer.fleetDrives);
+      return;
+    }
+    // Without an id the drives come site by site, grouped in the order the answers arrive.
+    this.familyTree = [];
+    this.subTypesCount = 0;
+    const arrived: FleetDrive[][] = [];
+    const sites = this.sortedCustomerLocations.filter(hasId);
+    const all = sites.map((site) => this.siteDrives(site).then((drives) => void arrived.push(drives)));
+    if (await Promise.all(all).then(() => true, () => false)) this.setFamilies(arrived.flat());
+  }
+
+  private setFamilies(drives: FleetDrive[]): void {
+    this.familyTree = buildFamilies(drives);
+    this.subTypesCount = this.familyTree.length;
+    this.subTypeExpanded = this.familyTree.map(() => false);
+  }
+}

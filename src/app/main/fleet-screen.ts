@@ -1,0 +1,39 @@
+import { clock } from '../frame/base/clock';
+import { on } from '../frame/base/events';
+import { quilmet } from '../frame/core/quilmet';
+
+/** The event of a pull-to-refresh or of a load-more request, whose indicator must be ended. */
+export type Indicator = { target: EventTarget | null } | null | undefined;
+
+export function completeIndicator(event: Indicator): void {
+  void (event?.target as unknown as { complete?: () => unknown } | null)?.complete?.();
+}
+
+/** Records an analytics event of the fleet, when analytics runs. */
+export function track(category: string): void {
+  quilmet.analytics?.trackEvent(category, 'ManualInput', 1);
+}
+
+/** The first `limit` entries of a list: the same array as long as neither changes. */
+export class Shown<T> {
+  private list: readonly T[] | null = null;
+  private limit = -1;
+  private slice: T[] = [];
+
+  of(list: readonly T[] | null | undefined, limit: number): T[] {
+    if (list !== this.list || limit !== this.limit) {
+      this.list = list ?? null;
+      this.limit = limit;
+      this.slice = list ? list.slice(0, limit) : [];
+    }
+    return this.slice;
+  }
+}
+
+/** Keeps a screen's online flag current; the view is refreshed 1 ms after each change. Returns the unbinding. */
+export function followOnline(set: (online: boolean) => void, refresh: () => void): () => void {
+  return on('quilmet-onlinestatus-changed', () => {
+    set(quilmet.isOnline());
+    clock.after(1, refresh);
+  });
+}
