@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectState, goToState, openAbout } from './app-hooks';
-import { DRIVE_SCREEN_ROWS } from './drive-fixtures';
+import { DRIVE_SCREEN_ROWS, FLEET_DRIVE_EVENTS, fleetDrive, signedInWithDrives as signedInWithFleet } from './drive-fixtures';
 import { readDrive, signedInWithDrives } from './drive-seed';
 
 /**
@@ -90,6 +90,67 @@ export const FIXED_HELP_PAGES = [
   'customer',
   'drivetype',
 ] as const;
+
+const REPORTED_DRIVE = 'M114900698';
+
+/** The partner on a new service report of the fleet drive, reached from the drive's screen, its event types loaded. */
+async function onServiceReport(page: Page): Promise<void> {
+  const drive = fleetDrive({ serviceEvents: FLEET_DRIVE_EVENTS });
+  await signedInWithFleet(page, [drive], { 'quilmet.selectedDrive': drive });
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
+  await goToState(page, 'drivedetails', { serialNumber: REPORTED_DRIVE });
+  await expectState(page, 'drivedetails');
+  await goToState(page, 'serviceaction', { serialNumber: REPORTED_DRIVE });
+  await expectState(page, 'serviceaction');
+  // The defaults of a new report follow the event types' answer.
+  await expect(reportForm(page).getByTestId('event-type')).not.toHaveJSProperty('value', null);
+  await settled(page);
+}
+
+/** Mid-transition a screen is partly transparent; a spinner runs while the overlay shows. */
+function settled(page: Page) {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+const reportForm = (page: Page) => page.locator('app-serviceaction:not(.ion-page-hidden)');
+
+/** The service report's screens. */
+const SERVICE_REPORT_ROWS: ScreenRow[] = [
+  { name: 'service report form', reach: onServiceReport, shown: (page) => reportForm(page).getByTestId('report-heading') },
+  {
+    name: 'service report form offline',
+    offline: true,
+    reach: async (page) => {
+      await onServiceReport(page);
+      await page.context().setOffline(true);
+      await expect(reportForm(page).getByTestId('offline-marker')).toHaveText(' (Offline)');
+    },
+    shown: (page) => reportForm(page).getByTestId('report-heading'),
+  },
+  {
+    name: 'service report photo deletion',
+    reach: async (page) => {
+      await onServiceReport(page);
+      await page.evaluate(() => (window as unknown as { __bridge: { nextPhoto(i: number): Promise<void> } }).__bridge.nextPhoto(0));
+      await reportForm(page).getByTestId('take-photo').click();
+      await reportForm(page).getByTestId('open-photo-deletion').click();
+      await expectState(page, 'deletereportphoto');
+      await settled(page);
+    },
+    shown: (page) => page.locator('app-deletereportphoto:not(.ion-page-hidden)').getByTestId('photo-to-delete'),
+  },
+  {
+    name: 'service event details',
+    reach: async (page) => {
+      await onServiceReport(page);
+      await goToState(page, 'eventdetails', { eventId: FLEET_DRIVE_EVENTS[0].id });
+      await expectState(page, 'eventdetails');
+      await settled(page);
+    },
+    shown: (page) => page.locator('app-eventdetails:not(.ion-page-hidden)').getByTestId('event-details'),
+  },
+];
 
 export const SCREENS: ScreenRow[] = [
   {
@@ -384,6 +445,7 @@ export const SCREENS: ScreenRow[] = [
     },
     shown: (page) => page.getByTestId('recovered-drives-text'),
   },
+  ...SERVICE_REPORT_ROWS,
 ];
 
 /** The registration form of an unregistered drive, with the site filled in as typed by the user. */

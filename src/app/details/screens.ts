@@ -11,4 +11,7 @@ export const DETAILS_SCREENS: Screens = {
   faulthistory: () => import('./faulthistory').then((m) => m.FaultHistoryScreen),
   faultdetails: () => import('./faultdetails').then((m) => m.FaultDetailsScreen),
   installedoptions: () => import('./installedoptions').then((m) => m.InstalledOptionsCtrl),
+  serviceaction: () => import('./service-report-screens').then((m) => m.ServiceActionScreen),
+  eventdetails: () => import('./service-report-screens').then((m) => m.EventDetailsScreen),
+  deletereportphoto: () => import('./service-report-screens').then((m) => m.DeleteReportPhoto),
 };

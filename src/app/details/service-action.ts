@@ -6,9 +6,13 @@ import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { request } from '../frame/core/backend-request';
 import { quilmet } from '../frame/core/quilmet';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
+import type { EventTypeOption } from '../frame/ui/option-series';
 
 export const STORED_REPORT_KEY = 'quilmet.storedEventReport';
+export const STORED_EVENT_TYPES_KEY = 'quilmet.storedEventTypes';
 export const INVALID_SERIAL = 'INVALID_SERIAL';
+/** From this many queued reports on, the queue counts as full: more than one reconnect sends. */
+export const PENDING_FULL_AT = 19;
 
 /** The service report being written: one per phone, kept under a plain key. */
 export interface ServiceReportDraft {
@@ -57,6 +61,47 @@ export interface DriveEventAnswer {
   fleetEvent?: ServiceEvent[];
 }
 
+/**
+ * The copy addresses of the form that outlive its screen (the deletion screen and back keep
+ * them); a new report resets them.
+ */
+export interface ReportFormState {
+  /** One slot: the first copy address. */
+  customerEmail2: (string | null)[];
+  /** The second list of extra copy addresses. */
+  extraEmails2: (string | null)[];
+  emailIndex: number;
+  emailIndex2: number;
+}
+
+/** A report is new unless the form is entered from itself or from its photo deletion. */
+export function isNewReport(previousState: string | null | undefined): boolean {
+  return previousState !== 'serviceaction' && previousState !== 'deletereportphoto';
+}
+
+/**
+ * The copy list a report carries: the first copy address, then "," and each filled slot of the
+ * first list, then of the second. Without a first copy address it begins with ",".
+ */
+export function copyList(first: string | null | undefined, extraEmails: readonly (string | null)[] | null | undefined, extraEmails2: readonly (string | null)[]): string {
+  const extras = [...(extraEmails ?? []), ...extraEmails2]
+    .filter((slot) => !!slot)
+    .map((slot) => `,${slot}`)
+    .join('');
+  return first == null ? extras : `${first}${extras}`;
+}
+
+/**
+ * Clears the draft for a new report and gives the form's fresh copy addresses. The first list of
+ * extra addresses carries over from the last report; the engineer's name and address stay until
+ * the form's defaults replace them.
+ */
+export function startNewReport(report: ServiceReportDraft): ReportFormState {
+  Object.assign(report, { photo: null, customerEmail2: null, description: null, eventDate: null, eventType: null });
+  report.extraEmails = Array.isArray(report.extraEmails) ? report.extraEmails : [];
+  return { customerEmail2: [null], extraEmails2: [], emailIndex: report.extraEmails.filter((slot) => slot !== null).length, emailIndex2: 0 };
+}
+
 interface ServiceEventAnswer {
   results?: { messageCode?: unknown }[];
 }
@@ -69,6 +114,8 @@ interface ServiceEventAnswer {
 export class ServiceAction {
   private readonly storage = inject(QuilmetStorage);
   private readonly overlay = inject(LoadingOverlay);
+  /** The form's copy addresses while the app runs. */
+  form: ReportFormState = { customerEmail2: [null], extraEmails2: [], emailIndex: 0, emailIndex2: 0 };
 
   /** The stored draft, read afresh; an empty record when nothing is stored. */
   getReport(): ServiceReportDraft {
@@ -78,6 +125,16 @@ export class ServiceAction {
 
   setReport(report: ServiceReportDraft): void {
     this.storage.setObject(STORED_REPORT_KEY, report, true);
+  }
+
+  /** The event types the backend sent last, or null when none are stored. */
+  storedEventTypes(): EventTypeOption[] | null {
+    const stored = this.storage.getObject(STORED_EVENT_TYPES_KEY, true);
+    return Array.isArray(stored) && stored.length > 0 ? (stored as EventTypeOption[]) : null;
+  }
+
+  storeEventTypes(options: unknown[]): void {
+    this.storage.setObject(STORED_EVENT_TYPES_KEY, options, true);
   }
 
   /**

@@ -67,12 +67,16 @@ export class DriveSync {
   /** Writes of a changed list, as opposed to writes of a restored one. */
   private changeWrites = 0;
 
-  /** Stores the three offline queues as they stand, with the entries a reconnect is still sending at their head. */
-  saveQueues(): void {
+  /**
+   * Stores the three offline queues as they stand, with the entries a reconnect is still sending
+   * at their head; false when the store refused one of them (full), which then keeps its last copy.
+   */
+  saveQueues(): boolean {
     const out = this.scope.inFlight;
-    this.storage.setObject(KEYS.offlineUpdates, [...out.updates, ...this.scope.PendingOfflineUpdate]);
-    this.storage.setObject(KEYS.offlineQR, [...out.qr, ...this.scope.PendingOfflineQR]);
-    this.storage.setObject(KEYS.serviceActions, [...out.reports, ...this.scope.PendingEvent]);
+    const updates = this.storage.setObject(KEYS.offlineUpdates, [...out.updates, ...this.scope.PendingOfflineUpdate]);
+    const qr = this.storage.setObject(KEYS.offlineQR, [...out.qr, ...this.scope.PendingOfflineQR]);
+    const reports = this.storage.setObject(KEYS.serviceActions, [...out.reports, ...this.scope.PendingEvent]);
+    return updates && qr && reports;
   }
 
   saveState(backendListReceived?: unknown): void {

@@ -71,9 +71,9 @@ export class Drives {
     this.sync.saveState();
   }
 
-  /** Stores the offline queues alone, as they stand in the scope. */
-  saveQueues(): void {
-    this.sync.saveQueues();
+  /** Stores the offline queues alone, as they stand in the scope; false when the store is full. */
+  saveQueues(): boolean {
+    return this.sync.saveQueues();
   }
 
   /** True marks the backend's list as received, so the list goes up at once. */

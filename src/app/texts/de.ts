@@ -629,4 +629,10 @@ export const translations_de = {
   str_nameTooLong: 'Bitte halten Sie den Namen kürzer als 28 Zeichen.',
   str_clearChoice: 'Leeren',
   str_menu: 'Menü',
+  str_addEmailAddress: 'Adresse hinzufügen',
+  str_removeEmailAddress: 'Diese Adresse entfernen',
+  str_reportPhoto: 'Foto der Serviceaktion',
+  str_reportNotStored: 'Der Bericht mit seinem Foto passt nicht in den Speicher des Telefons. Löschen Sie das Foto oder geben Sie Speicher frei und senden Sie erneut.',
+  str_reportQueueFull: '19 oder mehr Berichte warten. Jedes Mal, wenn Ihre Datenverbindung online ist, werden 19 davon gesendet.',
+  str_eventNotFound: 'Dieses Serviceereignis gehört nicht zu den Ereignissen des Umrichters.',
 } as const satisfies TranslationTable<'de'>;

@@ -624,6 +624,12 @@ export const translations_en = {
   str_nameTooLong: 'Please keep the name shorter than 28 characters.',
   str_clearChoice: 'Clear',
   str_menu: 'Menu',
+  str_addEmailAddress: 'Add an address',
+  str_removeEmailAddress: 'Remove this address',
+  str_reportPhoto: 'Photo of the service action',
+  str_reportNotStored: "The report and its photo don't fit in the phone's storage. Delete the photo or free some storage, then send again.",
+  str_reportQueueFull: '19 or more reports are waiting. Each time your data connection comes online, 19 of them are sent.',
+  str_eventNotFound: 'This service event is not among the events of the drive.',
 } as const satisfies Record<string, string>;
 
 /** A key of the translation tables, as the English table defines it. */

@@ -1053,4 +1053,10 @@ export const translations_es = {
   str_nameTooLong: 'Use un nombre de menos de 28 caracteres.',
   str_clearChoice: 'Borrar',
   str_menu: 'Menú',
+  str_addEmailAddress: 'Añadir una dirección',
+  str_removeEmailAddress: 'Quitar esta dirección',
+  str_reportPhoto: 'Foto de la acción de servicio',
+  str_reportNotStored: 'El informe y su foto no caben en el almacenamiento del teléfono. Elimine la foto o libere espacio y vuelva a enviarlo.',
+  str_reportQueueFull: 'Hay 19 o más informes en espera. Cada vez que su conexión de datos vuelve a estar en línea, se envían 19.',
+  str_eventNotFound: 'Este evento de servicio no está entre los eventos del convertidor.',
 } as const satisfies TranslationTable<'es'>;

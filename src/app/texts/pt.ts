@@ -1068,4 +1068,10 @@ export const translations_pt = {
   str_nameTooLong: 'Use um nome com menos de 28 caracteres.',
   str_clearChoice: 'Limpar',
   str_menu: 'Menu',
+  str_addEmailAddress: 'Adicionar um endereço',
+  str_removeEmailAddress: 'Remover este endereço',
+  str_reportPhoto: 'Foto da ação de serviço',
+  str_reportNotStored: 'O relatório e a sua foto não cabem no armazenamento do telefone. Elimine a foto ou liberte espaço e envie novamente.',
+  str_reportQueueFull: 'Há 19 ou mais relatórios à espera. Sempre que a sua ligação de dados fica online, são enviados 19.',
+  str_eventNotFound: 'Este evento de serviço não está entre os eventos do inversor.',
 } as const satisfies TranslationTable<'pt'>;

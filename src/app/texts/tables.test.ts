@@ -95,7 +95,7 @@ describe('other tables: key sets', () => {
     expect(Object.keys(tables[lang]).sort()).toEqual(expected[lang].sort());
   });
 
-  it('counts 922 keys in German, Spanish and Portuguese and 921 in Chinese, family by family', () => {
+  it('counts 928 keys in German, Spanish and Portuguese and 927 in Chinese, family by family', () => {
     const families: [string, RegExp][] = [
       ['str', /^str_/], ['hlp', /^hlp_/], ['country', /^dd_country/], ['region', /^dd_region/],
       ['application', /^dd_application/], ['criticality', /^dd_criticality/], ['industry', /^dd_industry/],
@@ -104,12 +104,12 @@ describe('other tables: key sets', () => {
     const counts = (lang: Lang) => Object.fromEntries(families.map(([n, f]) => [n, Object.keys(tables[lang]).filter((k) => f.test(k)).length]));
     const common = { hlp: 85, country: 238, region: 125, application: 36, criticality: 3, industry: 24, event: 27, error: 11, validation: 1 };
     expect(LANGS.map(counts)).toEqual([
-      { str: 372, ...common },
-      { str: 372, ...common },
-      { str: 372, ...common },
-      { str: 371, ...common },
+      { str: 378, ...common },
+      { str: 378, ...common },
+      { str: 378, ...common },
+      { str: 377, ...common },
     ]);
-    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([922, 922, 922, 921]);
+    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([928, 928, 928, 927]);
   });
 });
 

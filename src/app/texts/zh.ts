@@ -974,4 +974,10 @@ export const translations_zh = {
   str_nameTooLong: '名称请少于 28 个字符。',
   str_clearChoice: '清除',
   str_menu: '菜单',
+  str_addEmailAddress: '添加地址',
+  str_removeEmailAddress: '删除此地址',
+  str_reportPhoto: '服务操作照片',
+  str_reportNotStored: '报告及其照片无法存入手机存储空间。请删除照片或释放存储空间，然后重新发送。',
+  str_reportQueueFull: '有 19 份或更多报告正在等待。每当您的数据连接恢复在线时，将发送其中 19 份。',
+  str_eventNotFound: '此服务事件不在该变频器的事件中。',
 } as const satisfies TranslationTable<'zh'>;

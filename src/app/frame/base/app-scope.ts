@@ -15,7 +15,8 @@ export interface PendingOfflineQREntry {
 /** A service report written while offline. */
 export interface PendingServiceAction {
   serialNumber: string;
-  drive: string;
+  /** The drive's type text; absent when the drive has none. */
+  drive?: string;
   report: Record<string, unknown>;
   photo: string | null;
   status: string;

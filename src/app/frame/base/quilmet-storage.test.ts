@@ -103,8 +103,10 @@ describe('QuilmetStorage', () => {
     };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = new QuilmetStorage(full);
-    expect(() => store.setObject('quilmet.mydrives', [{ serialNumber: '1234567890' }])).not.toThrow();
-    expect(() => store.set('quilmet.accordionState', 'fleet')).not.toThrow();
+    // The caller learns of the refusal from the answer, not from an exception.
+    expect(store.setObject('quilmet.mydrives', [{ serialNumber: '1234567890' }])).toBe(false);
+    expect(store.set('quilmet.accordionState', 'fleet')).toBe(false);
+    expect(new QuilmetStorage(localStorage).setObject('k', 1)).toBe(true);
     expect(warn).toHaveBeenCalledTimes(2);
     expect(String(warn.mock.calls[0])).not.toContain('1234567890');
     warn.mockRestore();

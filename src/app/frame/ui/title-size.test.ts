@@ -67,6 +67,8 @@ describe('the drive screens’ titles', () => {
     ['driveDetails', false, ['es', 'pt', 'de']],
     ['lifetimeCounters', true, ['es', 'pt', 'zh']],
     ['lifetimeCounters', false, LANGUAGES],
+    ['serviceReport', true, ['es', 'pt', 'de']],
+    ['serviceReport', false, ['es', 'pt', 'de']],
   ] as const)('the %s title, online %s, is small in %j', (title, online, small) => {
     expect(LANGUAGES.filter((language) => isSmallTitle(title, { online, language }))).toEqual(small);
   });

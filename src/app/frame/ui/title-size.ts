@@ -9,7 +9,7 @@
 export const LEGIBLE_TITLE_PX = 12;
 
 /** The titles drawn small in some cases, each with its size factor. */
-const TITLE_FACTORS = { main: 12.3, register: 9, driveDetails: 9, lifetimeCounters: 9 } as const;
+const TITLE_FACTORS = { main: 12.3, register: 9, driveDetails: 9, lifetimeCounters: 9, serviceReport: 9 } as const;
 
 export type ScaledTitle = keyof typeof TITLE_FACTORS;
 
@@ -22,7 +22,8 @@ export interface TitleContext {
 /**
  * Whether the title is drawn small: the main title while offline; the registration title while
  * offline or in Spanish; the drive screens' title offline in Spanish, Portuguese and German; the
- * lifetime counters' title offline, and online in Spanish, Portuguese and Chinese.
+ * lifetime counters' title offline, and online in Spanish, Portuguese and Chinese; the service
+ * report's title in Spanish, Portuguese and German, online as well.
  */
 export function isSmallTitle(title: ScaledTitle, { online, language }: TitleContext): boolean {
   switch (title) {
@@ -34,6 +35,8 @@ export function isSmallTitle(title: ScaledTitle, { online, language }: TitleCont
       return !online && (language === 'es' || language === 'pt' || language === 'de');
     case 'lifetimeCounters':
       return !online || language === 'es' || language === 'pt' || language === 'zh';
+    case 'serviceReport':
+      return language === 'es' || language === 'pt' || language === 'de';
   }
 }
 

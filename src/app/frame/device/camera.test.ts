@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { setBridge } from '../platform/bridge';
-import { createFakeBridge, type FakeBridge } from '../platform/testing/fake-bridge';
+import { setBridge } from '../../platform/bridge';
+import { createFakeBridge, type FakeBridge } from '../../platform/testing/fake-bridge';
 import { Camera, PHOTO_READING_FAILURE } from './camera';
 
 describe('camera', () => {
