@@ -2,9 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 // Debian's Chromium, never a downloaded browser.
-const chromium =
-  process.env['CHROMIUM_PATH'] ??
-  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+const chromium = process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 
 /** The stand-in's test port; the test build reaches the stand-in at the address it is served from. */
 const PORT = process.env['E2E_PORT'] ?? '8543';

@@ -20,7 +20,15 @@ function signedIn(page: Page, email: string, token: string) {
     ({ email, token, accepted }) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      const record = { emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: accepted, marketingConsent: true, seenALogin: true, lastLogin: 1558336320000 };
+      const record = {
+        emailAddress: email,
+        token,
+        tokenExpiringTime: 101,
+        eulaIdentifier: accepted,
+        marketingConsent: true,
+        seenALogin: true,
+        lastLogin: 1558336320000,
+      };
       localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
     },
     { email, token, accepted: ACCEPTED },
@@ -61,11 +69,18 @@ async function enter(page: Page, state: string) {
     if (w.__entered) return;
     w.__entered = [];
     // Ionic's lifecycle events do not bubble: the document hears them while they descend.
-    document.addEventListener('ionViewDidEnter', (e) => w.__entered!.push((e.target as Element).querySelector('[data-state]')?.getAttribute('data-state') ?? ''), { capture: true });
+    document.addEventListener(
+      'ionViewDidEnter',
+      (e) => w.__entered!.push((e.target as Element).querySelector('[data-state]')?.getAttribute('data-state') ?? ''),
+      { capture: true },
+    );
   });
   const before = await page.evaluate(() => (window as unknown as { __entered: string[] }).__entered.length);
   await goToState(page, state);
-  await page.waitForFunction(([s, n]) => (window as unknown as { __entered: string[] }).__entered.slice(n as number).includes(s as string), [state, before] as const);
+  await page.waitForFunction(([s, n]) => (window as unknown as { __entered: string[] }).__entered.slice(n as number).includes(s as string), [
+    state,
+    before,
+  ] as const);
 }
 
 /** Mid-transition a page is partly transparent: its contrast reads low and its picture is pale. */
@@ -89,8 +104,7 @@ async function addressOf(opening: Promise<Page>): Promise<string> {
   return url.pathname + url.search;
 }
 
-const consentSent = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes('/v3/userManagement/changeMarketingConsent') && r.method() === 'POST');
+const consentSent = (page: Page) => page.waitForRequest((r) => r.url().includes('/v3/userManagement/changeMarketingConsent') && r.method() === 'POST');
 
 test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Europe/Berlin' });
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -128,7 +142,10 @@ test('My account: the address, an unticked consent whose taps reach the backend,
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!).token)).toBeNull();
 });
 
-test('password recovery: offline nothing opens and the back key stays free; online the page opens and holds the back key until it closes', async ({ page, context }) => {
+test('password recovery: offline nothing opens and the back key stays free; online the page opens and holds the back key until it closes', async ({
+  page,
+  context,
+}) => {
   await started(page);
   await enter(page, 'myaccount');
   await expect(page.locator('[data-state="myaccount"]')).toBeVisible();
@@ -248,7 +265,7 @@ test('a blocked account sees what it means and whom to write to', async ({ page 
   await expectAccessible(page);
 });
 
-test('the old accounts\' sign-in and creation screens lead to the sign-in with an Orvek account', async ({ page, context }) => {
+test("the old accounts' sign-in and creation screens lead to the sign-in with an Orvek account", async ({ page, context }) => {
   await page.goto('/');
   await expectState(page, 'start');
   await page.getByTestId('returning-user-no').click();
@@ -265,7 +282,10 @@ test('the old accounts\' sign-in and creation screens lead to the sign-in with a
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo')!).seenALogin)).toBe(true);
 });
 
-for (const [lang, locale, table] of [['en', 'en-US', en], ['de', 'de-DE', de]] as const) {
+for (const [lang, locale, table] of [
+  ['en', 'en-US', en],
+  ['de', 'de-DE', de],
+] as const) {
   test.describe(`screens in ${lang}`, () => {
     test.use({ locale });
 

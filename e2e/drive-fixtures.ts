@@ -117,8 +117,24 @@ export async function signedInWithDrives(page: Page, drives: object[], plain: Re
 
 /** The service events of the fleet drive as the stand-in lists them. */
 export const FLEET_DRIVE_EVENTS = [
-  { id: 102, serialNumber: 'M114900698', eventType: 'Software update', eventDate: '2019-03-20', engineerName: 'Timo Lehtinen', engineerEmail: null, description: 'Firmware updated.' },
-  { id: 101, serialNumber: 'M114900698', eventType: 'Commissioning', eventDate: '2016-04-28', engineerName: 'Timo Lehtinen', engineerEmail: null, description: null },
+  {
+    id: 102,
+    serialNumber: 'M114900698',
+    eventType: 'Software update',
+    eventDate: '2019-03-20',
+    engineerName: 'Timo Lehtinen',
+    engineerEmail: null,
+    description: 'Firmware updated.',
+  },
+  {
+    id: 101,
+    serialNumber: 'M114900698',
+    eventType: 'Commissioning',
+    eventDate: '2016-04-28',
+    engineerName: 'Timo Lehtinen',
+    engineerEmail: null,
+    description: null,
+  },
 ];
 
 /** The partner, signed in with the fleet drive, on the drive screen of a state. */
@@ -157,18 +173,19 @@ export const DRIVE_SCREEN_ROWS: ScreenRow[] = [
     },
     shown: (page) => shownScreen(page, 'app-drive-details').getByTestId('drive-info'),
   },
-  ...(['driveEvents', 'driveDocuments'] as const).map(
-    (tab): ScreenRow => ({
-      name: `drive details, tab ${tab}`,
-      reach: async (page) => {
-        await onDriveScreen(page, 'drivedetails');
-        const button = shownScreen(page, 'app-drive-details').getByTestId(`tab-${tab}`);
-        await button.click();
-        await expect(button).toHaveClass(/segment-button-checked/);
-      },
-      shown: (page) => shownScreen(page, 'app-drive-details').getByTestId(tab === 'driveEvents' ? 'service-event' : 'drive-documents').first(),
-    }),
-  ),
+  ...(['driveEvents', 'driveDocuments'] as const).map((tab): ScreenRow => ({
+    name: `drive details, tab ${tab}`,
+    reach: async (page) => {
+      await onDriveScreen(page, 'drivedetails');
+      const button = shownScreen(page, 'app-drive-details').getByTestId(`tab-${tab}`);
+      await button.click();
+      await expect(button).toHaveClass(/segment-button-checked/);
+    },
+    shown: (page) =>
+      shownScreen(page, 'app-drive-details')
+        .getByTestId(tab === 'driveEvents' ? 'service-event' : 'drive-documents')
+        .first(),
+  })),
   driveRow('drive snapshot', 'drivesnapshot', 'app-drive-snapshot', 'snapshot-read'),
   driveRow('registration details', 'registrationdetails', 'app-registration-details', 'registered-on'),
   driveRow('service and warranty', 'serviceandwarranty', 'app-service-and-warranty', 'service-recommendation'),

@@ -90,7 +90,11 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expect(byId(counters, 'fan-main').getByTestId('fan-grade')).toHaveText(en.str_gradeMedium);
   await expect(byId(counters, 'fan-secondary').getByTestId('fan-grade')).toHaveText(en.str_gradePoor);
   await expect(byId(counters, 'fan-main').locator('img')).toHaveJSProperty('complete', true);
-  expect(await byId(counters, 'fan-main').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await byId(counters, 'fan-main')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await expect(byId(counters, 'counter-run')).toContainText(`494 ${en.str_days}, 20 ${en.str_hours}`);
   await page.goBack();
   await expectState(page, 'drivesnapshot');
@@ -99,13 +103,21 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   await expectState(page, 'faulthistory');
   const history = shown(page, 'app-fault-history');
   await expect(byId(history, 'fault-history-heading')).toHaveText('Last 4 faults, updated May 16, 09:30');
-  await expect(byId(history, 'fault-entry').locator('h3')).toHaveText(['Fieldbus communication loss', en.str_descriptionMissing, 'Overcurrent', 'Input phase <b>loss</b>']);
+  await expect(byId(history, 'fault-entry').locator('h3')).toHaveText([
+    'Fieldbus communication loss',
+    en.str_descriptionMissing,
+    'Overcurrent',
+    'Input phase <b>loss</b>',
+  ]);
 
   await byId(history, 'fault-entry').first().click();
   await expectState(page, 'faultdetails');
   let fault = shown(page, 'app-fault-details');
   await expect(byId(fault, 'fault-index')).toHaveText('Fault 1 of 4');
-  await expect(byId(fault, 'fault-steps').locator('li')).toHaveText(['Check the status of the fieldbus communication.', 'Check the fieldbus cable and its connectors.']);
+  await expect(byId(fault, 'fault-steps').locator('li')).toHaveText([
+    'Check the status of the fieldbus communication.',
+    'Check the fieldbus cable and its connectors.',
+  ]);
   // The unnamed fault is stepped over.
   await byId(fault, 'next-fault').click();
   await expect(byId(fault, 'fault-index')).toHaveText('Fault 3 of 4');

@@ -55,7 +55,10 @@ const uploaded = async (request: Parameters<typeof standin.log>[0]) =>
 test.beforeEach(async ({ request }) => standin.reset(request));
 
 for (const slow of ['own', 'old'] as const) {
-  test(`a first sign-in with drives on both accounts offers the choice, the ${slow === 'own' ? 'own' : "old account's"} list answering last`, async ({ page, request }) => {
+  test(`a first sign-in with drives on both accounts offers the choice, the ${slow === 'own' ? 'own' : "old account's"} list answering last`, async ({
+    page,
+    request,
+  }) => {
     await firstSignIn(page, request, slow);
     const choice = page.locator('ion-alert.drive-selection-popup');
     await expect(choice).toBeVisible({ timeout: 15_000 });

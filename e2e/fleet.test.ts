@@ -16,7 +16,15 @@ async function partnerSignedIn(page: Page): Promise<void> {
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem(
       'quilmet.userInfo',
-      JSON.stringify({ emailAddress: 'partner@example.com', token: 'token-partner', tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
+      JSON.stringify({
+        emailAddress: 'partner@example.com',
+        token: 'token-partner',
+        tokenExpiringTime: 101,
+        eulaIdentifier: 1559554200000,
+        seenALogin: true,
+        lastLogin: 1558336320000,
+        userEmails: [],
+      }),
     );
   });
   await page.goto('/');
@@ -46,7 +54,9 @@ async function noSeriousViolations(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
   // The offline marker's colour is prescribed; the navigation bar is the frame's, checked with the frame.
   const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="offline-marker"]').exclude('app-header').analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
+    [],
+  );
 }
 
 // Times out on the main screen's panels, where the walk from a customer back to the fleet does not

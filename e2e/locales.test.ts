@@ -26,9 +26,7 @@ for (const [locale, code] of [
       await page.goto('/');
       await expectState(page, 'start');
       await expect(page.locator('ion-content')).toContainText(tables[code].str_logInWithMyOrvek);
-      await expect
-        .poll(async () => (await standin.log(request)).find((r) => r.path.endsWith('/links/group/promotion'))?.query['lang'])
-        .toBe(code);
+      await expect.poll(async () => (await standin.log(request)).find((r) => r.path.endsWith('/links/group/promotion'))?.query['lang']).toBe(code);
       await page.screenshot({ path: `test-results/start-${locale}.png` });
     });
   });

@@ -17,7 +17,7 @@ function storedRecord(page: Page) {
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
-test('a phone sign-in comes back through the app\'s own scheme, and only with the state the app sent', async ({ page, context, request }) => {
+test("a phone sign-in comes back through the app's own scheme, and only with the state the app sent", async ({ page, context, request }) => {
   await page.goto('/');
   await expectState(page, 'start');
   const authentications = await countEvents(page, 'userAuthenticated');

@@ -92,9 +92,7 @@ function pagesOf(serial: string, count: number): string[] {
     .split('/')
     .filter((p) => !p.startsWith('SN:') && !p.startsWith('PN:') && !p.startsWith('SU:'));
   const size = Math.ceil(parts.length / count);
-  return Array.from({ length: count }, (_v, i) =>
-    [`SN:${serial}`, ...parts.slice(i * size, (i + 1) * size), `PN:${i + 1}:${count}`, 'SU:0000'].join('/'),
-  );
+  return Array.from({ length: count }, (_v, i) => [`SN:${serial}`, ...parts.slice(i * size, (i + 1) * size), `PN:${i + 1}:${count}`, 'SU:0000'].join('/'));
 }
 
 /** Settles once the next dialog has finished coming in: checks of what it shows wait for it. */
@@ -113,7 +111,9 @@ async function seriousViolations(page: Page, exclude: string[] = []) {
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => ({ id: v.id, nodes: v.nodes.map((n) => [n.target, n.failureSummary]) }));
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => [n.target, n.failureSummary]) }));
 }
 
 test.beforeEach(async ({ request }) => standin.reset(request));
@@ -153,7 +153,10 @@ test('the same read offline queues the drive and the code, and opens the last-re
   await expectLastReadPanelOpen(page);
   // Saved at the change of screen that the read caused.
   expect(await storedQueue(page, 'quilmet.pendingOfflineUpdateData', PARTNER.email)).toEqual([{ serial, status: 'pending' }]);
-  const queuedCodes = (await storedQueue(page, 'quilmet.pendingOfflineQRData', PARTNER.email)) as { data: { driveData: { serialNumber: string; fullCode: string } }; email: null }[];
+  const queuedCodes = (await storedQueue(page, 'quilmet.pendingOfflineQRData', PARTNER.email)) as {
+    data: { driveData: { serialNumber: string; fullCode: string } };
+    email: null;
+  }[];
   expect(queuedCodes).toHaveLength(1);
   expect(queuedCodes[0].email).toBeNull();
   expect(queuedCodes[0].data.driveData.serialNumber).toBe(serial);

@@ -13,7 +13,15 @@ async function signedIn(page: Page, email: string, token: string): Promise<void>
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(
         'quilmet.userInfo',
-        JSON.stringify({ emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
+        JSON.stringify({
+          emailAddress: email,
+          token,
+          tokenExpiringTime: 101,
+          eulaIdentifier: 1559554200000,
+          seenALogin: true,
+          lastLogin: 1558336320000,
+          userEmails: [],
+        }),
       );
     },
     { email, token },
@@ -23,7 +31,11 @@ async function signedIn(page: Page, email: string, token: string): Promise<void>
 const uploadedSerials = async (request: Parameters<typeof standin.log>[0]) =>
   (await standin.log(request))
     .filter((r: LoggedRequest) => r.path === UPLOAD && r.method === 'POST')
-    .map((r) => (JSON.parse((r.body as { myDrives: string }).myDrives) as { serialNumber: string; migrated?: boolean }[]).map((d) => `${d.serialNumber}${d.migrated ? '*' : ''}`));
+    .map((r) =>
+      (JSON.parse((r.body as { myDrives: string }).myDrives) as { serialNumber: string; migrated?: boolean }[]).map(
+        (d) => `${d.serialNumber}${d.migrated ? '*' : ''}`,
+      ),
+    );
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 

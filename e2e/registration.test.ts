@@ -33,7 +33,11 @@ interface StoredDrive {
 }
 
 /** The signed-in user with the drives in the list. */
-const signedInWith = (page: Page, serials: string[]) => signedInWithDrives(page, serials.map((serial) => readDrive(serial)));
+const signedInWith = (page: Page, serials: string[]) =>
+  signedInWithDrives(
+    page,
+    serials.map((serial) => readDrive(serial)),
+  );
 
 async function openForm(page: Page, serialNumber: string): Promise<void> {
   await page.goto('/');
@@ -149,7 +153,15 @@ test('a drive registered online with a photo: the confirmation, one registration
   expect(registrations[0].body).toMatchObject({
     sn: UNREGISTERED,
     contactPerson: { firstName: ' ', lastName: ' ', email: 'bu@example.com', phoneNumber: ' ' },
-    driveLocation: { companyId: 'C-1001', companyName: 'Kallio Paper Mills', siteId: 'S-2001', siteName: 'Kallio PM3', siteCountry: 'FI', siteBuilding: 'Hall B', siteLatitude: '61.498100' },
+    driveLocation: {
+      companyId: 'C-1001',
+      companyName: 'Kallio Paper Mills',
+      siteId: 'S-2001',
+      siteName: 'Kallio PM3',
+      siteCountry: 'FI',
+      siteBuilding: 'Hall B',
+      siteLatitude: '61.498100',
+    },
     driveDetails: { application: 'PUM', commissioning: firstOfMonth },
   });
   await expect.poll(async () => (await requestsTo(request, PHOTO)).length).toBe(1);
@@ -179,9 +191,15 @@ test('made offline, the registration waits as "PENDING" and goes out once when t
   await setOnline(page, true);
   // After its pass the registry sends the list up with the drive registered.
   await expect
-    .poll(async () => (await requestsTo(request, UPLOAD)).some((r) => (JSON.parse((r.body as { myDrives: string }).myDrives) as StoredDrive[])[0]?.registrationStatus === 'REGISTERED'), {
-      timeout: 15_000,
-    })
+    .poll(
+      async () =>
+        (await requestsTo(request, UPLOAD)).some(
+          (r) => (JSON.parse((r.body as { myDrives: string }).myDrives) as StoredDrive[])[0]?.registrationStatus === 'REGISTERED',
+        ),
+      {
+        timeout: 15_000,
+      },
+    )
     .toBe(true);
   expect(await requestsTo(request, REGISTER)).toHaveLength(1);
   await expect.poll(async () => (await requestsTo(request, PHOTO)).length).toBe(1);

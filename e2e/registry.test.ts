@@ -30,7 +30,19 @@ function readOffline(serialNumber: string, fields: Record<string, unknown> = {})
     serialNumber,
     registrationStatus: 'UNREGISTERED',
     driveGroup: 'KR410',
-    siteInfo: { country: null, city: null, region: null, postalCode: null, name: null, address: null, companyName: null, building: null, room: null, latitude: null, longitude: null },
+    siteInfo: {
+      country: null,
+      city: null,
+      region: null,
+      postalCode: null,
+      name: null,
+      address: null,
+      companyName: null,
+      building: null,
+      room: null,
+      latitude: null,
+      longitude: null,
+    },
     ownerInfo: null,
     productDetails: [],
     installedOptions: null,
@@ -113,8 +125,17 @@ test('a registration made offline is sent once when the browser comes online, th
     registrationStatus: 'PENDING',
     ownerInfo: { firstName: ' ', lastName: ' ', emailAddress: 'bu@example.com', phoneNumber: ' ' },
     siteInfo: {
-      country: 'FI', city: 'Kerava', region: null, postalCode: '04200', name: 'Mill 3', address: 'Tehtaankatu 1',
-      companyName: 'Kallio Paper Mills', building: null, room: null, latitude: '60.403050', longitude: '25.105190',
+      country: 'FI',
+      city: 'Kerava',
+      region: null,
+      postalCode: '04200',
+      name: 'Mill 3',
+      address: 'Tehtaankatu 1',
+      companyName: 'Kallio Paper Mills',
+      building: null,
+      room: null,
+      latitude: '60.403050',
+      longitude: '25.105190',
       company: { companyId: 'C-1001', name: 'Kallio Paper Mills' },
       site: { id: 'S-2001', name: 'Mill 3' },
     },
@@ -127,7 +148,11 @@ test('a registration made offline is sent once when the browser comes online, th
   await signedInWith(page, 'bu@example.com', 'token-bu', [pending]);
   // The pass's first serial check is held here, so the drop of the network is what ends it.
   const firstCheck = new Promise<Route>((held) =>
-    page.route((url) => url.pathname === `${REST}v3/productRegistration/driveDetails`, (route) => held(route), { times: 1 }),
+    page.route(
+      (url) => url.pathname === `${REST}v3/productRegistration/driveDetails`,
+      (route) => held(route),
+      { times: 1 },
+    ),
   );
   await page.goto('/');
   await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
@@ -143,7 +168,9 @@ test('a registration made offline is sent once when the browser comes online, th
   // The lost request counts as no attempt: the drive waits as it was, nothing is tried while offline.
   const waiting = await page.evaluate(async () => {
     await new Promise((handled) => setTimeout(handled));
-    const record = (window as unknown as { __drives: { getDrive(s: string): { registrationStatus: string; trialCount: number } } }).__drives.getDrive('M120300501');
+    const record = (window as unknown as { __drives: { getDrive(s: string): { registrationStatus: string; trialCount: number } } }).__drives.getDrive(
+      'M120300501',
+    );
     return [record.registrationStatus, record.trialCount];
   });
   expect(waiting).toEqual(['PENDING', 0]);
@@ -151,7 +178,10 @@ test('a registration made offline is sent once when the browser comes online, th
 
   // Registered: after the pass, the list goes up with the drive as registered, and the photo follows.
   await expect
-    .poll(async () => (await uploadedLists(request)).some((list) => list.some((d) => d.serialNumber === 'M120300501' && d.registrationStatus === 'REGISTERED')), { timeout: 20_000 })
+    .poll(
+      async () => (await uploadedLists(request)).some((list) => list.some((d) => d.serialNumber === 'M120300501' && d.registrationStatus === 'REGISTERED')),
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await expect.poll(async () => (await requestsTo(request, PHOTO)).length, { timeout: 20_000 }).toBe(1);
   const sent = await requestsTo(request, REGISTER);
@@ -163,7 +193,10 @@ test('a registration made offline is sent once when the browser comes online, th
     driveDetails: { commissioning: '2019-05-02', application: 'PUM', criticality: 'High', industry: 'PAP' },
   });
   const [photo] = await requestsTo(request, PHOTO);
-  expect(photo.body).toMatchObject({ serialNumber: 'M120300501', attachment: { fileBytes: '/9j/4AAQSkZJRgABAQAA', fileName: expect.stringMatching(/^Registration \d{13}\.jpg$/) } });
+  expect(photo.body).toMatchObject({
+    serialNumber: 'M120300501',
+    attachment: { fileBytes: '/9j/4AAQSkZJRgABAQAA', fileName: expect.stringMatching(/^Registration \d{13}\.jpg$/) },
+  });
 });
 
 test.describe('room for a long list', () => {
@@ -192,8 +225,7 @@ test.describe('room for a long list', () => {
   }
 
   /** What the web view holds for the origin, keys and values, in characters. */
-  const used = (page: Page) =>
-    page.evaluate(() => Object.keys(localStorage).reduce((n, key) => n + key.length + localStorage.getItem(key)!.length, 0));
+  const used = (page: Page) => page.evaluate(() => Object.keys(localStorage).reduce((n, key) => n + key.length + localStorage.getItem(key)!.length, 0));
   const storedText = (page: Page, key: string) =>
     page.evaluate((prefix) => {
       const name = Object.keys(localStorage).find((k) => k.startsWith(`${prefix}.`));
@@ -210,10 +242,13 @@ test.describe('room for a long list', () => {
 
     // Offline, so the save stores the list and sends nothing.
     await setOnline(page, false);
-    await page.evaluate(([count, faults]) => {
-      const w = window as unknown as FleetWindow;
-      w.__drives.setMyDrives(w.__fleet(count, faults));
-    }, [DRIVES, FAULTS]);
+    await page.evaluate(
+      ([count, faults]) => {
+        const w = window as unknown as FleetWindow;
+        w.__drives.setMyDrives(w.__fleet(count, faults));
+      },
+      [DRIVES, FAULTS],
+    );
     const savedList = JSON.parse((await storedText(page, 'quilmet.mydrives'))!);
     expect(savedList.drives).toHaveLength(DRIVES + 1);
     test.info().annotations.push({ type: 'stored characters', description: `${await used(page)} of ${QUOTA}` });
@@ -226,10 +261,13 @@ test.describe('room for a long list', () => {
     await setOnline(page, true);
     await page.reload();
     await page.waitForFunction(() => (window as unknown as FleetWindow).__drives?.getMyDrives().length > 0);
-    const restored = await page.evaluate(([count, faults]) => {
-      const w = window as unknown as FleetWindow;
-      return { same: JSON.stringify(w.__drives.getMyDrives()) === JSON.stringify(w.__fleet(count, faults)), count: w.__drives.getMyDrives().length };
-    }, [DRIVES, FAULTS]);
+    const restored = await page.evaluate(
+      ([count, faults]) => {
+        const w = window as unknown as FleetWindow;
+        return { same: JSON.stringify(w.__drives.getMyDrives()) === JSON.stringify(w.__fleet(count, faults)), count: w.__drives.getMyDrives().length };
+      },
+      [DRIVES, FAULTS],
+    );
     expect(restored).toEqual({ same: true, count: DRIVES });
 
     // Everything else on the phone fills the rest of the room, to the last character.

@@ -269,17 +269,15 @@ export const SCREENS: ScreenRow[] = [
     },
     shown: (page) => page.locator('[data-help-page="drivereader"] .help-container[style*="visible"]'),
   },
-  ...(['myaccount', 'login', 'createaccount'] as const).map(
-    (state): ScreenRow => ({
-      name: state === 'myaccount' ? 'My account' : `old-account screen ${state}`,
-      reach: async (page) => {
-        await signedIn(page);
-        await expectState(page, 'main.mainaccordion.drivereader');
-        await goToState(page, state);
-      },
-      shown: (page) => page.locator(`[data-state="${state}"]`),
-    }),
-  ),
+  ...(['myaccount', 'login', 'createaccount'] as const).map((state): ScreenRow => ({
+    name: state === 'myaccount' ? 'My account' : `old-account screen ${state}`,
+    reach: async (page) => {
+      await signedIn(page);
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await goToState(page, state);
+    },
+    shown: (page) => page.locator(`[data-state="${state}"]`),
+  })),
   {
     name: 'account-blocked page',
     reach: async (page) => {
@@ -298,28 +296,24 @@ export const SCREENS: ScreenRow[] = [
     },
     shown: (page) => page.getByTestId('about-version-info'),
   },
-  ...(['recoverdata', 'recovertwo'] as const).map(
-    (state): ScreenRow => ({
-      name: `recovery screen ${state}`,
-      reach: async (page) => {
-        await signedIn(page, { recoveryEmailAddress: 'old.user@example.com' });
-        await expectState(page, 'main.mainaccordion.drivereader');
-        await goToState(page, state);
-      },
-      shown: (page) => page.getByTestId(state),
-    }),
-  ),
-  ...FIXED_HELP_PAGES.map(
-    (name): ScreenRow => ({
-      name: `help page ${name}`,
-      reach: async (page) => {
-        await signedIn(page);
-        await expectState(page, 'main.mainaccordion.drivereader');
-        await openHelp(page, name);
-      },
-      shown: (page) => page.locator(`[data-help-page="${name}"] .help-container[style*="visible"]`),
-    }),
-  ),
+  ...(['recoverdata', 'recovertwo'] as const).map((state): ScreenRow => ({
+    name: `recovery screen ${state}`,
+    reach: async (page) => {
+      await signedIn(page, { recoveryEmailAddress: 'old.user@example.com' });
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await goToState(page, state);
+    },
+    shown: (page) => page.getByTestId(state),
+  })),
+  ...FIXED_HELP_PAGES.map((name): ScreenRow => ({
+    name: `help page ${name}`,
+    reach: async (page) => {
+      await signedIn(page);
+      await expectState(page, 'main.mainaccordion.drivereader');
+      await openHelp(page, name);
+    },
+    shown: (page) => page.locator(`[data-help-page="${name}"] .help-container[style*="visible"]`),
+  })),
   ...DRIVE_SCREEN_ROWS,
   {
     name: 'registration form',

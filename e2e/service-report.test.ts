@@ -81,7 +81,16 @@ async function writeReport(page: Page): Promise<void> {
 const queuedReport = (description: string) => ({
   serialNumber: SERIAL,
   drive: 'KR410-04-XT9',
-  report: { eventType: 'Repair', eventDate: '2019-06-19', engineerName: 'Eve Engineer', engineerEmail: PARTNER.email, description, customerEmail2: '', extraEmails: [], photo: null },
+  report: {
+    eventType: 'Repair',
+    eventDate: '2019-06-19',
+    engineerName: 'Eve Engineer',
+    engineerEmail: PARTNER.email,
+    description,
+    customerEmail2: '',
+    extraEmails: [],
+    photo: null,
+  },
   photo: null,
   status: 'pending',
 });

@@ -15,7 +15,15 @@ export async function signedInWith(page: Page, email: string, token: string, dri
       for (let i = 0; i < email.length; i++) hash = (Math.imul(hash, 31) + email.charCodeAt(i)) | 0;
       localStorage.setItem(
         'quilmet.userInfo',
-        JSON.stringify({ emailAddress: email, token, tokenExpiringTime: 101, eulaIdentifier: 1559554200000, seenALogin: true, lastLogin: 1558336320000, userEmails: [] }),
+        JSON.stringify({
+          emailAddress: email,
+          token,
+          tokenExpiringTime: 101,
+          eulaIdentifier: 1559554200000,
+          seenALogin: true,
+          lastLogin: 1558336320000,
+          userEmails: [],
+        }),
       );
       localStorage.setItem('quilmet.lastDriverState', JSON.stringify('drivereader'));
       localStorage.setItem(`quilmet.mydrives.${hash}`, JSON.stringify(drives));

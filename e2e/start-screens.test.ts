@@ -123,15 +123,16 @@ test.describe('in German', () => {
   });
 });
 
-test('an old account of the maker\'s domain sees its address in the update and in the Windows-password dialog, and reaches sign-in', async ({ page, context }) => {
+test("an old account of the maker's domain sees its address in the update and in the Windows-password dialog, and reaches sign-in", async ({
+  page,
+  context,
+}) => {
   const email = 'erika.engineer@orvek.com';
   await seedLegacy(page, { emailAddress: email, token: 'legacy-token-erika' });
   await page.goto('/');
   const screen = page.locator('[data-state="updateorvekaccount"]');
   await expect(screen).toBeVisible();
-  await expect(page.getByTestId('account-update-orvek-email')).toHaveText(
-    en.str_accountUpdate_becauseYouHaveAnOrvekEmail.replace('<b>{{email}}</b>', email),
-  );
+  await expect(page.getByTestId('account-update-orvek-email')).toHaveText(en.str_accountUpdate_becauseYouHaveAnOrvekEmail.replace('<b>{{email}}</b>', email));
   await expect(page.getByTestId('returning-user-popup')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/updateorvekaccount.png' });
 
@@ -155,7 +156,10 @@ test('an old account of the maker\'s domain sees its address in the update and i
   });
 });
 
-test('an old account of another domain sees its address, reads what changes, signs in and keeps the old account for the recovery', async ({ page, context }) => {
+test('an old account of another domain sees its address, reads what changes, signs in and keeps the old account for the recovery', async ({
+  page,
+  context,
+}) => {
   const email = 'old.user@example.com';
   await seedLegacy(page, { emailAddress: email, token: 'legacy-token-old-user' });
   await page.goto('/');

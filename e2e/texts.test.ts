@@ -47,7 +47,10 @@ const CJK = /[\u3400-\u9fff]/;
 /** The font families the system has for Chinese. */
 function chineseFontFamilies(): string[] {
   const listed = execSync('fc-list :lang=zh family', { encoding: 'utf8' });
-  return listed.split(/[\n,]/).map((f) => f.trim()).filter(Boolean);
+  return listed
+    .split(/[\n,]/)
+    .map((f) => f.trim())
+    .filter(Boolean);
 }
 
 interface DomNode {
@@ -114,7 +117,11 @@ for (const [language, locale] of Object.entries(LOCALES)) {
           expect(families, 'a font for Chinese is installed').not.toEqual([]);
           const drawn = await fontsOfChineseText(page);
           expect(drawn.length, 'Chinese text on the screen').toBeGreaterThan(0);
-          for (const { text, fonts } of drawn) expect(fonts.some((f) => families.includes(f)), `${text} drawn with ${fonts.join(', ')}`).toBe(true);
+          for (const { text, fonts } of drawn)
+            expect(
+              fonts.some((f) => families.includes(f)),
+              `${text} drawn with ${fonts.join(', ')}`,
+            ).toBe(true);
         }
       });
     }

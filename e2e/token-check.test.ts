@@ -28,21 +28,16 @@ function failingCall(page: Page, which: 'listMyOrvekDrives' | 'getCustomerTree')
     const connector = w.__quilmet.connector;
     if (!connector) throw new Error('the connector is not there');
     return new Promise<{ status: number; statusText: string; messageKey?: string }>((resolve) => {
-      const fail: Fail = (f) =>
-        resolve({ status: f.status, statusText: f.statusText, messageKey: f.responseJSON?.messageKey });
+      const fail: Fail = (f) => resolve({ status: f.status, statusText: f.statusText, messageKey: f.responseJSON?.messageKey });
       if (name === 'listMyOrvekDrives') connector.listMyOrvekDrives(undefined, fail);
       else connector.getCustomerTree(false, undefined, fail);
     });
   }, which);
 }
 
-const tokenChecks = async (request: Parameters<typeof standin.log>[0]) =>
-  (await standin.log(request)).filter((e) => e.path === GET_INFO);
+const tokenChecks = async (request: Parameters<typeof standin.log>[0]) => (await standin.log(request)).filter((e) => e.path === GET_INFO);
 
-test('two "Forbidden" answers within 10 s start one token check, whose answer raises "sessionIsExpiredAlt" once', async ({
-  page,
-  request,
-}) => {
+test('two "Forbidden" answers within 10 s start one token check, whose answer raises "sessionIsExpiredAlt" once', async ({ page, request }) => {
   await standin.reset(request);
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as TestWindow).__quilmet?.connector !== undefined);

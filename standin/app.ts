@@ -37,9 +37,7 @@ export interface StandinOptions {
 }
 
 /** The stand-in of the maker's backend, account service and map service. */
-export async function buildStandin(
-  options: StandinOptions,
-): Promise<{ app: FastifyInstance; controls: Controls; state: StandinState }> {
+export async function buildStandin(options: StandinOptions): Promise<{ app: FastifyInstance; controls: Controls; state: StandinState }> {
   const app = Fastify({
     https: options.https ?? null,
     // Photos and QR codes come as base64 in JSON bodies.

@@ -29,11 +29,7 @@ const USER_ROUTES: Route[] = [
   ['GET', 'v3/myDrives/authenticated/listMyDrives?lang=en&_=1'],
   ['POST', 'v3/myDrives/authenticated/updateMyDrives?lang=en', { myDrives: '[]' }],
   ['GET', 'v3/productRegistration/driveDetails?sn=M114900698&lang=en&_=1'],
-  [
-    'POST',
-    'v3/productRegistration/authenticated/register?lang=en',
-    { sn: 'M120100012', driveLocation: { companyId: 'C-1001', siteId: 'S-2001' } },
-  ],
+  ['POST', 'v3/productRegistration/authenticated/register?lang=en', { sn: 'M120100012', driveLocation: { companyId: 'C-1001', siteId: 'S-2001' } }],
   ['POST', 'v3/productRegistration/addRegistrationAttachment?lang=en', ATTACHMENT],
   ['POST', 'v3/productRegistration/QRServiceEvent?customerEmail=null&lang=en', { QRCode: 'SN:M114900698/PR:KR410' }],
   ['POST', 'v3/productRegistration/serviceEvent?customerEmail=&lang=en', REPORT],
@@ -72,9 +68,7 @@ describe('the access check', () => {
       method,
       url: `${REST}/${path}`,
       headers,
-      ...(body === undefined
-        ? {}
-        : { payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'application/json' } }),
+      ...(body === undefined ? {} : { payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'application/json' } }),
     });
 
   it.each(USER_ROUTES)('%s %s refuses credentials it does not know and serves the signed-in user', async (...route) => {
@@ -100,10 +94,7 @@ describe('the access check', () => {
   it('logs refused requests like every other', async () => {
     await send(USER_ROUTES[0], BU);
     await send(USER_ROUTES[0], authorization('bu@example.com', 'nope'));
-    expect(standin.current.controls.log.map((e) => e.path)).toEqual([
-      `${REST}/v3/userManagement/getInfo`,
-      `${REST}/v3/userManagement/getInfo`,
-    ]);
+    expect(standin.current.controls.log.map((e) => e.path)).toEqual([`${REST}/v3/userManagement/getInfo`, `${REST}/v3/userManagement/getInfo`]);
   });
 
   it('answers the calls made before sign-in without credentials', async () => {

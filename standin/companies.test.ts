@@ -4,8 +4,7 @@ import { BU, REST, useStandin } from './testing';
 
 describe('the company and site search', () => {
   const standin = useStandin();
-  const get = (path: string, headers: Record<string, string> = BU) =>
-    standin.call({ url: `${REST}/productRegistration2/${path}`, headers });
+  const get = (path: string, headers: Record<string, string> = BU) => standin.call({ url: `${REST}/productRegistration2/${path}`, headers });
 
   it('finds companies by any part of their name, in any letter case', async () => {
     const { results } = (await get('companies?name=kallio&lang=en')).json();
@@ -13,9 +12,7 @@ describe('the company and site search', () => {
       { companyId: 'C-1001', name: 'Kallio Paper Mills', city: 'Tampere', country: 'FI' },
       { companyId: 'C-1008', name: 'Kallio Sawmill', city: 'Kuopio', country: 'FI' },
     ]);
-    expect((await get('companies?name=east+cem&lang=en')).json().results.map((c: { name: string }) => c.name)).toEqual([
-      'North/East Cement Works',
-    ]);
+    expect((await get('companies?name=east+cem&lang=en')).json().results.map((c: { name: string }) => c.name)).toEqual(['North/East Cement Works']);
     expect((await get('companies?name=zz&lang=en')).json()).toEqual({ results: [] });
   });
 

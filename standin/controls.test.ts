@@ -85,7 +85,11 @@ describe('stand-in controls', () => {
 
   it('scripts an empty reason phrase, which the status line then carries', async () => {
     const { app } = standin;
-    await app.inject({ method: 'POST', url: '/__standin/script', payload: { path: '/quilmet/rest/v3/userManagement/getInfo', status: 403, reason: '', body: {} } });
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/script',
+      payload: { path: '/quilmet/rest/v3/userManagement/getInfo', status: 403, reason: '', body: {} },
+    });
     const answer = await app.inject({ url: '/quilmet/rest/v3/userManagement/getInfo?lang=en&_=1' });
     expect([answer.statusCode, answer.statusMessage, answer.json()]).toEqual([403, '', {}]);
     expect(answer.headers['content-type']).toBe('application/json');
@@ -103,7 +107,7 @@ describe('stand-in controls', () => {
     expect(log.map((e: { path: string }) => e.path)).toEqual([url.split('?')[0]]);
   });
 
-  it('answers a path it does not know with a key of the app\'s tables', async () => {
+  it("answers a path it does not know with a key of the app's tables", async () => {
     const answer = await standin.app.inject({ url: '/quilmet/rest/v3/nothing/here?lang=en' });
     expect(answer.statusCode).toBe(404);
     expect(Object.hasOwn(translations_en, answer.json().messageKey)).toBe(true);

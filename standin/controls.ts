@@ -49,9 +49,7 @@ export class Controls {
 
   /** Finds the script for a request and uses it up when it is limited. */
   take(method: string, path: string): ScriptedAnswer | undefined {
-    const index = this.scripts.findIndex(
-      (s) => s.path === path && (!s.method || s.method.toUpperCase() === method.toUpperCase()),
-    );
+    const index = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method.toUpperCase()));
     if (index < 0) return undefined;
     const found = this.scripts[index];
     if (found.times !== undefined && --found.times <= 0) this.scripts.splice(index, 1);

@@ -61,9 +61,7 @@ export function driveListRecord(view: DriveView, readAt: number | null, withInFl
       phoneNumber: shown(r.contact.phoneNumber),
     },
     productDetails: productDetails(view),
-    installedOptions: drive.options.length
-      ? drive.options.map((o) => ({ name: o.option, description: o.description }))
-      : null,
+    installedOptions: drive.options.length ? drive.options.map((o) => ({ name: o.option, description: o.description })) : null,
     ...(withInFleet ? { inFleet: view.inFleet } : {}),
     serviceInfo: {
       ...(recommendation ? { serviceRecommendations: recommendation } : {}),
@@ -116,11 +114,7 @@ function faultHistory(view: DriveView): Record<string, unknown>[] {
     });
 }
 
-function listText(
-  state: StandinState,
-  viewer: string,
-  entries: [serial: string, readAt: number | null, withInFleet: boolean][],
-): string {
+function listText(state: StandinState, viewer: string, entries: [serial: string, readAt: number | null, withInFleet: boolean][]): string {
   return JSON.stringify(
     entries.map(([serial, readAt, withInFleet]) => {
       const view = driveView(state, serial, viewer);

@@ -5,9 +5,7 @@ import { PARTNER, REST, useStandin } from './testing';
 describe('fault descriptions', () => {
   const standin = useStandin();
   const faults = async (query: string) =>
-    (
-      await standin.call({ url: `${REST}/v3/fault/authenticated/getFaults?lang=en${query}&_=1`, headers: PARTNER })
-    ).json();
+    (await standin.call({ url: `${REST}/v3/fault/authenticated/getFaults?lang=en${query}&_=1`, headers: PARTNER })).json();
 
   it('describes each code asked once, in the order asked, and leaves out codes it does not know', async () => {
     const answer = await faults('&product=KR410&faultCode=5681&faultCode=2310&faultCode=5681&faultCode=FFFF');
@@ -29,11 +27,7 @@ describe('fault descriptions', () => {
     ["the family's own text", '&product=KR210', /main fan alone/],
     ['the common text for another family', '&product=KR820', /^The estimated power stage temperature is too high\.$/],
     ['the common text without a product', '', /^The estimated power stage temperature is too high\.$/],
-    [
-      'the common text for a drive of unknown type',
-      '&product=Drive+type+data+missing',
-      /^The estimated power stage temperature is too high\.$/,
-    ],
+    ['the common text for a drive of unknown type', '&product=Drive+type+data+missing', /^The estimated power stage temperature is too high\.$/],
   ])('gives %s', async (_case, product, reasons) => {
     const [entry] = await faults(`${product}&faultCode=4210`);
     expect(entry.reasons).toMatch(reasons);

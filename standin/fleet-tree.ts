@@ -32,9 +32,7 @@ export function matching(views: DriveView[], search: string): DriveView[] {
   const text = search.trim().toLowerCase();
   if (!text) return views;
   return views.filter((v) =>
-    [v.drive.serial, v.drive.type, v.registration?.details.ownerId, v.registration?.location.siteName].some((field) =>
-      field?.toLowerCase().includes(text),
-    ),
+    [v.drive.serial, v.drive.type, v.registration?.details.ownerId, v.registration?.location.siteName].some((field) => field?.toLowerCase().includes(text)),
   );
 }
 
@@ -97,11 +95,7 @@ export function productTree(views: DriveView[], getDrives: boolean): Record<stri
   return {
     productTree: {
       groups: {
-        groupDetails: level(views, [
-          (v) => familyOf(v.drive.type),
-          (v) => subtypeOf(v.drive.type),
-          (v) => v.drive.type,
-        ]),
+        groupDetails: level(views, [(v) => familyOf(v.drive.type), (v) => subtypeOf(v.drive.type), (v) => v.drive.type]),
       },
     },
   };

@@ -24,8 +24,7 @@ describe('the fleet', () => {
   const serials = (answer: { fleetDrive: { serialNumber: string }[] }) => answer.fleetDrive.map((d) => d.serialNumber);
 
   it("lists the partner's customers with sites whose counts add up", async () => {
-    const customers: Group[] = (await look('getCustomerTree?getDrives=false')).customerTree.customerGroups
-      .customerGroup;
+    const customers: Group[] = (await look('getCustomerTree?getDrives=false')).customerTree.customerGroups.customerGroup;
     expect(customers.map((c) => c.name)).toEqual([
       'Kallio Paper Mills',
       'Rhein Wasserwerke',
@@ -60,19 +59,14 @@ describe('the fleet', () => {
 
   it('carries the drives in the trees when asked to', async () => {
     const customers: Group[] = (await look('getCustomerTree?getDrives=true')).customerTree.customerGroups.customerGroup;
-    const inTree = customers.flatMap((c) => [
-      ...(c.fleetDrive ?? []),
-      ...(c.sites?.customerGroup ?? []).flatMap((s) => s.fleetDrive ?? []),
-    ]);
+    const inTree = customers.flatMap((c) => [...(c.fleetDrive ?? []), ...(c.sites?.customerGroup ?? []).flatMap((s) => s.fleetDrive ?? [])]);
     expect(inTree).toHaveLength(11);
     // Every drive of the tree is one of the registry's, of the family its record names.
-    for (const d of inTree)
-      expect(findDrive(d.serialNumber)?.type.startsWith(d.productGroupDescription), d.serialNumber).toBe(true);
+    for (const d of inTree) expect(findDrive(d.serialNumber)?.type.startsWith(d.productGroupDescription), d.serialNumber).toBe(true);
   });
 
   it('narrows the customers to those with drives of one family', async () => {
-    const customers: Group[] = (await look('getCustomerTreeForDriveFamily?getDrives=false&driveFamily=KR880'))
-      .customerTree.customerGroups.customerGroup;
+    const customers: Group[] = (await look('getCustomerTreeForDriveFamily?getDrives=false&driveFamily=KR880')).customerTree.customerGroups.customerGroup;
     expect(customers).toEqual([
       expect.objectContaining({
         id: 'C-1002',
@@ -80,24 +74,14 @@ describe('the fleet', () => {
         sites: { customerGroup: [expect.objectContaining({ id: 'S-2003', drivesCount: 2 })] },
       }),
     ]);
-    expect(
-      (await look('getCustomerTreeForDriveFamily?getDrives=false&driveFamily=KR4')).customerTree.customerGroups
-        .customerGroup,
-    ).toEqual([]);
+    expect((await look('getCustomerTreeForDriveFamily?getDrives=false&driveFamily=KR4')).customerTree.customerGroups.customerGroup).toEqual([]);
   });
 
   it('gives the drives of a site, a customer and a type, filtered by the search text', async () => {
-    expect(serials(await look('getSiteDrives?siteId=S-2001&searchString='))).toEqual([
-      'M114900698',
-      'M116201544',
-      'M117305811',
-    ]);
+    expect(serials(await look('getSiteDrives?siteId=S-2001&searchString='))).toEqual(['M114900698', 'M116201544', 'M117305811']);
     expect(serials(await look('getSiteDrives?siteId=S-2001&searchString=dryer'))).toEqual(['M116201544']);
     expect(serials(await look('getCustomerDrives?endCustomerId=C-1001&searchString='))).toHaveLength(4);
-    expect(serials(await look('getCustomerDrives?endCustomerId=C-1001&searchString=kr820'))).toEqual([
-      'M116201544',
-      'M117305811',
-    ]);
+    expect(serials(await look('getCustomerDrives?endCustomerId=C-1001&searchString=kr820'))).toEqual(['M116201544', 'M117305811']);
     expect(serials(await look('getTypeSpecificDrives?driveType=KR410-04'))).toEqual(['M114900698', 'M119100345']);
     expect(serials(await look('getTypeSpecificDrives?driveType=KR410-04-XT9'))).toEqual(['M114900698', 'M119100345']);
     // "KR410-0" is no type of its own.

@@ -28,21 +28,9 @@ describe('legacy accounts', () => {
     const answer = await standin.call({ url: LEGACY_LIST, headers: LEGACY });
     expect(answer.statusCode).toBe(200);
     const drives = JSON.parse(answer.json().myDrives);
-    expect(drives.map((d: { serialNumber: string }) => d.serialNumber)).toEqual([
-      'M110200455',
-      'M116900477',
-      'M120100013',
-    ]);
-    expect(drives.map((d: { registrationStatus: string }) => d.registrationStatus)).toEqual([
-      'UNREGISTERED',
-      'REGISTERED',
-      'UNREGISTERED',
-    ]);
-    expect(drives.map((d: { snapshotInfo: { updateTime: unknown } }) => d.snapshotInfo.updateTime)).toEqual([
-      Date.UTC(2018, 1, 14, 10, 5),
-      null,
-      null,
-    ]);
+    expect(drives.map((d: { serialNumber: string }) => d.serialNumber)).toEqual(['M110200455', 'M116900477', 'M120100013']);
+    expect(drives.map((d: { registrationStatus: string }) => d.registrationStatus)).toEqual(['UNREGISTERED', 'REGISTERED', 'UNREGISTERED']);
+    expect(drives.map((d: { snapshotInfo: { updateTime: unknown } }) => d.snapshotInfo.updateTime)).toEqual([Date.UTC(2018, 1, 14, 10, 5), null, null]);
     // Old data: no record carries "inFleet", and another partner's site stays hidden.
     expect(drives.some((d: object) => 'inFleet' in d)).toBe(false);
     expect(drives[1].siteInfo.city).toBe('Not authorized');
@@ -99,12 +87,8 @@ describe('legacy accounts', () => {
     const second = (await emailExist('old.user@example.com')).json().token;
     expect((await standin.call(firstLink.slice(ORIGIN.length))).statusCode).toBe(404);
     await standin.call(confirmLink().slice(ORIGIN.length));
-    expect(
-      (await standin.call({ url: LEGACY_LIST, headers: authorization('old.user@example.com', first) })).statusCode,
-    ).toBe(403);
-    expect(
-      (await standin.call({ url: LEGACY_LIST, headers: authorization('old.user@example.com', second) })).statusCode,
-    ).toBe(200);
+    expect((await standin.call({ url: LEGACY_LIST, headers: authorization('old.user@example.com', first) })).statusCode).toBe(403);
+    expect((await standin.call({ url: LEGACY_LIST, headers: authorization('old.user@example.com', second) })).statusCode).toBe(200);
   });
 
   it.each([

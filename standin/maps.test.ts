@@ -6,8 +6,7 @@ const KEY = 'standin-map-key';
 
 describe('the map service', () => {
   const standin = useStandin();
-  const locate = async (point: string, query: Record<string, string>) =>
-    standin.call(`/maps/REST/v1/Locations/${point}?${new URLSearchParams(query)}`);
+  const locate = async (point: string, query: Record<string, string>) => standin.call(`/maps/REST/v1/Locations/${point}?${new URLSearchParams(query)}`);
 
   it('gives the address nearest the point, as the app asks for it', async () => {
     const answer = await locate('29.684700,-95.158200', { o: 'JSON', key: KEY, c: 'en-GB' });

@@ -17,11 +17,7 @@ describe('the drive list', () => {
 
   it('gives the partner the list kept on the backend, one record without "inFleet" among them', async () => {
     const drives = JSON.parse((await standin.call({ url: LIST, headers: PARTNER })).json().myDrives);
-    expect(drives.map((d: { serialNumber: string }) => d.serialNumber)).toEqual([
-      'M114900698',
-      'M118400672',
-      'M120100012',
-    ]);
+    expect(drives.map((d: { serialNumber: string }) => d.serialNumber)).toEqual(['M114900698', 'M118400672', 'M120100012']);
     expect(drives.map((d: object) => 'inFleet' in d)).toEqual([true, true, false]);
     expect(drives[0].productDetails.length).toBeGreaterThan(0);
   });
@@ -33,9 +29,7 @@ describe('the drive list', () => {
   });
 
   it("keeps each user's upload as sent, until the stand-in is reset", async () => {
-    const text = JSON.stringify([
-      { serialNumber: 'M120300501', registrationStatus: 'UNREGISTERED', photo: 'x'.repeat(2_000_000) },
-    ]);
+    const text = JSON.stringify([{ serialNumber: 'M120300501', registrationStatus: 'UNREGISTERED', photo: 'x'.repeat(2_000_000) }]);
     expect(statusAndBody(await upload(BU, { myDrives: text }))).toEqual([200, '']);
     expect((await standin.call({ url: LIST, headers: BU })).json()).toEqual({ myDrives: text });
     expect(JSON.parse((await standin.call({ url: LIST, headers: PARTNER })).json().myDrives)).toHaveLength(3);

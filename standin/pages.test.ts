@@ -31,9 +31,7 @@ describe('the pages of the backend host', () => {
 
   it('lists the manuals as groups of links named after drive subtypes', async () => {
     const group = (await standin.call(`${REST}/links/group/manuals?lang=en&_=1`)).json();
-    const ids = group.links.flatMap((e: { linkGroup: { links: { link: { id: string } }[] } }) =>
-      e.linkGroup.links.map((l) => l.link.id),
-    );
+    const ids = group.links.flatMap((e: { linkGroup: { links: { link: { id: string } }[] } }) => e.linkGroup.links.map((l) => l.link.id));
     expect(ids).toEqual(['kr210-01', 'kr410-01', 'kr410-04', 'kr820-04', 'kr820-07', 'kr880-01']);
   });
 
@@ -59,7 +57,11 @@ describe('the pages of the backend host', () => {
   });
 
   it.each([
-    ['sign-up, at its address in the settings', '/user/registrationpage.aspx?returnUrl=https://localhost:9999/quilmet/rest/redirect/emailLoginVerify?lang=en', 'Create an account'],
+    [
+      'sign-up, at its address in the settings',
+      '/user/registrationpage.aspx?returnUrl=https://localhost:9999/quilmet/rest/redirect/emailLoginVerify?lang=en',
+      'Create an account',
+    ],
     ['forgotten password, at its address in the settings', '/account/forgotten-password', 'Forgotten password'],
     ["forgotten password, at the account service's path", '/User/RequestForgotPassword.aspx?autologin=false', 'Forgotten password'],
     ['user preferences, at its address in the settings', '/account/preferences', 'Your details'],

@@ -11,13 +11,7 @@ export interface PageOptions {
 }
 
 /** A small page of the stand-in's own; `body` is markup, every value in it already escaped. */
-export function sendPage(
-  reply: FastifyReply,
-  status: number,
-  title: string,
-  body: string,
-  options: PageOptions = {},
-): FastifyReply {
+export function sendPage(reply: FastifyReply, status: number, title: string, body: string, options: PageOptions = {}): FastifyReply {
   const lang = options.lang ?? 'en';
   const formAction = ["'self'", ...(options.formTargets ?? [])].join(' ');
   const html = `<!doctype html>
@@ -44,10 +38,7 @@ ${body}
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header(
-      'Content-Security-Policy',
-      `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'none'`,
-    )
+    .header('Content-Security-Policy', `default-src 'none'; style-src 'unsafe-inline'; form-action ${formAction}; frame-ancestors 'none'`)
     .header('X-Frame-Options', 'DENY')
     .header('Referrer-Policy', 'no-referrer')
     .send(html);

@@ -125,17 +125,13 @@ export function productDetails(view: DriveView): DetailSection[] {
       section(
         'section.installedOptions',
         drive.options.map((o, i) =>
-          item(`option${i + 1}`, 'Option', [
-            item('option', 'Option code', o.option),
-            item('description', 'Description', o.description),
-          ]),
+          item(`option${i + 1}`, 'Option', [item('option', 'Option code', o.option), item('description', 'Description', o.description)]),
         ),
       ),
     );
   }
   const contract = contractRecord(view);
-  if (contract)
-    sections.push(section('section.kestrumContract', [item('ServiceContracts.item', 'Service contracts', [contract])]));
+  if (contract) sections.push(section('section.kestrumContract', [item('ServiceContracts.item', 'Service contracts', [contract])]));
   return sections;
 }
 

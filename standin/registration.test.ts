@@ -44,19 +44,15 @@ describe('registration', () => {
       payload: JSON.stringify(body),
     });
   const check = async (sn: string, headers = BU) =>
-    (await standin.call({ url: `${REST}/v3/productRegistration/driveDetails?sn=${sn}&lang=en`, headers })).json()
-      .results[0];
+    (await standin.call({ url: `${REST}/v3/productRegistration/driveDetails?sn=${sn}&lang=en`, headers })).json().results[0];
   const companies = async (name: string) =>
-    (await standin.call({ url: `${REST}/productRegistration2/companies?name=${name}&lang=en`, headers: BU })).json()
-      .results;
+    (await standin.call({ url: `${REST}/productRegistration2/companies?name=${name}&lang=en`, headers: BU })).json().results;
 
   it('registers a drive to a typed new company and site, which the registry keeps from then on', async () => {
     const answer = await register(request('M120300501'));
     expect(answer.statusCode).toBe(200);
     const sections = answer.json().productDetails as { key: string; value: { key: string; value: unknown }[] }[];
-    const site = Object.fromEntries(
-      sections.find((s) => s.key === 'section.siteInfo')?.value.map((i) => [i.key, i.value]) ?? [],
-    );
+    const site = Object.fromEntries(sections.find((s) => s.key === 'section.siteInfo')?.value.map((i) => [i.key, i.value]) ?? []);
     expect(site).toMatchObject({
       name: 'Harju Power Plant',
       streetAddress: 'Voimalantie 1',
@@ -69,17 +65,11 @@ describe('registration', () => {
 
     const [company] = await companies('harju');
     expect(company).toMatchObject({ name: 'Harju Hydro Oy', country: 'FI' });
-    const sites = (
-      await standin.call({ url: `${REST}/productRegistration2/sites?companyId=${company.companyId}`, headers: BU })
-    ).json().results;
-    expect(sites).toEqual([
-      expect.objectContaining({ name: 'Harju Power Plant', streetAddress: 'Voimalantie 1', postalCode: '33900' }),
-    ]);
+    const sites = (await standin.call({ url: `${REST}/productRegistration2/sites?companyId=${company.companyId}`, headers: BU })).json().results;
+    expect(sites).toEqual([expect.objectContaining({ name: 'Harju Power Plant', streetAddress: 'Voimalantie 1', postalCode: '33900' })]);
 
     // The drive joins the registering user's fleet.
-    const tree = (
-      await standin.call({ url: `${REST}/v3/myDrives/authenticated/getCustomerTree?getDrives=false`, headers: BU })
-    ).json();
+    const tree = (await standin.call({ url: `${REST}/v3/myDrives/authenticated/getCustomerTree?getDrives=false`, headers: BU })).json();
     expect(tree.customerTree.customerGroups.customerGroup).toEqual([
       expect.objectContaining({
         id: company.companyId,
@@ -108,10 +98,7 @@ describe('registration', () => {
         headers: PARTNER,
       })
     ).json();
-    expect(drives.fleetDrive.map((d: { serialNumber: string }) => d.serialNumber)).toEqual([
-      'M118400672',
-      'M120100012',
-    ]);
+    expect(drives.fleetDrive.map((d: { serialNumber: string }) => d.serialNumber)).toEqual(['M118400672', 'M120100012']);
     expect(await companies('Rhein')).toHaveLength(1);
   });
 

@@ -16,8 +16,7 @@ import { serviceEvents } from './data/service-events';
 import { isSerial } from './serials';
 
 const series = buildSeries();
-const values = (name: 'application' | 'criticality' | 'industry' | 'country') =>
-  new Set(series[name].map((o) => o.value));
+const values = (name: 'application' | 'criticality' | 'industry' | 'country') => new Set(series[name].map((o) => o.value));
 
 describe('the seed', () => {
   it('gives every drive one serial that the app accepts', () => {
@@ -103,9 +102,7 @@ describe('the seed', () => {
             regions.some((r) => r.country === s.country && r.value === s.region),
             s.name,
           ).toBe(true);
-        const near = places.some(
-          (p) => Math.abs(p.latitude - Number(s.latitude)) < 0.1 && Math.abs(p.longitude - Number(s.longitude)) < 0.1,
-        );
+        const near = places.some((p) => Math.abs(p.latitude - Number(s.latitude)) < 0.1 && Math.abs(p.longitude - Number(s.longitude)) < 0.1);
         expect(near, s.name).toBe(true);
       }
     }
@@ -124,9 +121,7 @@ describe('the seed', () => {
   it('gives the accounts the roles and states the scenarios need, and the legacy account known drives', () => {
     expect(accounts.map((a) => a.userRole)).toContain('BU');
     expect(accounts.some((a) => a.blockStatus)).toBe(true);
-    expect(accounts.filter((a) => registrations.some((r) => r.registeredBy === a.email)).map((a) => a.email)).toEqual([
-      'partner@example.com',
-    ]);
+    expect(accounts.filter((a) => registrations.some((r) => r.registeredBy === a.email)).map((a) => a.email)).toEqual(['partner@example.com']);
     expect(new Set(accounts.map((a) => a.token)).size).toBe(accounts.length);
     for (const l of legacyAccounts) {
       expect(accounts.map((a) => a.email)).toContain(l.email);

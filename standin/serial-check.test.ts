@@ -91,13 +91,8 @@ describe('the serial check', () => {
       materialCode: 'KRM-3Y-410-04',
       nextServiceDate: inOneMonth,
     });
-    const twoCodes = (await check('M116201544'))[0].productDetails?.find(
-      (s) => s.key === 'section.serviceRecommendations',
-    )?.value;
-    expect(twoCodes?.filter((i) => i.key === 'materialCode').map((i) => i.value)).toEqual([
-      'KRM-6Y-820-04',
-      'KRF-820-FAN',
-    ]);
+    const twoCodes = (await check('M116201544'))[0].productDetails?.find((s) => s.key === 'section.serviceRecommendations')?.value;
+    expect(twoCodes?.filter((i) => i.key === 'materialCode').map((i) => i.value)).toEqual(['KRM-6Y-820-04', 'KRF-820-FAN']);
   });
 
   it('answers every serial asked, in order, and names the ones it does not know', async () => {
@@ -117,9 +112,7 @@ describe('the serial check', () => {
   });
 
   it('tells the older path, asked without credentials, no more than the status', async () => {
-    const answer = await standin.call(
-      `${REST}/productRegistration/driveDetails?sn=M114900698,M120100012,XXXXXXXXXX&lang=en`,
-    );
+    const answer = await standin.call(`${REST}/productRegistration/driveDetails?sn=M114900698,M120100012,XXXXXXXXXX&lang=en`);
     expect(answer.json()).toEqual({
       results: [
         { sn: 'M114900698', validationStatus: 'REGISTERED' },

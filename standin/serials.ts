@@ -1,10 +1,6 @@
 /** The registry's serial numbers: 8, 10, 15 or 16 ASCII letters and digits, not all zeros. */
 export function isSerial(text: unknown): text is string {
-  return (
-    typeof text === 'string' &&
-    /^(?:[A-Za-z0-9]{8}|[A-Za-z0-9]{10}|[A-Za-z0-9]{15,16})$/.test(text) &&
-    !/^0+$/.test(text)
-  );
+  return typeof text === 'string' && /^(?:[A-Za-z0-9]{8}|[A-Za-z0-9]{10}|[A-Za-z0-9]{15,16})$/.test(text) && !/^0+$/.test(text);
 }
 
 /** The serial of a drive's QR code: its "SN:" part. */

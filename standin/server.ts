@@ -16,7 +16,7 @@ await app.listen({ port, host: '127.0.0.1' });
 
 console.log(`\nThe app and its stand-in backend: https://localhost:${port}/`);
 console.log('(the certificate is self-signed: accept it once in the browser)\n');
-if (largeFleet) console.log('The partner\'s fleet holds 2,000 more customers with 20,000 drives (--large-fleet).\n');
+if (largeFleet) console.log("The partner's fleet holds 2,000 more customers with 20,000 drives (--large-fleet).\n");
 console.log('Seeded accounts (sign in through the stand-in sign-in page):');
 for (const a of accounts) console.log(`  ${a.email.padEnd(26)} ${a.password.padEnd(12)} ${a.note}`);
 console.log('Legacy (pre-sign-in) accounts:');

@@ -31,9 +31,7 @@ describe('service events', () => {
     ).json().fleetEvent;
 
   it('lists the event types as the form shows and stores them', async () => {
-    const { results } = (
-      await standin.call({ url: `${REST}/v3/productRegistration/GetEventTypes?lang=en`, headers: PARTNER })
-    ).json();
+    const { results } = (await standin.call({ url: `${REST}/v3/productRegistration/GetEventTypes?lang=en`, headers: PARTNER })).json();
     expect(results[0]).toEqual({
       displayValue: '3 year preventive maintenance',
       value: '3 year preventive maintenance',
@@ -42,10 +40,7 @@ describe('service events', () => {
   });
 
   it("takes a report, lists it first among the drive's events and mails the copies", async () => {
-    const answer = await post(
-      'serviceEvent?customerEmail=%2C%2Ca%40customer.example%2Cb%40customer.example&lang=en',
-      REPORT,
-    );
+    const answer = await post('serviceEvent?customerEmail=%2C%2Ca%40customer.example%2Cb%40customer.example&lang=en', REPORT);
     expect(answer.json()).toEqual({ results: [{ sn: 'M114900698', messageCode: '0', eventId: expect.any(Number) }] });
     const listed = await events('M114900698');
     expect(listed[0]).toEqual({ id: answer.json().results[0].eventId, ...REPORT });
@@ -74,9 +69,7 @@ describe('service events', () => {
   it('records an uploaded QR code as a "QR code" event of its drive', async () => {
     const answer = await post('QRServiceEvent?customerEmail=null&lang=en', { QRCode: qrCodes['4R7K2P9Q'] });
     expect(answer.json()).toEqual({ results: [{ sn: '4R7K2P9Q', messageCode: '0' }] });
-    expect(standin.current.state.qrUploads).toEqual([
-      expect.objectContaining({ serialNumber: '4R7K2P9Q', qrCode: qrCodes['4R7K2P9Q'], customerEmails: [] }),
-    ]);
+    expect(standin.current.state.qrUploads).toEqual([expect.objectContaining({ serialNumber: '4R7K2P9Q', qrCode: qrCodes['4R7K2P9Q'], customerEmails: [] })]);
     expect((await events('4R7K2P9Q'))[0]).toMatchObject({
       eventType: 'QR code',
       eventDate: dateText(Date.now()),
@@ -85,9 +78,7 @@ describe('service events', () => {
   });
 
   it('keeps a QR code of a drive it does not know, and refuses one without a serial', async () => {
-    expect(
-      (await post('QRServiceEvent?customerEmail=null', { QRCode: 'PR:KR410/SN:Q000000001/PN:1:1' })).statusCode,
-    ).toBe(200);
+    expect((await post('QRServiceEvent?customerEmail=null', { QRCode: 'PR:KR410/SN:Q000000001/PN:1:1' })).statusCode).toBe(200);
     for (const QRCode of ['PR:KR410/PN:1:1', 'SN:0000000000/PR:KR410', 'SN:M11490/PR:KR410']) {
       const answer = await post('QRServiceEvent?customerEmail=null', { QRCode });
       expect(answer.statusCode, QRCode).toBe(400);

@@ -29,8 +29,7 @@ describe('sign-in', () => {
       url: '/account/signin',
       ...form({ returnUrl: RETURN, state: STATE, lang: 'en', ...fields }),
     });
-  const details = (headers: Record<string, string>) =>
-    standin.call({ url: `${REST}/v3/userManagement/getInfo?lang=en`, headers });
+  const details = (headers: Record<string, string>) => standin.call({ url: `${REST}/v3/userManagement/getInfo?lang=en`, headers });
 
   it('leads from the backend redirect to the sign-in page of the account service', async () => {
     const query = new URLSearchParams({ lang: 'de', returnUrl: RETURN, state: STATE });
@@ -48,15 +47,12 @@ describe('sign-in', () => {
     ['a return address of another site', { returnUrl: 'https://evil.example/signin-return', state: STATE }],
     ['an address that only begins like the app', { returnUrl: `${RETURN}.evil.example`, state: STATE }],
     ['another path of the app', { returnUrl: `${ORIGIN}/main`, state: STATE }],
-    ['another app\'s scheme', { returnUrl: 'com.example.other:/signin-return', state: STATE }],
-    ['another path of the app\'s scheme', { returnUrl: `${SCHEME_RETURN}/x`, state: STATE }],
+    ["another app's scheme", { returnUrl: 'com.example.other:/signin-return', state: STATE }],
+    ["another path of the app's scheme", { returnUrl: `${SCHEME_RETURN}/x`, state: STATE }],
     ['no state', { returnUrl: RETURN }],
     ['a state that could break out of the page', { returnUrl: RETURN, state: '"><script>alert(1)</script>' }],
   ])('refuses to start with %s', async (_case, query) => {
-    for (const url of [
-      `${REST}/redirect/login?${new URLSearchParams(query)}`,
-      `/account/signin?${new URLSearchParams(query)}`,
-    ]) {
+    for (const url of [`${REST}/redirect/login?${new URLSearchParams(query)}`, `/account/signin?${new URLSearchParams(query)}`]) {
       const answer = await standin.call(url);
       expect(answer.statusCode, url).toBe(400);
       expect(answer.body).not.toContain('<script>');
@@ -92,16 +88,10 @@ describe('sign-in', () => {
   });
 
   it('reports the first sign-in of an account once', async () => {
-    const first = handedOver(
-      (await signIn({ email: 'old.user@example.com', password: 'old123', action: 'signin' })).headers.location,
-    ).result;
+    const first = handedOver((await signIn({ email: 'old.user@example.com', password: 'old123', action: 'signin' })).headers.location).result;
     expect((await details(authorization('old.user@example.com', first['accessToken']))).json().lastLogin).toBeNull();
-    const second = handedOver(
-      (await signIn({ email: 'old.user@example.com', password: 'old123', action: 'signin' })).headers.location,
-    ).result;
-    expect(typeof (await details(authorization('old.user@example.com', second['accessToken']))).json().lastLogin).toBe(
-      'number',
-    );
+    const second = handedOver((await signIn({ email: 'old.user@example.com', password: 'old123', action: 'signin' })).headers.location).result;
+    expect(typeof (await details(authorization('old.user@example.com', second['accessToken']))).json().lastLogin).toBe('number');
   });
 
   it.each([
@@ -123,7 +113,7 @@ describe('sign-in', () => {
     expect(answer.body).toContain('&#34;&#62;&#60;img');
   });
 
-  it('hands a phone\'s sign-in to the app\'s own scheme, which its page may lead to', async () => {
+  it("hands a phone's sign-in to the app's own scheme, which its page may lead to", async () => {
     const query = new URLSearchParams({ lang: 'en', returnUrl: SCHEME_RETURN, state: STATE });
     const page = await standin.call((await standin.call(`${REST}/redirect/login?${query}`)).headers.location as string);
     expect(page.statusCode).toBe(200);
@@ -150,9 +140,7 @@ describe('sign-in', () => {
   });
 
   it('refuses a token from the sign-in page once it has expired', async () => {
-    const { result } = handedOver(
-      (await signIn({ email: 'bu@example.com', password: 'bu123', action: 'signin' })).headers.location,
-    );
+    const { result } = handedOver((await signIn({ email: 'bu@example.com', password: 'bu123', action: 'signin' })).headers.location);
     const session = standin.current.state.sessions.get(result['accessToken']);
     if (!session) throw new Error('no session was made');
     session.expires = Date.now() - 1;

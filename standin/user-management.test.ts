@@ -4,15 +4,10 @@ import { BLOCKED, BU, PARTNER, REST, statusAndBody, useStandin } from './testing
 
 describe('user management', () => {
   const standin = useStandin();
-  const info = async (headers: Record<string, string>) =>
-    (await standin.call({ url: `${REST}/v3/userManagement/getInfo?lang=en&_=1`, headers })).json();
+  const info = async (headers: Record<string, string>) => (await standin.call({ url: `${REST}/v3/userManagement/getInfo?lang=en&_=1`, headers })).json();
 
   it.each([
-    [
-      'partner',
-      PARTNER,
-      { userRole: 'PARTNER', blockStatus: false, allowMarketing: true, eulaIdentifier: Date.UTC(2019, 5, 3, 9, 30) },
-    ],
+    ['partner', PARTNER, { userRole: 'PARTNER', blockStatus: false, allowMarketing: true, eulaIdentifier: Date.UTC(2019, 5, 3, 9, 30) }],
     ['"BU" user', BU, { userRole: 'BU', blockStatus: false, allowMarketing: false, eulaIdentifier: '' }],
     ['blocked account', BLOCKED, { userRole: 'PARTNER', blockStatus: true, allowMarketing: null }],
   ])('tells the %s its details', async (_who, headers, expected) => {
@@ -41,19 +36,9 @@ describe('user management', () => {
   });
 
   it.each([
-    [
-      'an acceptance time that is no number',
-      'GET',
-      'v3/userManagement/acceptEula?lang=en&eulaId=yesterday&_=1',
-      undefined,
-    ],
+    ['an acceptance time that is no number', 'GET', 'v3/userManagement/acceptEula?lang=en&eulaId=yesterday&_=1', undefined],
     ['an acceptance without its time', 'GET', 'v3/userManagement/acceptEula?lang=en&_=1', undefined],
-    [
-      'a consent of the text null',
-      'GET',
-      'userManagement/setMarketingConsent?lang=en&marketingAllowed=null&_=1',
-      undefined,
-    ],
+    ['a consent of the text null', 'GET', 'userManagement/setMarketingConsent?lang=en&marketingAllowed=null&_=1', undefined],
     ['a consent change that is no boolean', 'POST', 'v3/userManagement/changeMarketingConsent?lang=en', '"true"'],
     ['a consent change without body', 'POST', 'v3/userManagement/changeMarketingConsent?lang=en', ''],
   ] as const)('refuses %s and changes nothing', async (_case, method, path, payload) => {

@@ -46,9 +46,19 @@ for (const [what, app, bare] of cases) {
   // Warm up both, so that the figures are the optimised code's.
   perCode(app);
   perCode(bare);
-  const medians = await interleaved(RUNS, () => perCode(app), () => perCode(bare));
+  const medians = await interleaved(
+    RUNS,
+    () => perCode(app),
+    () => perCode(bare),
+  );
   // Microseconds are written as milliseconds per thousand codes.
-  figures.push({ what: `${what}, per 1000 codes`, unit: 'ms', app: medians.app.us, baseline: medians.baseline.us, against: 'splitting the text into its fields' });
+  figures.push({
+    what: `${what}, per 1000 codes`,
+    unit: 'ms',
+    app: medians.app.us,
+    baseline: medians.baseline.us,
+    against: 'splitting the text into its fields',
+  });
 }
 printFigures(`QR codes, Node ${process.version}, medians of ${RUNS} batches of ${CODES_PER_RUN} codes`, figures);
 saveFigures('qr', 'tools/bench-qr.ts', figures);

@@ -14,8 +14,8 @@ export function performanceTable(sets: readonly FigureSet[], when: Date, runtime
     '| figure | app | baseline | ratio | baseline is | target |',
     '| --- | ---: | ---: | ---: | --- | --- |',
     ...sets.flatMap((set) =>
-      set.figures.map((f) =>
-        `| ${[f.what, format(f.app, f.unit), format(f.baseline, f.unit), formatRatio(f), f.against, formatTarget(f)].map(cell).join(' | ')} |`,
+      set.figures.map(
+        (f) => `| ${[f.what, format(f.app, f.unit), format(f.baseline, f.unit), formatRatio(f), f.against, formatTarget(f)].map(cell).join(' | ')} |`,
       ),
     ),
   ];

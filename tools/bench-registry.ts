@@ -132,7 +132,9 @@ for (const count of [10, 100, 1000, 2000]) {
   const faultTexts = localStorage.getItem(faultTextsKey);
   const uploadedList = (JSON.parse(lastUpload || '{}') as { myDrives?: string }).myDrives ?? '';
   if (refusals || !stored || JSON.parse(uploadedList).length !== count) {
-    notes.push(`${count} drives: the store refused the list (${(uploadedList.length / 1e6).toFixed(1)} M characters as uploaded), so neither figure stands for it`);
+    notes.push(
+      `${count} drives: the store refused the list (${(uploadedList.length / 1e6).toFixed(1)} M characters as uploaded), so neither figure stands for it`,
+    );
     continue;
   }
   // The bare work of a save: store the same text, encode the same upload body.
@@ -141,7 +143,11 @@ for (const count of [10, 100, 1000, 2000]) {
     if (faultTexts !== null) localStorage.setItem(faultTextsKey, faultTexts);
     return JSON.stringify({ myDrives: uploadedList });
   };
-  const saves = await interleaved(RUNS, () => timed(save, batch), () => timed(bareSave, batch));
+  const saves = await interleaved(
+    RUNS,
+    () => timed(save, batch),
+    () => timed(bareSave, batch),
+  );
   figures.push({
     what: `save at a change of screen, ${count} drives (list changed, online)`,
     unit: 'ms',
@@ -170,13 +176,16 @@ for (const count of [10, 100, 1000, 2000]) {
   });
   const storedChars = storedNow.length + (faultTextsNow?.length ?? 0);
   perDrive = storedChars / count;
-  notes.push(`${count} drives: stored ${(storedChars / 1e6).toFixed(2)} M characters (list and fault texts), upload body ${(lastUpload.length / 1e6).toFixed(2)} M`);
+  notes.push(
+    `${count} drives: stored ${(storedChars / 1e6).toFixed(2)} M characters (list and fault texts), upload body ${(lastUpload.length / 1e6).toFixed(2)} M`,
+  );
 }
 // How many such drives the store holds, beside what else it keeps.
 const others = Object.keys(localStorage)
   .filter((key) => !key.startsWith(`${KEYS.list}.`) && !key.startsWith(`${KEYS.faultTexts}.`))
   .reduce((n, key) => n + key.length + (localStorage.getItem(key)?.length ?? 0), 0);
-if (perDrive) notes.push(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
+if (perDrive)
+  notes.push(`room: ${QUOTA} characters; the list takes ${perDrive.toFixed(0)} a drive, so about ${Math.floor((QUOTA - others) / perDrive)} such drives fit`);
 
 printFigures(`Drive list, Node ${process.version}, medians of ${RUNS} interleaved runs; each drive with 16 described faults`, figures);
 for (const note of notes) console.log(`  ${note}`);

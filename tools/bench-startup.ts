@@ -106,7 +106,12 @@ async function measure(browser: Browser, target: Target, screen: Screen): Promis
   const sizes: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    sizes.push(response.body().then((body) => gzipSync(body).length, () => 0));
+    sizes.push(
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
+    );
   });
   await page.goto(`https://localhost:${target.port}/`);
   const state = () =>

@@ -24,7 +24,11 @@ for (const script of BENCHMARKS) {
 const sets = savedFigures();
 const chromium = (() => {
   try {
-    return execFileSync('chromium', ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim().split(' ').slice(0, 2).join(' ');
+    return execFileSync('chromium', ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+      .trim()
+      .split(' ')
+      .slice(0, 2)
+      .join(' ');
   } catch {
     return 'Chromium';
   }

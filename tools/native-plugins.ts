@@ -42,7 +42,10 @@ function registeredPlugins(): string[] {
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
     cpSync(join(root, webDir), join(copy, webDir), { recursive: true });
     const cap = join(root, 'node_modules/.bin/cap');
-    for (const args of [['add', 'android'], ['sync', 'android']]) {
+    for (const args of [
+      ['add', 'android'],
+      ['sync', 'android'],
+    ]) {
       execFileSync(cap, args, { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'] });
     }
     const list = JSON.parse(readFileSync(join(copy, 'android/app/src/main/assets/capacitor.plugins.json'), 'utf8')) as { pkg: string }[];

@@ -52,9 +52,7 @@ export const companies: SeedCompany[] = [
     name: 'Gulf Coast Chemicals',
     city: 'Pasadena',
     country: 'US',
-    sites: [
-      site('S-2005', 'Pasadena Plant', '4400 Red Bluff Rd', '77503', 'Pasadena', 'TX', 'US', '29.684700', '-95.158200'),
-    ],
+    sites: [site('S-2005', 'Pasadena Plant', '4400 Red Bluff Rd', '77503', 'Pasadena', 'TX', 'US', '29.684700', '-95.158200')],
   },
   {
     // The slash is how the registry spells it; the fleet screens show it differently.
@@ -62,9 +60,7 @@ export const companies: SeedCompany[] = [
     name: 'North/East Cement Works',
     city: 'Fresno',
     country: 'US',
-    sites: [
-      site('S-2006', 'Kiln Line 2', '2600 E Jensen Ave', '93706', 'Fresno', 'CA', 'US', '36.706800', '-119.762400'),
-    ],
+    sites: [site('S-2006', 'Kiln Line 2', '2600 E Jensen Ave', '93706', 'Fresno', 'CA', 'US', '36.706800', '-119.762400')],
   },
   {
     // A customer without sites: its drives are registered to the company alone.
@@ -79,18 +75,14 @@ export const companies: SeedCompany[] = [
     name: 'Costa Brava Foods',
     city: 'Girona',
     country: 'ES',
-    sites: [
-      site('S-2007', 'Girona Bakery', 'Carrer de la Creu 31', '17002', 'Girona', null, 'ES', '41.979400', '2.821400'),
-    ],
+    sites: [site('S-2007', 'Girona Bakery', 'Carrer de la Creu 31', '17002', 'Girona', null, 'ES', '41.979400', '2.821400')],
   },
   {
     companyId: 'C-1007',
     name: 'Shanghai Textile No. 5',
     city: 'Shanghai',
     country: 'CN',
-    sites: [
-      site('S-2008', 'Weaving Hall', '1288 Changning Rd', '200051', 'Shanghai', 'SH', 'CN', '31.220700', '121.417000'),
-    ],
+    sites: [site('S-2008', 'Weaving Hall', '1288 Changning Rd', '200051', 'Shanghai', 'SH', 'CN', '31.220700', '121.417000')],
   },
 ];
 

@@ -90,13 +90,7 @@ const EMC = { option: '+E200', description: 'EMC filter, second environment' };
 const STO = { option: '+Q973', description: 'Safe torque off with safety functions module' };
 const DU_DT = { option: '+E205', description: 'du/dt output filter' };
 
-function panel(
-  faults: PanelFault[],
-  onTimeHours: number,
-  runTimeHours: number,
-  mainFanAge: number,
-  auxFanAge: number,
-): PanelReading {
+function panel(faults: PanelFault[], onTimeHours: number, runTimeHours: number, mainFanAge: number, auxFanAge: number): PanelReading {
   return { faults, onTimeHours, runTimeHours, mainFanAge, auxFanAge };
 }
 
@@ -139,13 +133,7 @@ export const drives: SeedDrive[] = [
     manufactured: '2016-11-02',
     options: [FIELDBUS, ENCODER, DU_DT],
     service: { type: 'Preventive maintenance, 6 years', materialCodes: ['KRM-6Y-820-04', 'KRF-820-FAN'], inMonths: -1 },
-    panel: panel(
-      [fault('4210', '0', '2019-02-11', 43000), fault('3210', '3', '2019-01-20', 5400)],
-      22110,
-      21004,
-      88,
-      64,
-    ),
+    panel: panel([fault('4210', '0', '2019-02-11', 43000), fault('3210', '3', '2019-01-20', 5400)], 22110, 21004, 88, 64),
   },
   {
     serial: 'M117305811',
@@ -224,13 +212,7 @@ export const drives: SeedDrive[] = [
     manufactured: '2013-09-25',
     options: [],
     service: { type: 'Replacement', materialCodes: ['KRR-210-0104'], inMonths: -9 },
-    panel: panel(
-      [fault('4310', '0', '2019-05-12', 1200), fault('2310', '2', '2019-05-11', 72000)],
-      48800,
-      46010,
-      99,
-      0,
-    ),
+    panel: panel([fault('4310', '0', '2019-05-12', 1200), fault('2310', '2', '2019-05-11', 72000)], 48800, 46010, 99, 0),
   },
   // Registered by other partners.
   {

@@ -1,9 +1,5 @@
 /** The EULA page the backend serves at its root, one name per device. */
-export const eulaPageNames = [
-  'quilmet-eula-android-en-EN.html',
-  'quilmet-eula-ios-en-EN.html',
-  'quilmet-eula-wp8-en-EN.html',
-];
+export const eulaPageNames = ['quilmet-eula-android-en-EN.html', 'quilmet-eula-ios-en-EN.html', 'quilmet-eula-wp8-en-EN.html'];
 
 /** The page's modification date, which the app takes as the EULA's version. */
 export const eulaLastModified = new Date(Date.UTC(2019, 4, 2, 12, 0, 0));

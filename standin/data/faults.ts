@@ -74,8 +74,7 @@ export const faultCatalogue: SeedFault[] = [
     fault: '4210',
     families: ['KR210'],
     faultName: 'IGBT overtemperature',
-    reasons:
-      'The estimated power stage temperature is too high; on this frame size the heatsink is cooled by the main fan alone.',
+    reasons: 'The estimated power stage temperature is too high; on this frame size the heatsink is cooled by the main fan alone.',
     steps: [
       'The power stage is too hot.',
       'Check that the main cooling fan runs and replace it when its age is past its typical lifetime.',
@@ -91,8 +90,7 @@ export const faultCatalogue: SeedFault[] = [
   {
     fault: '5681',
     faultName: 'Fieldbus communication loss',
-    reasons:
-      'The cyclic communication between the drive and the fieldbus adapter module, or between the controller and the adapter, is lost.',
+    reasons: 'The cyclic communication between the drive and the fieldbus adapter module, or between the controller and the adapter, is lost.',
     steps: [
       'The fieldbus adapter has stopped receiving data.',
       'Check the status of the fieldbus communication.',
@@ -114,11 +112,7 @@ export const faultCatalogue: SeedFault[] = [
     fault: '7310',
     faultName: 'Overspeed',
     reasons: 'The motor is turning faster than the highest allowed speed.',
-    steps: [
-      'The motor speed went above the overspeed limit.',
-      'Check the minimum and maximum speed settings.',
-      'Check the motor braking torque and the load.',
-    ],
+    steps: ['The motor speed went above the overspeed limit.', 'Check the minimum and maximum speed settings.', 'Check the motor braking torque and the load.'],
   },
   {
     fault: '73B0',
@@ -130,18 +124,12 @@ export const faultCatalogue: SeedFault[] = [
     fault: '9081',
     faultName: 'External fault 1',
     reasons: 'A fault in an external device, reported through a digital input.',
-    steps: [
-      'An external device reported a fault.',
-      'Check the external device.',
-      'Check the external fault input setting.',
-    ],
+    steps: ['An external device reported a fault.', 'Check the external device.', 'Check the external fault input setting.'],
   },
 ];
 
 /** The entry for a code: the family's own when it has one, else the common one. */
 export function faultEntry(code: string, family: string | undefined): SeedFault | undefined {
   const candidates = faultCatalogue.filter((f) => f.fault === code);
-  return (
-    candidates.find((f) => family !== undefined && f.families?.includes(family)) ?? candidates.find((f) => !f.families)
-  );
+  return candidates.find((f) => family !== undefined && f.families?.includes(family)) ?? candidates.find((f) => !f.families);
 }

@@ -11,7 +11,23 @@ export interface GeneratedFleet {
   registrations: SeedRegistration[];
 }
 
-const PLACES = ['Baltic', 'Nordic', 'Alpine', 'Atlantic', 'Andes', 'Danube', 'Rhine', 'Sahara', 'Pacific', 'Volga', 'Yangtze', 'Ganges', 'Prairie', 'Delta', 'Highland'];
+const PLACES = [
+  'Baltic',
+  'Nordic',
+  'Alpine',
+  'Atlantic',
+  'Andes',
+  'Danube',
+  'Rhine',
+  'Sahara',
+  'Pacific',
+  'Volga',
+  'Yangtze',
+  'Ganges',
+  'Prairie',
+  'Delta',
+  'Highland',
+];
 const TRADES = ['Paper', 'Cement', 'Water', 'Mining', 'Chemicals', 'Steel', 'Foods', 'Textiles', 'Glass', 'Sugar', 'Pulp', 'Energy', 'Marine', 'Plastics'];
 const FORMS = ['Oy', 'GmbH', 'S.A.', 'Ltd', 'Inc.', 'Ltda.', 'AB', 'S.p.A.'];
 const HALLS = ['Pump station', 'Machine hall', 'Kiln line', 'Conveyor yard', 'Boiler house', 'Mill', 'Compressor room'];

@@ -11,11 +11,7 @@ export function registerEula(app: FastifyInstance): void {
 </html>`;
   for (const name of eulaPageNames) {
     app.get(`/${name}`, async (_request, reply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .header('Last-Modified', eulaLastModified.toUTCString())
-        .header('Cache-Control', 'no-cache')
-        .send(page),
+      reply.type('text/html; charset=utf-8').header('Last-Modified', eulaLastModified.toUTCString()).header('Cache-Control', 'no-cache').send(page),
     );
   }
 }

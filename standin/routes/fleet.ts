@@ -18,16 +18,12 @@ const fleetDrives = (views: DriveView[]) => ({ fleetDrive: views.map(fleetDrive)
 /** A partner's fleet by customer and by drive type; every look-up sees only the caller's own fleet. */
 export function registerFleet(app: FastifyInstance, state: StandinState): void {
   const fleet = (request: FastifyRequest) => fleetOf(state, accountOf(request));
-  const searched = (
-    request: FastifyRequest<{ Querystring: { searchString?: string } }>,
-    where: (v: DriveView) => boolean,
-  ) => fleetDrives(matching(fleet(request).filter(where), request.query.searchString ?? ''));
+  const searched = (request: FastifyRequest<{ Querystring: { searchString?: string } }>, where: (v: DriveView) => boolean) =>
+    fleetDrives(matching(fleet(request).filter(where), request.query.searchString ?? ''));
   const base = '/quilmet/rest/v3/myDrives/authenticated';
 
-  app.get<{ Querystring: { getDrives: string } }>(
-    `${base}/getCustomerTree`,
-    { ...USER, ...query(['getDrives'], { getDrives: FLAG }) },
-    async (request) => customerTree(fleet(request), request.query.getDrives === 'true'),
+  app.get<{ Querystring: { getDrives: string } }>(`${base}/getCustomerTree`, { ...USER, ...query(['getDrives'], { getDrives: FLAG }) }, async (request) =>
+    customerTree(fleet(request), request.query.getDrives === 'true'),
   );
 
   app.get<{ Querystring: { getDrives: string; driveFamily: string } }>(
@@ -40,10 +36,8 @@ export function registerFleet(app: FastifyInstance, state: StandinState): void {
       ),
   );
 
-  app.get<{ Querystring: { getDrives: string } }>(
-    `${base}/getProductTree`,
-    { ...USER, ...query(['getDrives'], { getDrives: FLAG }) },
-    async (request) => productTree(fleet(request), request.query.getDrives === 'true'),
+  app.get<{ Querystring: { getDrives: string } }>(`${base}/getProductTree`, { ...USER, ...query(['getDrives'], { getDrives: FLAG }) }, async (request) =>
+    productTree(fleet(request), request.query.getDrives === 'true'),
   );
 
   // A site or customer outside the caller's fleet, or none (a placeholder without an id), has no drives.

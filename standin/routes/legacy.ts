@@ -36,57 +36,43 @@ export function registerLegacy(app: FastifyInstance, state: StandinState, origin
     { ...LEGACY, schema: { querystring: ACTIVATION_QUERY } },
     async (request, reply) => {
       const header = credentials(request.headers.authorization);
-      if (request.query.email !== header?.user || request.query.token !== header.auth)
-        return fail(reply, 403, INVALID_TOKEN);
+      if (request.query.email !== header?.user || request.query.token !== header.auth) return fail(reply, 403, INVALID_TOKEN);
       // Activated: the backend confirms with an empty answer.
       return reply.code(200).send();
     },
   );
 
-  app.post<{ Body: { email: string } }>(
-    '/quilmet/rest/userManagement/emailExist',
-    { ...USER, schema: { body: EMAIL_BODY } },
-    async (request, reply) => {
-      const account = legacyAccount(request.body.email.trim().toLowerCase());
-      if (!account) return fail(reply, 404, 'error.invalid.user');
-      const requestedBy = accountOf(request);
-      // A fresh token rather than the account's own, usable only once the mailed link was opened;
-      // asking again replaces the earlier one.
-      for (const [token, r] of state.recoveries) {
-        if (r.legacyEmail === account.email && r.requestedBy === requestedBy) state.recoveries.delete(token);
-      }
-      const token = secret();
-      const code = secret();
-      state.recoveries.set(token, { legacyEmail: account.email, requestedBy, code, confirmed: false });
-      state.outbox.push({
-        to: account.email,
-        subject: 'Bring your drives over to your new account',
-        text: `${requestedBy} asked to bring the drives of this account over. Open this link to allow it: ${origin}/quilmet/rest/userManagement/confirmRecovery?code=${code}`,
-        at: Date.now(),
-      });
-      return { email: account.email, token };
-    },
-  );
+  app.post<{ Body: { email: string } }>('/quilmet/rest/userManagement/emailExist', { ...USER, schema: { body: EMAIL_BODY } }, async (request, reply) => {
+    const account = legacyAccount(request.body.email.trim().toLowerCase());
+    if (!account) return fail(reply, 404, 'error.invalid.user');
+    const requestedBy = accountOf(request);
+    // A fresh token rather than the account's own, usable only once the mailed link was opened;
+    // asking again replaces the earlier one.
+    for (const [token, r] of state.recoveries) {
+      if (r.legacyEmail === account.email && r.requestedBy === requestedBy) state.recoveries.delete(token);
+    }
+    const token = secret();
+    const code = secret();
+    state.recoveries.set(token, { legacyEmail: account.email, requestedBy, code, confirmed: false });
+    state.outbox.push({
+      to: account.email,
+      subject: 'Bring your drives over to your new account',
+      text: `${requestedBy} asked to bring the drives of this account over. Open this link to allow it: ${origin}/quilmet/rest/userManagement/confirmRecovery?code=${code}`,
+      at: Date.now(),
+    });
+    return { email: account.email, token };
+  });
 
-  app.get<{ Querystring: { code?: string } }>(
-    '/quilmet/rest/userManagement/confirmRecovery',
-    async (request, reply) => {
-      const recovery = [...state.recoveries.values()].find((r) => r.code === request.query.code);
-      if (!recovery)
-        return sendPage(
-          reply,
-          404,
-          'Link not valid',
-          '<p>This link is not valid or has been replaced by a newer one.</p>',
-        );
-      recovery.confirmed = true;
-      return sendPage(
-        reply,
-        200,
-        'Drives can be brought over',
-        `<p>The drives of ${escapeHtml(recovery.legacyEmail)} can now be brought over to ${escapeHtml(recovery.requestedBy)}.
+  app.get<{ Querystring: { code?: string } }>('/quilmet/rest/userManagement/confirmRecovery', async (request, reply) => {
+    const recovery = [...state.recoveries.values()].find((r) => r.code === request.query.code);
+    if (!recovery) return sendPage(reply, 404, 'Link not valid', '<p>This link is not valid or has been replaced by a newer one.</p>');
+    recovery.confirmed = true;
+    return sendPage(
+      reply,
+      200,
+      'Drives can be brought over',
+      `<p>The drives of ${escapeHtml(recovery.legacyEmail)} can now be brought over to ${escapeHtml(recovery.requestedBy)}.
 Go back to the app and tap the button that says you clicked the link.</p>`,
-      );
-    },
-  );
+    );
+  });
 }

@@ -14,23 +14,15 @@ export function registerLinks(app: FastifyInstance): void {
     return group;
   });
 
-  app.get<{ Params: { id: string }; Querystring: { lang?: string } }>(
-    '/quilmet/rest/links/linkRedirect/:id',
-    async (request, reply) => {
-      const link = allLinks().find((l) => l.id === request.params.id);
-      if (!link) return sendPage(reply, 404, 'Page not found', '<p>This link leads nowhere.</p>');
-      return reply.redirect(`/pages/links/${encodeURIComponent(link.id)}`, 302);
-    },
-  );
+  app.get<{ Params: { id: string }; Querystring: { lang?: string } }>('/quilmet/rest/links/linkRedirect/:id', async (request, reply) => {
+    const link = allLinks().find((l) => l.id === request.params.id);
+    if (!link) return sendPage(reply, 404, 'Page not found', '<p>This link leads nowhere.</p>');
+    return reply.redirect(`/pages/links/${encodeURIComponent(link.id)}`, 302);
+  });
 
   app.get<{ Params: { id: string } }>('/pages/links/:id', async (request, reply) => {
     const link = allLinks().find((l) => l.id === request.params.id);
     if (!link) return sendPage(reply, 404, 'Page not found', '<p>This link leads nowhere.</p>');
-    return sendPage(
-      reply,
-      200,
-      link.title,
-      `<p>The page of the stand-in behind the link "${escapeHtml(link.id)}".</p>`,
-    );
+    return sendPage(reply, 200, link.title, `<p>The page of the stand-in behind the link "${escapeHtml(link.id)}".</p>`);
   });
 }

@@ -113,8 +113,7 @@ export function registerRegistration(app: FastifyInstance, state: StandinState):
       if (drive.refusesRegistration) return fail(reply, 502, 'error.sap.ws.drive.registration.failed');
 
       const given = driveDetails['commissioning'] ?? null;
-      if (given !== null && !(isDateText(given) && given <= dateText(Date.now())))
-        return fail(reply, 400, INVALID_INPUT);
+      if (given !== null && !(isDateText(given) && given <= dateText(Date.now()))) return fail(reply, 400, INVALID_INPUT);
       const commissioning = given as string | null;
       const location = locate(state, driveLocation);
       if (!location) return fail(reply, 400, INVALID_INPUT);

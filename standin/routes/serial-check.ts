@@ -24,14 +24,10 @@ export function registerSerialCheck(app: FastifyInstance, state: StandinState): 
   );
 
   // The older path is asked without credentials, so it tells no more than whether and how a serial is known.
-  app.get<{ Querystring: { sn: string } }>(
-    '/quilmet/rest/productRegistration/driveDetails',
-    { schema: { querystring: SN_QUERY } },
-    async (request) => ({
-      results: serials(request.query.sn).map((sn) => {
-        const view = driveView(state, sn, '');
-        return { sn, validationStatus: view ? validationStatus(view) : 'UNKNOWN_SERIAL_NUMBER' };
-      }),
+  app.get<{ Querystring: { sn: string } }>('/quilmet/rest/productRegistration/driveDetails', { schema: { querystring: SN_QUERY } }, async (request) => ({
+    results: serials(request.query.sn).map((sn) => {
+      const view = driveView(state, sn, '');
+      return { sn, validationStatus: view ? validationStatus(view) : 'UNKNOWN_SERIAL_NUMBER' };
     }),
-  );
+  }));
 }

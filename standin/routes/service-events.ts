@@ -77,8 +77,7 @@ export function registerServiceEvents(app: FastifyInstance, state: StandinState)
     { ...USER, schema: { body: REPORT_BODY, querystring: RECIPIENTS } },
     async (request, reply) => {
       const report = request.body;
-      if (!isDateText(report.eventDate) || report.eventDate > dateText(Date.now()))
-        return fail(reply, 400, INVALID_INPUT);
+      if (!isDateText(report.eventDate) || report.eventDate > dateText(Date.now())) return fail(reply, 400, INVALID_INPUT);
       // The registry refuses a report for a drive it does not know with the code "1".
       if (!state.drive(report.serialNumber)) return { results: [{ sn: report.serialNumber, messageCode: '1' }] };
       const event = record(report, request.query.customerEmail);

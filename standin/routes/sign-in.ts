@@ -38,10 +38,8 @@ function sameSecret(a: string, b: string): boolean {
  * of the app; the app takes the result only when `state` is the one it sent.
  */
 export function registerSignIn(app: FastifyInstance, state: StandinState, returns: string[]): void {
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 16 * 1024 },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
   const handOver = (q: { returnUrl?: unknown; state?: unknown; lang?: unknown }): HandOver | undefined => {
@@ -54,12 +52,7 @@ export function registerSignIn(app: FastifyInstance, state: StandinState, return
     };
   };
   const refuse = (reply: FastifyReply) =>
-    sendPage(
-      reply,
-      400,
-      'Sign-in not possible',
-      '<p>The app asked to sign in in a way this service does not accept.</p>',
-    );
+    sendPage(reply, 400, 'Sign-in not possible', '<p>The app asked to sign in in a way this service does not accept.</p>');
   // A web address by its origin; the app's own scheme (which has no origin) as a scheme source.
   const formTargets = [...new Set(returns.map((r) => (new URL(r).origin === 'null' ? new URL(r).protocol : new URL(r).origin)))];
   const form = (reply: FastifyReply, status: number, h: HandOver, email = '', error = '') =>
@@ -90,10 +83,7 @@ export function registerSignIn(app: FastifyInstance, state: StandinState, return
   app.get<{ Querystring: Record<string, string> }>('/quilmet/rest/redirect/login', async (request, reply) => {
     const h = handOver(request.query);
     if (!h) return refuse(reply);
-    return reply.redirect(
-      `/account/signin?${new URLSearchParams({ returnUrl: h.returnUrl, state: h.state, lang: h.lang })}`,
-      302,
-    );
+    return reply.redirect(`/account/signin?${new URLSearchParams({ returnUrl: h.returnUrl, state: h.state, lang: h.lang })}`, 302);
   });
 
   app.get<{ Querystring: Record<string, string> }>('/account/signin', async (request, reply) => {
@@ -125,12 +115,8 @@ export function registerSignIn(app: FastifyInstance, state: StandinState, return
   });
 
   app.get<{ Querystring: { lang?: string } }>('/quilmet/rest/redirect/emailLoginVerify', async (request, reply) =>
-    sendPage(
-      reply,
-      200,
-      'E-mail address confirmed',
-      '<p>Your account is ready. Go back to the app and sign in with your e-mail address and password.</p>',
-      { lang: /^[a-z]{2}$/.test(request.query.lang ?? '') ? request.query.lang : 'en' },
-    ),
+    sendPage(reply, 200, 'E-mail address confirmed', '<p>Your account is ready. Go back to the app and sign in with your e-mail address and password.</p>', {
+      lang: /^[a-z]{2}$/.test(request.query.lang ?? '') ? request.query.lang : 'en',
+    }),
   );
 }

@@ -62,14 +62,10 @@ export function registerUserManagement(app: FastifyInstance, state: StandinState
     },
   );
 
-  app.post<{ Body: boolean }>(
-    '/quilmet/rest/v3/userManagement/changeMarketingConsent',
-    USER,
-    async (request, reply) => {
-      // The bare JSON value true or false; anything else is refused rather than read as either.
-      if (typeof request.body !== 'boolean') return fail(reply, 400, INVALID_INPUT);
-      state.user(accountOf(request)).allowMarketing = request.body;
-      return reply.code(200).send();
-    },
-  );
+  app.post<{ Body: boolean }>('/quilmet/rest/v3/userManagement/changeMarketingConsent', USER, async (request, reply) => {
+    // The bare JSON value true or false; anything else is refused rather than read as either.
+    if (typeof request.body !== 'boolean') return fail(reply, 400, INVALID_INPUT);
+    state.user(accountOf(request)).allowMarketing = request.body;
+    return reply.code(200).send();
+  });
 }

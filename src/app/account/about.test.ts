@@ -50,7 +50,7 @@ describe('the acceptance date About shows', () => {
     expect(eulaAcceptedText(identifier, '2013-09-17')).toBe(text);
   });
 
-  it.each([null, undefined, '', 0, '0', 'not a time'])('without an acceptance (%s) it is the date of the app\'s own agreement', (identifier) => {
+  it.each([null, undefined, '', 0, '0', 'not a time'])("without an acceptance (%s) it is the date of the app's own agreement", (identifier) => {
     expect(eulaAcceptedText(identifier, '2013-09-17')).toBe('2013-09-17');
   });
 
@@ -123,13 +123,11 @@ describe('About', () => {
     expect(analytics).toEqual([['ExternalAction', 'TermsLink', 1]]);
   });
 
-  it('online, the drive-care terms open in the phone\'s browser, in English, and hold the back key until the app resumes', () => {
+  it("online, the drive-care terms open in the phone's browser, in English, and hold the back key until the app resumes", () => {
     const { tap, bridge, analytics, screenBack } = open();
     tap('about-toc');
     tap('toc-kestrum');
-    expect(bridge.recorded.systemPages).toEqual([
-      'https://localhost:8443/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
-    ]);
+    expect(bridge.recorded.systemPages).toEqual(['https://localhost:8443/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch']);
     expect(analytics).toEqual([['ExternalAction', 'TermsLink', 1]]);
     bridge.resume();
     pressBack();

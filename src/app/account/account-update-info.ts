@@ -18,8 +18,11 @@ export class AccountUpdateInfo {
   make(): void {
     this.dialog?.close();
     this.dialog = new DialogSlot(
-      modalOf(this.modals, () => import('./account-update').then((m) => m.AccountUpdateController), 'account-update-info', () =>
-        this.texts.instant('str_accountUpdate_title'),
+      modalOf(
+        this.modals,
+        () => import('./account-update').then((m) => m.AccountUpdateController),
+        'account-update-info',
+        () => this.texts.instant('str_accountUpdate_title'),
       ),
     );
   }

@@ -65,15 +65,27 @@ export class AccountUpdateController implements OnDestroy {
   private readonly modals = inject(ModalController);
   // Each made on the screen's own values, so the Windows-password dialog can name the address.
   private readonly whyWindowsPassword = new DialogSlot(
-    modalOf(this.modals, () => import('./whywindowspassword').then((m) => m.WhyWindowsPassword), 'account-update-dialog', () => this.texts.instant('str_windowsPassword_title'), () => ({
-      email: this.email,
-      close: () => this.closeWhyWindowsPassword(),
-    })),
+    modalOf(
+      this.modals,
+      () => import('./whywindowspassword').then((m) => m.WhyWindowsPassword),
+      'account-update-dialog',
+      () => this.texts.instant('str_windowsPassword_title'),
+      () => ({
+        email: this.email,
+        close: () => this.closeWhyWindowsPassword(),
+      }),
+    ),
   );
   private readonly whatChanges = new DialogSlot(
-    modalOf(this.modals, () => import('./whatchanges').then((m) => m.WhatChanges), 'account-update-dialog', () => this.texts.instant('str_whatChanges_title'), () => ({
-      close: () => this.closeWhatChanges(),
-    })),
+    modalOf(
+      this.modals,
+      () => import('./whatchanges').then((m) => m.WhatChanges),
+      'account-update-dialog',
+      () => this.texts.instant('str_whatChanges_title'),
+      () => ({
+        close: () => this.closeWhatChanges(),
+      }),
+    ),
   );
 
   constructor() {

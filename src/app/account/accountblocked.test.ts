@@ -8,9 +8,12 @@ import { accountGround, tearDownAccountGround } from './testing/account-ground';
 let ground: ReturnType<typeof accountGround> | undefined;
 
 function open(email: string, modal?: { dismiss: () => Promise<boolean> }) {
-  ground = accountGround({ emailAddress: email, token: 'T', blockStatus: true }, {
-    providers: modal ? [{ provide: IonModalToken, useValue: modal }] : [],
-  });
+  ground = accountGround(
+    { emailAddress: email, token: 'T', blockStatus: true },
+    {
+      providers: modal ? [{ provide: IonModalToken, useValue: modal }] : [],
+    },
+  );
   const fixture = TestBed.createComponent(AccountBlocked);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

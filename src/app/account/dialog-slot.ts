@@ -71,6 +71,5 @@ export function modalOf(
   label: () => string,
   componentProps: () => Record<string, unknown> = () => ({}),
 ): () => Promise<Modal> {
-  return async () =>
-    modals.create({ component: await load(), componentProps: componentProps(), cssClass, htmlAttributes: { 'aria-label': label() } });
+  return async () => modals.create({ component: await load(), componentProps: componentProps(), cssClass, htmlAttributes: { 'aria-label': label() } });
 }

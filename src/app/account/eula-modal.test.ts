@@ -20,10 +20,7 @@ import { UserAccount } from './user-account';
 let removePageBack: (() => void) | null = null;
 
 async function setup(record: object = {}) {
-  localStorage.setItem(
-    'quilmet.userInfo',
-    JSON.stringify({ emailAddress: 'a@b.fi', token: 'T', eulaIdentifier: null, marketingConsent: true, ...record }),
-  );
+  localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: 'a@b.fi', token: 'T', eulaIdentifier: null, marketingConsent: true, ...record }));
   const fake = createFakeTransport();
   quilmet.connector = createConnector(
     { transport: fake.transport, log: () => undefined, onFail: () => undefined },
@@ -96,7 +93,10 @@ describe('EULA dialog', () => {
   });
 
   it.each([
-    ['an old account moved aside at start (no token, an empty acceptance)', { emailAddress: null, token: null, eulaIdentifier: '', recoveryEmailAddress: 'old@b.fi' }],
+    [
+      'an old account moved aside at start (no token, an empty acceptance)',
+      { emailAddress: null, token: null, eulaIdentifier: '', recoveryEmailAddress: 'old@b.fi' },
+    ],
     ['a user signed out while the dialog stood open', { emailAddress: null, token: null }],
     ['a record with an address but an empty token', { token: '' }],
   ])('accepting for %s records nothing, sends nothing, frees the back button and leads to "start"', async (_name, record) => {

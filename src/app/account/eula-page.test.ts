@@ -18,7 +18,13 @@ const page = (content: string | null) =>
 async function render(stored?: string) {
   if (stored !== undefined) localStorage.setItem(CURRENT_EULA_KEY, JSON.stringify(stored));
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideHttpClient(withXhr()), provideHttpClientTesting(), provideTexts(translationTables), { provide: ModalController, useValue: {} }],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(withXhr()),
+      provideHttpClientTesting(),
+      provideTexts(translationTables),
+      { provide: ModalController, useValue: {} },
+    ],
   });
   const createHelp = vi.spyOn(TestBed.inject(Help), 'createHelp');
   const fixture = TestBed.createComponent(EulaCtrl);
@@ -43,7 +49,7 @@ describe('EULA text', () => {
     ['no stored copy', undefined],
     ['a stored copy without the content element', page(null)],
     ['a stored copy with an empty content element', page('  \n ')],
-  ])('with %s: the placeholder, then the app\'s own page', async (_name, stored) => {
+  ])("with %s: the placeholder, then the app's own page", async (_name, stored) => {
     const { text, http, fixture } = await render(stored);
     expect(text().textContent).toBe('Cannot find EULA.');
     http.expectOne(ownPage()).flush(page('<p>Own terms</p>'));
@@ -66,7 +72,8 @@ describe('EULA text', () => {
 
   it('runs nothing active from the backend copy: scripts, handlers and script links are stripped', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const hostile = '<p onclick="window.hit = 1">Terms</p><script>window.hit = 2</script><a href="javascript:window.hit = 3">link</a><img src="x" onerror="window.hit = 4">';
+    const hostile =
+      '<p onclick="window.hit = 1">Terms</p><script>window.hit = 2</script><a href="javascript:window.hit = 3">link</a><img src="x" onerror="window.hit = 4">';
     const { text } = await render(page(hostile));
     expect(text().querySelector('script')).toBeNull();
     expect(text().querySelector('[onclick], [onerror]')).toBeNull();

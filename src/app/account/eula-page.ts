@@ -91,7 +91,7 @@ export class EulaCtrl {
           const content = eulaContent(page);
           if (content) this.eulaText.set(content);
         },
-        error: () => quilmet.log('the app\'s own EULA page could not be loaded'),
+        error: () => quilmet.log("the app's own EULA page could not be loaded"),
       });
   }
 }

@@ -55,7 +55,7 @@ describe('checkUpdate', () => {
     ['acceptance as a text with trailing letters', { eulaIdentifier: `${acceptedAt}x` }, httpDate(local(2019, 5, 3, 9)), true],
     ['a day before the acceptance', { eulaIdentifier: acceptedAt }, httpDate(local(2019, 5, 1, 12)), false],
     ['no acceptance: against the app copy, any later day', {}, httpDate(local(2013, 9, 18, 12)), true],
-    ['no acceptance: the app copy\'s own day', { eulaIdentifier: null }, httpDate(local(2013, 9, 17, 20)), false],
+    ["no acceptance: the app copy's own day", { eulaIdentifier: null }, httpDate(local(2013, 9, 17, 20)), false],
     ['acceptance the empty text counts as none', { eulaIdentifier: '' }, httpDate(local(2014, 1, 1, 12)), true],
     ['acceptance 0 counts as none', { eulaIdentifier: 0 }, httpDate(local(2013, 9, 17, 8)), false],
     ['unreadable acceptance', { eulaIdentifier: 'accepted' }, httpDate(local(2030, 1, 1)), false],

@@ -115,7 +115,9 @@ describe('licence notices page', () => {
     const { fixture, http, text } = await render('legal/about2232018-Android');
     http
       .expectOne('assets/legal/about2232018-Android.html')
-      .flush('<html><head><title>T</title><script>window.ran = 1</script></head><body><h2>Licence notices</h2><ul><li>Angular &mdash; MIT</li></ul><img src="x" onerror="window.ran = 2"><script>window.ran = 3</script></body></html>');
+      .flush(
+        '<html><head><title>T</title><script>window.ran = 1</script></head><body><h2>Licence notices</h2><ul><li>Angular &mdash; MIT</li></ul><img src="x" onerror="window.ran = 2"><script>window.ran = 3</script></body></html>',
+      );
     await fixture.whenStable();
     expect(text().querySelector('h2')?.textContent).toBe('Licence notices');
     expect(text().querySelector('li')?.textContent).toBe('Angular — MIT');

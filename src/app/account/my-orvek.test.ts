@@ -114,19 +114,26 @@ describe('waiting for the user details', () => {
     ['no answer', (f: ReturnType<typeof createFakeTransport>) => f.fail('error'), translations_en.str_generalConnectionError],
     ['a time-out', (f) => f.fail('timeout'), translations_en.str_generalConnectionError],
     ['an error the tables know', (f) => f.answer(500, '{"messageKey":"error.general.error"}', 'Internal Server Error'), translations_en['error.general.error']],
-    ['an error the tables do not know', (f) => f.answer(500, '{"messageKey":"error.nobody.knows"}', 'Internal Server Error'), translations_en.str_generalConnectionError],
+    [
+      'an error the tables do not know',
+      (f) => f.answer(500, '{"messageKey":"error.nobody.knows"}', 'Internal Server Error'),
+      translations_en.str_generalConnectionError,
+    ],
     ['an error without a body', (f) => f.answer(502, '', 'Bad Gateway'), translations_en.str_generalConnectionError],
-  ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, string][])('ends %s in a clear message, and the sign-in goes on', async (_name, answer, message) => {
-    const t = setup({ seenALogin: true });
-    t.b.next.signIn = { email: 'partner@example.com', accessToken: 'token-partner' };
-    answer(t.fake);
-    await t.myOrvek.login();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(t.alerts.showing().map((a) => a.options['message'])).toEqual([message]);
-    expect(TestBed.inject(LoadingOverlay).state()).toBeNull();
-    expect(t.seen).toEqual(['userLoggedIn:partner@example.com:token-partner', 'userAuthenticated']);
-    t.off();
-  });
+  ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, string][])(
+    'ends %s in a clear message, and the sign-in goes on',
+    async (_name, answer, message) => {
+      const t = setup({ seenALogin: true });
+      t.b.next.signIn = { email: 'partner@example.com', accessToken: 'token-partner' };
+      answer(t.fake);
+      await t.myOrvek.login();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(t.alerts.showing().map((a) => a.options['message'])).toEqual([message]);
+      expect(TestBed.inject(LoadingOverlay).state()).toBeNull();
+      expect(t.seen).toEqual(['userLoggedIn:partner@example.com:token-partner', 'userAuthenticated']);
+      t.off();
+    },
+  );
 });
 
 describe('sign-out', () => {

@@ -137,7 +137,7 @@ describe('My account', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each([true, false])('the account details open in the phone\'s browser, online %s, with no guard and no record', (online) => {
+  it.each([true, false])("the account details open in the phone's browser, online %s, with no guard and no record", (online) => {
     const { tap, bridge, analytics, screenBack } = open('myaccount', { online });
     tap('myaccount-details');
     expect(bridge.recorded.systemPages).toEqual(['https://localhost:8443/user-preferences?tab=about-user']);
@@ -146,7 +146,7 @@ describe('My account', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
-  it('leads to the recovery of an old account\'s drives', () => {
+  it("leads to the recovery of an old account's drives", () => {
     const { tap, go } = open();
     tap('myaccount-recover');
     expect(go).toHaveBeenCalledWith('recoverdata');
@@ -163,7 +163,7 @@ describe('My account', () => {
   });
 });
 
-describe('the old accounts\' sign-in and creation screens', () => {
+describe("the old accounts' sign-in and creation screens", () => {
   it.each([
     ['login', 'views/help/login', en.str_login],
     ['createaccount', 'views/help/createaccount', en.str_createAccount],

@@ -155,7 +155,9 @@ describe('start screen', () => {
     const notices = vi.spyOn(TestBed.inject(LicenceNotices), 'open').mockResolvedValue();
     (el.querySelector('[data-testid="start-sign-up"]') as HTMLElement).click();
     (el.querySelector('[data-testid="start-legal"]') as HTMLElement).click();
-    expect(bridge.recorded.systemPages).toEqual([expect.stringMatching(/\/user\/registrationpage\.aspx\?returnUrl=https:\/\/.*\/redirect\/emailLoginVerify\?lang=en$/)]);
+    expect(bridge.recorded.systemPages).toEqual([
+      expect.stringMatching(/\/user\/registrationpage\.aspx\?returnUrl=https:\/\/.*\/redirect\/emailLoginVerify\?lang=en$/),
+    ]);
     expect(notices).toHaveBeenCalledWith('Android');
     expect(bridge.recorded.inAppPages).toEqual([]);
   });

@@ -92,9 +92,7 @@ describe('user record', () => {
   it('applies the user details, unsetting what the answer lacks', () => {
     const { account, stored } = setup({ emailAddress: 'a@b.fi', userRole: 'BU', lastLogin: 'x' });
     account.updateUserData({ allowMarketing: false, eulaIdentifier: '', tokenExpiringTime: 5, userGivenName: 'Ann' });
-    expect(stored()).toEqual(
-      expect.objectContaining({ marketingConsent: false, eulaIdentifier: '', tokenExpiringTime: 5, givenName: 'Ann' }),
-    );
+    expect(stored()).toEqual(expect.objectContaining({ marketingConsent: false, eulaIdentifier: '', tokenExpiringTime: 5, givenName: 'Ann' }));
     expect('userRole' in stored()).toBe(false);
     expect('lastLogin' in stored()).toBe(false);
     expect(account.isFirstLogin()).toBe(true);
@@ -174,16 +172,13 @@ describe('backend calls', () => {
     ['an empty 200', (f: ReturnType<typeof createFakeTransport>) => f.answer(200, '', 'OK'), true],
     ['JSON', (f) => f.answer(200, '{}', 'OK'), true],
     ['a 401', (f) => f.answer(401, '', 'Unauthorized'), false],
-  ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, boolean][])(
-    'checks the old account activation: %s',
-    async (_name, answer, activated) => {
-      const { account, fake, stored } = setup({ recoveryEmailAddress: 'old@b.fi', recoveryToken: 'R' });
-      answer(fake);
-      const result = account.checkActivationStatus();
-      await (activated ? expect(result).resolves.toBe(true) : expect(result).rejects.toBe(false));
-      expect(stored().activated).toBe(activated);
-    },
-  );
+  ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, boolean][])('checks the old account activation: %s', async (_name, answer, activated) => {
+    const { account, fake, stored } = setup({ recoveryEmailAddress: 'old@b.fi', recoveryToken: 'R' });
+    answer(fake);
+    const result = account.checkActivationStatus();
+    await (activated ? expect(result).resolves.toBe(true) : expect(result).rejects.toBe(false));
+    expect(stored().activated).toBe(activated);
+  });
 
   it('rejects the activation check without a recovery token, sending nothing', async () => {
     const { account, fake } = setup({ recoveryEmailAddress: 'old@b.fi' });
@@ -194,7 +189,8 @@ describe('backend calls', () => {
 
 describe('an EULA acceptance made offline', () => {
   const signedIn = { emailAddress: 'a@b.fi', token: 'T', eulaIdentifier: '' };
-  const acceptances = (fake: ReturnType<typeof createFakeTransport>) => fake.requests.filter((r) => r.url.includes('acceptEula')).map((r) => new URL(r.url).searchParams.get('eulaId'));
+  const acceptances = (fake: ReturnType<typeof createFakeTransport>) =>
+    fake.requests.filter((r) => r.url.includes('acceptEula')).map((r) => new URL(r.url).searchParams.get('eulaId'));
   afterEach(() => {
     quilmet.configurations.onlineStatus = true;
     vi.useRealTimers();
@@ -268,7 +264,11 @@ describe('user details that say less than a full answer', () => {
     expect(fake.requests).toEqual([]);
   });
 
-  it.each([['null', 'null'], ['a text', '"blocked"'], ['a list', '[1, 2]']])('change nothing when the answer is %s', async (_name, body) => {
+  it.each([
+    ['null', 'null'],
+    ['a text', '"blocked"'],
+    ['a list', '[1, 2]'],
+  ])('change nothing when the answer is %s', async (_name, body) => {
     const { account, fake, stored } = setup({ emailAddress: 'a@b.fi', token: 'T', blockStatus: true, userRole: 'BU', eulaIdentifier: 5 });
     const before = stored();
     fake.answer(200, body, 'OK');

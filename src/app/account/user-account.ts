@@ -9,15 +9,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import type { SecureStorage } from '../platform/facilities';
 import { TokenVault } from './token-vault';
-import {
-  NO_EXPIRY,
-  USER_RECORD_KEY,
-  initialRecord,
-  isExpired,
-  type RecipientEntry,
-  type UserInfoResponse,
-  type UserRecord,
-} from './user-record';
+import { NO_EXPIRY, USER_RECORD_KEY, initialRecord, isExpired, type RecipientEntry, type UserInfoResponse, type UserRecord } from './user-record';
 
 /** The rejection of user details that arrived for a user no longer signed in. */
 export const SUPERSEDED = 'SUPERSEDED';
@@ -314,4 +306,3 @@ export class UserAccount {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
-

@@ -41,7 +41,6 @@ export interface UserInfoResponse {
 
 export const USER_RECORD_KEY = 'quilmet.userInfo';
 
-
 export function initialRecord(): UserRecord {
   return {
     givenName: null,
@@ -58,4 +57,3 @@ export function initialRecord(): UserRecord {
     userRole: null,
   };
 }
-

@@ -10,7 +10,13 @@ import { ServiceActionCtrl } from './service-action-ctrl';
   providers: [ServiceActionCtrl],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `<app-deletephoto state="deletereportphoto" label="str_reportPhoto" [photo]="ctrl.photo" (deletePhoto)="ctrl.deletePhoto()" (back)="ctrl.goBack()"></app-deletephoto>`,
+  template: `<app-deletephoto
+    state="deletereportphoto"
+    label="str_reportPhoto"
+    [photo]="ctrl.photo"
+    (deletePhoto)="ctrl.deletePhoto()"
+    (back)="ctrl.goBack()"
+  ></app-deletephoto>`,
 })
 export class DeleteReportPhoto {
   protected readonly ctrl = inject(ServiceActionCtrl);

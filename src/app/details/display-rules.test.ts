@@ -117,7 +117,13 @@ describe('due date colour', () => {
     },
   });
   const onlyManufactured = drive('M1', {
-    serviceInfo: { serviceRecommendations: {}, driveLifecycle: [{ key: 'ManufacturingDate', value: '2016-03-14' }, { key: 'WarrantyStartDate', value: '' }] },
+    serviceInfo: {
+      serviceRecommendations: {},
+      driveLifecycle: [
+        { key: 'ManufacturingDate', value: '2016-03-14' },
+        { key: 'WarrantyStartDate', value: '' },
+      ],
+    },
   });
 
   it.each([

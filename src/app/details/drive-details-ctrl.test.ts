@@ -272,7 +272,13 @@ describe('service events', () => {
 
   it('the events tab lists the reports queued for this drive only, in queue order', () => {
     const screens = setUpDriveScreens([syncedDrive(SERIAL, { inFleet: true })]);
-    const report = (serialNumber: string, eventType: string) => ({ serialNumber, drive: 'KR410-04-XT9', report: { eventType }, photo: null, status: 'pending' });
+    const report = (serialNumber: string, eventType: string) => ({
+      serialNumber,
+      drive: 'KR410-04-XT9',
+      report: { eventType },
+      photo: null,
+      status: 'pending',
+    });
     screens.scope.PendingEvent = [report(SERIAL, 'Repair'), report(OTHER, 'Retrofit'), report(SERIAL, 'Analysis')];
     const { ctrl } = screens.open('drivedetails', { serialNumber: SERIAL });
     ctrl.openView('driveEvents');
@@ -300,7 +306,10 @@ describe('the documents tab', () => {
 });
 
 describe('the drive screen’s buttons', () => {
-  const lifecycle = (second: unknown) => [{ key: 'ManufacturingDate', value: '2016-03-14' }, { key: 'WarrantyStartDate', value: second }];
+  const lifecycle = (second: unknown) => [
+    { key: 'ManufacturingDate', value: '2016-03-14' },
+    { key: 'WarrantyStartDate', value: second },
+  ];
 
   it.each([
     ['PENDING in the fleet', 'registerdrive', 'registrationdetails', { registrationStatus: 'PENDING', inFleet: true }],
@@ -312,7 +321,12 @@ describe('the drive screen’s buttons', () => {
     ['with an empty second lifecycle item', 'serviceandwarranty', null, { serviceInfo: { driveLifecycle: lifecycle('') } }],
     ['without service information', 'serviceandwarranty', null, { serviceInfo: {} }],
     ['with a main fan age', 'drivesnapshot', 'drivesnapshot', { mainCoolingFanAge: 50 }],
-    ['with a dated first fault', 'drivesnapshot', 'drivesnapshot', { mainCoolingFanAge: 0, snapshotInfo: { updateTime: 1, faultHistory: [fault('2310')], changedParameters: [] } }],
+    [
+      'with a dated first fault',
+      'drivesnapshot',
+      'drivesnapshot',
+      { mainCoolingFanAge: 0, snapshotInfo: { updateTime: 1, faultHistory: [fault('2310')], changedParameters: [] } },
+    ],
     ['with a new fan and no faults', 'drivesnapshot', null, { mainCoolingFanAge: 0 }],
     ['never read from a QR code', 'drivesnapshot', null, { mainCoolingFanAge: null }],
     ['with installed options', 'installedoptions', 'installedoptions', { installedOptions: [] }],
@@ -426,8 +440,24 @@ describe('stepping through the faults', () => {
 
 describe('the commissioning date', () => {
   it.each([
-    ['the drive’s own', { commissioningDate: '2016-04-28', serviceInfo: { driveLifecycle: [{ key: 'CommissioningDate', value: '2016-05-01' }] } }, '2016-04-28'],
-    ['the lifecycle’s', { commissioningDate: null, serviceInfo: { driveLifecycle: [{ key: 'ManufacturingDate', value: '2016-03-14' }, { key: 'CommissioningDate', value: '2016-05-01' }] } }, '2016-05-01'],
+    [
+      'the drive’s own',
+      { commissioningDate: '2016-04-28', serviceInfo: { driveLifecycle: [{ key: 'CommissioningDate', value: '2016-05-01' }] } },
+      '2016-04-28',
+    ],
+    [
+      'the lifecycle’s',
+      {
+        commissioningDate: null,
+        serviceInfo: {
+          driveLifecycle: [
+            { key: 'ManufacturingDate', value: '2016-03-14' },
+            { key: 'CommissioningDate', value: '2016-05-01' },
+          ],
+        },
+      },
+      '2016-05-01',
+    ],
     ['none', { commissioningDate: null, serviceInfo: {} }, undefined],
   ])('is %s', (_case, fields, date) => {
     const screens = setUpDriveScreens([syncedDrive(SERIAL, { inFleet: true, ...(fields as Partial<DriveRecord>) })]);

@@ -10,17 +10,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 
 import { quilmet } from '../frame/core/quilmet';
 import { openWarrantyPromotion } from '../frame/ui/warranty-promotion';
-import {
-  FAN_GRADE_TEXTS,
-  dueDateColor,
-  fanGrade,
-  getValueLabel,
-  isDriveRegistered,
-  isFanAge,
-  serviceDue,
-  statusText,
-  type DriveView,
-} from './display-rules';
+import { FAN_GRADE_TEXTS, dueDateColor, fanGrade, getValueLabel, isDriveRegistered, isFanAge, serviceDue, statusText, type DriveView } from './display-rules';
 import { DriveDetailsCtrl } from './drive-details-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
 import { clock } from '../frame/base/clock';

@@ -20,6 +20,15 @@ export class DriveSnapshotScreen {
   protected changedParameters(): string[] {
     const parameters = this.ctrl.drive()?.snapshotInfo?.changedParameters;
     if (!Array.isArray(parameters)) return [];
-    return parameters.map((p) => (p && typeof p === 'object' ? Object.values(p).map(plainText).filter((t) => t).join(': ') : plainText(p))).filter((t) => t);
+    return parameters
+      .map((p) =>
+        p && typeof p === 'object'
+          ? Object.values(p)
+              .map(plainText)
+              .filter((t) => t)
+              .join(': ')
+          : plainText(p),
+      )
+      .filter((t) => t);
   }
 }

@@ -23,8 +23,7 @@ export class InstalledOptionsCtrl {
   private readonly navigation = inject(NavController);
   private readonly serialNumber = this.route.snapshot.paramMap.get('serialNumber') ?? '';
   // The stored selected drive stands in only for the drive of this address: it may be another user's or another drive.
-  readonly drive: DriveRecord =
-    inject(Drives).getDrive(this.serialNumber) ?? inject(SelectedDrive).readFor(this.serialNumber) ?? createNewDrive();
+  readonly drive: DriveRecord = inject(Drives).getDrive(this.serialNumber) ?? inject(SelectedDrive).readFor(this.serialNumber) ?? createNewDrive();
 
   constructor() {
     inject(SelectedDrive).opened(this.serialNumber);

@@ -16,7 +16,12 @@ const GROUP = 'links/group/manuals';
 const REDIRECT = 'https://backend.test/quilmet/rest/links/linkRedirect/';
 const answer = {
   links: [
-    { linkGroup: { title: 'KR410 drives', links: [{ link: { id: 'kr410-04', title: 'KR410-04 manual' } }, { link: { id: ' kr410-01 ', title: 'KR410-01 manual' } }] } },
+    {
+      linkGroup: {
+        title: 'KR410 drives',
+        links: [{ link: { id: 'kr410-04', title: 'KR410-04 manual' } }, { link: { id: ' kr410-01 ', title: 'KR410-01 manual' } }],
+      },
+    },
     { linkGroup: { title: 'Odd ones', links: [{ link: { id: 'KR820-07', title: 'upper case' } }, { nothing: true }] } },
     { link: { id: 'loose', title: 'not in a group' } },
   ],

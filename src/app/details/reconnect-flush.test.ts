@@ -29,8 +29,14 @@ async function ground(queues: { reports?: PendingServiceAction[]; qr?: unknown[]
   ({ backend, events } = setUpRegistry({ online: false, email: signedIn ? undefined : null }));
   store(KEYS.serviceActions, queues.reports ?? []);
   store(KEYS.offlineQR, queues.qr ?? []);
-  store(KEYS.offlineUpdates, (queues.updates ?? []).map((serial) => ({ serial, status: 'pending' })));
-  store(KEYS.list, (queues.updates ?? []).map((serial) => drive(serial)));
+  store(
+    KEYS.offlineUpdates,
+    (queues.updates ?? []).map((serial) => ({ serial, status: 'pending' })),
+  );
+  store(
+    KEYS.list,
+    (queues.updates ?? []).map((serial) => drive(serial)),
+  );
   const drives = TestBed.inject(Drives);
   const flush = TestBed.inject(ReconnectFlush);
   flush.arm();
@@ -140,7 +146,10 @@ describe('reports queued offline', () => {
 
 describe('readings made offline', () => {
   it('send the QR readings before the drives are looked up; a failed one waits for the next pass', async () => {
-    const qr = [{ data: qrScan(), email: 'a@b.fi' }, { data: qrScan(), email: null }];
+    const qr = [
+      { data: qrScan(), email: 'a@b.fi' },
+      { data: qrScan(), email: null },
+    ];
     const { scope } = await ground({ qr, updates: [SERIAL] });
     backend.reply(PATHS.qrCode, 200, {});
     backend.fail(PATHS.qrCode);

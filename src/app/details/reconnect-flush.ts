@@ -167,4 +167,3 @@ function scrollScreenToTop(): void {
   const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as (HTMLElement & { scrollToTop?(ms: number): Promise<void> }) | null;
   void content?.scrollToTop?.(300);
 }
-

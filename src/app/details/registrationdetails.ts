@@ -59,7 +59,11 @@ export class RegistrationDetailsScreen {
     const option = (series: string, value: unknown): Field['key'] => getValueLabel(series, plainText(value));
     return [
       { id: 'equipment-id', label: 'str_equipmentId', text: plainText(drive?.customerId) },
-      { id: 'commissioning', label: 'str_commissioningDate', text: this.ctrl.displayTime(this.ctrl.getCommissioningDate(), 'date') || plainText(this.ctrl.getCommissioningDate()) },
+      {
+        id: 'commissioning',
+        label: 'str_commissioningDate',
+        text: this.ctrl.displayTime(this.ctrl.getCommissioningDate(), 'date') || plainText(this.ctrl.getCommissioningDate()),
+      },
       { id: 'application', label: 'str_application', key: option('application', drive?.application), text: plainText(drive?.application) },
       { id: 'criticality', label: 'str_criticality', key: option('criticality', drive?.criticality), text: plainText(drive?.criticality) },
       { id: 'industry', label: 'str_industry', key: option('industry', drive?.industry), text: plainText(drive?.industry) },

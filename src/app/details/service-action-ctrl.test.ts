@@ -186,14 +186,20 @@ describe('a new report', () => {
     expect(sent()).toHaveLength(1);
 
     const next = await t.openForm(LAST_READ_STATE);
-    expect(next.report).toMatchObject({ engineerName: 'Typed This Time', engineerEmail: EMAIL, description: null, photo: null, extraEmails: ['mine@x.example'] });
+    expect(next.report).toMatchObject({
+      engineerName: 'Typed This Time',
+      engineerEmail: EMAIL,
+      description: null,
+      photo: null,
+      extraEmails: ['mine@x.example'],
+    });
     expect(next.form).toEqual({ customerEmail2: [null], extraEmails2: [], emailIndex: 1, emailIndex2: 0 });
     expect(TestBed.inject(UserAccount).get().givenName).toBe('Typed This Time');
   });
 });
 
 describe('the event types', () => {
-  it('come from the backend with the user\'s authorization, and are stored for later', async () => {
+  it("come from the backend with the user's authorization, and are stored for later", async () => {
     const t = setUp();
     const ctrl = t.open('serviceaction', { serialNumber: SERIAL });
     const request = await t.eventTypes();
@@ -576,7 +582,9 @@ describe('the title and the online state', () => {
 
   it('follows the phone going offline and online while the screen is up, and not after it is gone', () => {
     const t = setUp();
-    const route = { snapshot: { data: { state: 'serviceaction' }, paramMap: convertToParamMap({ serialNumber: SERIAL }), queryParamMap: convertToParamMap({}) } };
+    const route = {
+      snapshot: { data: { state: 'serviceaction' }, paramMap: convertToParamMap({ serialNumber: SERIAL }), queryParamMap: convertToParamMap({}) },
+    };
     const injector = createEnvironmentInjector([{ provide: ActivatedRoute, useValue: route }, ServiceActionCtrl], TestBed.inject(EnvironmentInjector));
     const ctrl = injector.get(ServiceActionCtrl);
     quilmet.configurations.onlineStatus = false;

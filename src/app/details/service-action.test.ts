@@ -28,7 +28,15 @@ describe('sending a service report', () => {
 
   it('posts the six fields in order, the copies in the query encoded once, and counts the report by drive type', async () => {
     const service = setUp();
-    const report = { eventType: 'REPAIR', eventDate: '2027-01-01', engineerName: 'E', engineerEmail: 'e@x.fi', description: 'd', photo: 'P', customerEmail: 'a&b@x.fi' };
+    const report = {
+      eventType: 'REPAIR',
+      eventDate: '2027-01-01',
+      engineerName: 'E',
+      engineerEmail: 'e@x.fi',
+      description: 'd',
+      photo: 'P',
+      customerEmail: 'a&b@x.fi',
+    };
     backend.reply(REPORT, 200, {});
     await service.sendReport('M1', 'KR410-04-XT9', report);
     const [sent] = backend.to(REPORT);

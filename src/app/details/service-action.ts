@@ -83,7 +83,11 @@ export function isNewReport(previousState: string | null | undefined): boolean {
  * The copy list a report carries: the first copy address, then "," and each filled slot of the
  * first list, then of the second. Without a first copy address it begins with ",".
  */
-export function copyList(first: string | null | undefined, extraEmails: readonly (string | null)[] | null | undefined, extraEmails2: readonly (string | null)[]): string {
+export function copyList(
+  first: string | null | undefined,
+  extraEmails: readonly (string | null)[] | null | undefined,
+  extraEmails2: readonly (string | null)[],
+): string {
   const extras = [...(extraEmails ?? []), ...extraEmails2]
     .filter((slot) => !!slot)
     .map((slot) => `,${slot}`)
@@ -163,8 +167,6 @@ export class ServiceAction {
   /** The drive's service events, behind the loading overlay; rejects with the failed request. */
   fetchDriveEvent(serialNumber: string): Promise<DriveEventAnswer> {
     this.overlay.showLoading();
-    return request<DriveEventAnswer>((connector, ok, fail) => connector.getDriveEvent(serialNumber, ok, fail)).finally(() =>
-      this.overlay.hideLoading(),
-    );
+    return request<DriveEventAnswer>((connector, ok, fail) => connector.getDriveEvent(serialNumber, ok, fail)).finally(() => this.overlay.hideLoading());
   }
 }

@@ -18,16 +18,7 @@ import { Drives } from '../registry/drives';
 import { FleetCache } from './fleet-cache';
 import { FleetDriveList } from './fleet-drive-list';
 import { FleetEntry } from './fleet-entry';
-import {
-  buildFamilies,
-  byName,
-  customersOf,
-  drivesOf,
-  sitesOf,
-  type CustomerGroup,
-  type DriveFamily,
-  type FleetDrive,
-} from './fleet-records';
+import { buildFamilies, byName, customersOf, drivesOf, sitesOf, type CustomerGroup, type DriveFamily, type FleetDrive } from './fleet-records';
 import { FleetScope } from './fleet-scope';
 import { Shown, completeIndicator, followOnline, type Indicator } from './fleet-screen';
 import { CountPipe } from './fleet-texts';
@@ -41,12 +32,7 @@ export function placeholderSite(): CustomerGroup {
  * The customer a fleet entry opened: the one at its position when the name there is the name
  * passed, else the first cached customer of that name, else the one at the position.
  */
-export function findCustomer(
-  name: string,
-  ind: number,
-  sortedCustomers: CustomerGroup[] | null,
-  cached: () => CustomerGroup[],
-): CustomerGroup | undefined {
+export function findCustomer(name: string, ind: number, sortedCustomers: CustomerGroup[] | null, cached: () => CustomerGroup[]): CustomerGroup | undefined {
   const atPosition = Number.isInteger(ind) && ind >= 0 ? sortedCustomers?.[ind] : undefined;
   if (atPosition && atPosition.name === name) return atPosition;
   return cached().find((c) => c.name === name) ?? atPosition;
@@ -119,7 +105,12 @@ export class CustomerCtrl implements OnDestroy {
     this.selectedView = route.queryParamMap.get('viewName') ?? 'locations';
     this.subTypesVisible = this.selectedView !== 'locations';
     const cdr = inject(ChangeDetectorRef);
-    this.unbind.push(followOnline((online) => (this.online = online), () => cdr.markForCheck()));
+    this.unbind.push(
+      followOnline(
+        (online) => (this.online = online),
+        () => cdr.markForCheck(),
+      ),
+    );
 
     this.customer = findCustomer(
       route.paramMap.get('customerName') ?? '',
@@ -231,7 +222,13 @@ export class CustomerCtrl implements OnDestroy {
     const arrived: FleetDrive[][] = [];
     const sites = this.sortedCustomerLocations.filter(hasId);
     const all = sites.map((site) => this.siteDrives(site).then((drives) => void arrived.push(drives)));
-    if (await Promise.all(all).then(() => true, () => false)) this.setFamilies(arrived.flat());
+    if (
+      await Promise.all(all).then(
+        () => true,
+        () => false,
+      )
+    )
+      this.setFamilies(arrived.flat());
   }
 
   private setFamilies(drives: FleetDrive[]): void {

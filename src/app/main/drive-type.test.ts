@@ -101,7 +101,9 @@ describe('the drive-type screen', () => {
     });
 
     it("lists a site's drives of this family only, by the exact letter case of its name", async () => {
-      expect(drivesOfFamily([drive('1', 'KR410-01'), drive('2', 'XKR410'), drive('3', 'kr410'), drive('4', 'KR820-04')], 'KR410').map((d) => d.serialNumber)).toEqual(['1', '2']);
+      expect(
+        drivesOfFamily([drive('1', 'KR410-01'), drive('2', 'XKR410'), drive('3', 'kr410'), drive('4', 'KR820-04')], 'KR410').map((d) => d.serialNumber),
+      ).toEqual(['1', '2']);
       const t = await openDriveType([kr410()], 'KR410');
       await withCustomers(t, [customer('Alpha', { sites: { customerGroup: [site('S-3', 'Only')] } })]);
       t.screen.expandLocation(0);
@@ -130,7 +132,7 @@ describe('the drive-type screen', () => {
       expect(t.shown('drive-type-customer')).toEqual(['Alpha']);
     });
 
-    it("of another family, left from an earlier screen, are never shown", async () => {
+    it('of another family, left from an earlier screen, are never shown', async () => {
       const t = await openDriveType([kr410(), family('KR820', 4)], 'KR410', 'locations');
       const scope = TestBed.inject(FleetScope);
       scope.sortedLocations = [customer('Of KR820')];
@@ -142,7 +144,10 @@ describe('the drive-type screen', () => {
 
     it('page 10, then 20, then all 25 of a family with 2 subtypes, and end', async () => {
       const t = await openDriveType([kr410()], 'KR410');
-      await withCustomers(t, Array.from({ length: 25 }, (_, i) => customer(`C${String(i).padStart(2, '0')}`)));
+      await withCustomers(
+        t,
+        Array.from({ length: 25 }, (_, i) => customer(`C${String(i).padStart(2, '0')}`)),
+      );
       expect(t.shown('drive-type-customer')).toHaveLength(10);
       t.screen.loadMoreDriveTypeLocationsItems();
       expect(t.shown('drive-type-customer')).toHaveLength(20);

@@ -100,7 +100,12 @@ export class DriveTypeCtrl implements OnDestroy {
       ?.find((f) => f.name === name);
     this.sortedSubtypes = this.driveType ? byDriveCount(subtypesOf(this.driveType)) : [];
     const cdr = inject(ChangeDetectorRef);
-    this.unbind.push(followOnline((online) => (this.online = online), () => cdr.markForCheck()));
+    this.unbind.push(
+      followOnline(
+        (online) => (this.online = online),
+        () => cdr.markForCheck(),
+      ),
+    );
     this.subTypeExpanded = this.sortedSubtypes.map(() => false);
     this.unbind.push(inject(Navigation).onStateChangeSuccess(() => this.pageSelectedTab()));
   }

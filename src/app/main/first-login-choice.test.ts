@@ -133,7 +133,7 @@ describe('the first sign-in: which drives to keep', () => {
     expect(TestBed.inject(AppScope).recoveredDrivesCount).toBe(1);
   });
 
-  it("restores the old list again at a second first sign-in of the run", async () => {
+  it('restores the old list again at a second first sign-in of the run', async () => {
     const { backend, openAccountBlocked } = ground({ online: true });
     await settle(10);
     expect(backend.to(OLD_LIST)).toHaveLength(1);

@@ -74,10 +74,7 @@ export class FirstLoginChoice {
   private openAccountBlocked: () => void = () => undefined;
 
   constructor() {
-    const unbind = [
-      on('myorvek-drives-restored', () => this.restored('own')),
-      on('old-account-drives-restored', () => this.restored('old')),
-    ];
+    const unbind = [on('myorvek-drives-restored', () => this.restored('own')), on('old-account-drives-restored', () => this.restored('old'))];
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }
 

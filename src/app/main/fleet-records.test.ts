@@ -50,7 +50,16 @@ describe('the product tree', () => {
       productTree: {
         groups: {
           groupDetails: [
-            { name: null, drivesCount: 3, subGroups: { groupDetails: [{ name: null, drivesCount: 2 }, { name: 'KR410-01', drivesCount: 1 }] } },
+            {
+              name: null,
+              drivesCount: 3,
+              subGroups: {
+                groupDetails: [
+                  { name: null, drivesCount: 2 },
+                  { name: 'KR410-01', drivesCount: 1 },
+                ],
+              },
+            },
             { drivesCount: 1 },
             { name: 'KR210', drivesCount: 2, subGroups: null },
           ],
@@ -74,7 +83,15 @@ describe('the product tree', () => {
 describe('order by name', () => {
   it('compares code units, so capitals come first, and keeps equal names in the order given', () => {
     const entries = [{ name: 'b', n: 1 }, { name: 'Zeta' }, { name: 'a' }, { name: 'b', n: 2 }, { name: 'Äpfel' }, { name: 'Alpha' }, { name: ' ' }];
-    expect(byName(entries)).toEqual([{ name: ' ' }, { name: 'Alpha' }, { name: 'Zeta' }, { name: 'a' }, { name: 'b', n: 1 }, { name: 'b', n: 2 }, { name: 'Äpfel' }]);
+    expect(byName(entries)).toEqual([
+      { name: ' ' },
+      { name: 'Alpha' },
+      { name: 'Zeta' },
+      { name: 'a' },
+      { name: 'b', n: 1 },
+      { name: 'b', n: 2 },
+      { name: 'Äpfel' },
+    ]);
   });
 
   it('puts a site without a name first and leaves the list it was given as it was', () => {
@@ -86,12 +103,7 @@ describe('order by name', () => {
 
 describe('order by drive count', () => {
   it('is highest first, and equal counts come in the reverse of the order given', () => {
-    const families = [
-      { name: 'first 5', drivesCount: 5 },
-      { name: '9', drivesCount: 9 },
-      { name: 'second 5', drivesCount: 5 },
-      { name: 'no count' },
-    ];
+    const families = [{ name: 'first 5', drivesCount: 5 }, { name: '9', drivesCount: 9 }, { name: 'second 5', drivesCount: 5 }, { name: 'no count' }];
     expect(names(byDriveCount(families))).toEqual(['9', 'second 5', 'first 5', 'no count']);
   });
 });

@@ -232,7 +232,9 @@ describe('the fleet overview', () => {
       fixture.detectChanges();
       expect(texts(el, 'fleet-drive-type')).toEqual(['9', '', 'first 5']);
       expect(names(screen.sortedDriveTypes)).toEqual(['9', ' ', 'first 5']);
-      expect(stored(DRIVE_TYPES_KEY).map((f: { name: string; subGroups?: { groupDetails: { name: string }[] } }) => [f.name, f.subGroups?.groupDetails[0].name])).toEqual([
+      expect(
+        stored(DRIVE_TYPES_KEY).map((f: { name: string; subGroups?: { groupDetails: { name: string }[] } }) => [f.name, f.subGroups?.groupDetails[0].name]),
+      ).toEqual([
         ['first 5', undefined],
         ['9', undefined],
         [' ', ' '],

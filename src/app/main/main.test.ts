@@ -40,9 +40,7 @@ class PanelStub {
 const drive = (serialNumber: string) => ({ serialNumber });
 const drivesOf = (count: number) => Array.from({ length: count }, (_v, i) => drive(`M1000000${String(i).padStart(2, '0')}`));
 
-async function setUp(
-  options: { drives?: number; stored?: string | null; online?: boolean; platform?: string; width?: number; record?: object } = {},
-) {
+async function setUp(options: { drives?: number; stored?: string | null; online?: boolean; platform?: string; width?: number; record?: object } = {}) {
   vi.useFakeTimers();
   localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T', ...options.record }));
   if (options.stored !== undefined && options.stored !== null) localStorage.setItem(userKey('quilmet.accordionState'), options.stored);
@@ -225,7 +223,7 @@ describe('switching sections', () => {
     expect(t.helpPages().at(-1)).toBe('views/help/helpcontainer');
   });
 
-  it('is offered to the panels\' screens, with the paging of the last-read list', async () => {
+  it("is offered to the panels' screens, with the paging of the last-read list", async () => {
     const t = await setUp({ drives: 1 });
     await t.enter();
     const panels = t.panel().panels as MainPanels;
@@ -283,7 +281,13 @@ describe('the title', () => {
 describe('the last-read paging', () => {
   it.each([
     [25, [[30, true]]],
-    [45, [[30, false], [50, true]]],
+    [
+      45,
+      [
+        [30, false],
+        [50, true],
+      ],
+    ],
     [10, [[30, true]]],
     [0, [[30, true]]],
   ])('of %i drives: 10 shown, then each load as given, the indicator told each time', async (count, pages) => {
@@ -315,7 +319,11 @@ describe('the layout', () => {
     sized(root, 600, 50);
     raise('quilmet-loaded');
     t.harness.fixture.detectChanges();
-    expect([style(root, 'lastreaddrive').top, style(root, 'lastreaddrive').height, style(root, 'lastreaddrive').transform]).toEqual(['50px', '500px', 'translateY(450px)']);
+    expect([style(root, 'lastreaddrive').top, style(root, 'lastreaddrive').height, style(root, 'lastreaddrive').transform]).toEqual([
+      '50px',
+      '500px',
+      'translateY(450px)',
+    ]);
     expect(style(root, 'fleet').transform).toBe('translateY(450px)');
     expect(style(root, 'drivereader').transform).toBe('translateY(0px)');
     const content = root.querySelector('[data-testid="panel-content"]') as HTMLElement;

@@ -210,10 +210,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.removal.onShow((event) => this.showDriveDeletePopupMenu(event));
     this.aOrIosPopoverView = this.platform.is('ios') ? 'delete-popover-ios' : 'delete-popover';
     const oldEmail = this.userAccount.recoveryEmail();
-    this.recoveredDrivesText = this.texts.instant(
-      'str_recoveredDrives',
-      escapeParams({ count: this.scope.recoveredDrivesCount, oldEmail: oldEmail ?? '' }),
-    );
+    this.recoveredDrivesText = this.texts.instant('str_recoveredDrives', escapeParams({ count: this.scope.recoveredDrivesCount, oldEmail: oldEmail ?? '' }));
     if (this.scope.previousState === 'recovertwo') this.prepareRecoveredPopover(oldEmail);
 
     if (this.windowsPhone) this.scope.options = { ...this.scope.options, hideBackButton: true };
@@ -418,7 +415,10 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   }
 
   protected get openIndex(): number {
-    return Math.max(0, SECTIONS.findIndex((s) => s.id === this.accordionState));
+    return Math.max(
+      0,
+      SECTIONS.findIndex((s) => s.id === this.accordionState),
+    );
   }
 
   protected get mainTitleSize(): number | null {

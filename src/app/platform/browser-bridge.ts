@@ -107,9 +107,7 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
   const notifyNetwork = () => networkHandlers.forEach((h) => h(connectionType()));
   window.addEventListener('online', notifyNetwork);
   window.addEventListener('offline', notifyNetwork);
-  document.addEventListener('visibilitychange', () =>
-    (document.visibilityState === 'hidden' ? fire(lists.pause) : fire(lists.resume))(),
-  );
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'hidden' ? fire(lists.pause) : fire(lists.resume))());
 
   const appUrlHandlers: ((url: string) => void)[] = [];
   const handlerList = <T>(list: T[], handler: T) => {

@@ -20,7 +20,7 @@ function jpegFacts(base64: string) {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
   const facts = { width: 0, height: 0, dcQuant: 0 };
-  for (let i = 2; i + 4 <= bytes.length && bytes[i] === 0xff; ) {
+  for (let i = 2; i + 4 <= bytes.length && bytes[i] === 0xff;) {
     const marker = bytes[i + 1];
     const length = (bytes[i + 2] << 8) | bytes[i + 3];
     if (marker === 0xdb && !facts.dcQuant) facts.dcQuant = bytes[i + 5];

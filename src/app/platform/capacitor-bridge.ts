@@ -19,14 +19,7 @@ import { environment } from '../../environments/environment';
 import type { Bridge } from './facilities';
 import { createDatePicker } from './date-picker';
 import { createMlkitScanner } from './mlkit-scanner';
-import {
-  analyticsAdapter,
-  cameraAdapter,
-  errorText,
-  nativeLocationAdapter,
-  updateCheckerAdapter,
-  type AutoUpdaterPlugin,
-} from './plugin-adapters';
+import { analyticsAdapter, cameraAdapter, errorText, nativeLocationAdapter, updateCheckerAdapter, type AutoUpdaterPlugin } from './plugin-adapters';
 import { createTabSignIn } from './sign-in';
 
 /** Several plug-ins reject with "not implemented" where a platform lacks them: that is no failure. */
@@ -45,10 +38,7 @@ function platformName(capacitorPlatform: string): string {
 // they are reached by service name like any other bridge call.
 /** The bridge on a phone. Reads the facts the app needs synchronously before it returns. */
 export async function createCapacitorBridge(): Promise<Bridge> {
-  const [info, status] = await Promise.all([
-    Device.getInfo().catch(() => null),
-    CapNetwork.getStatus().catch(() => null),
-  ]);
+  const [info, status] = await Promise.all([Device.getInfo().catch(() => null), CapNetwork.getStatus().catch(() => null)]);
   // The plug-in says "unknown" for a connected network that is neither Wi-Fi nor cellular.
   const typeOf = (change: { connected: boolean; connectionType: string }) =>
     change.connected && change.connectionType === 'unknown' ? 'ethernet' : change.connectionType;
@@ -89,7 +79,11 @@ export async function createCapacitorBridge(): Promise<Bridge> {
       onShow(handler) {
         const listener = CapKeyboard.addListener('keyboardDidShow', () => handler());
         quietly(listener);
-        return () => void listener.then((l) => l.remove(), () => undefined);
+        return () =>
+          void listener.then(
+            (l) => l.remove(),
+            () => undefined,
+          );
       },
     },
     splashScreen: { hide: () => quietly(CapSplash.hide()) },
@@ -108,7 +102,10 @@ export async function createCapacitorBridge(): Promise<Bridge> {
         });
         // The plug-in hands out the id asynchronously; keep a stable one for the caller.
         const key = `watch-${Math.random().toString(36).slice(2)}`;
-        pending.then((realId) => (id = realId), (error) => onError(errorText(error)));
+        pending.then(
+          (realId) => (id = realId),
+          (error) => onError(errorText(error)),
+        );
         watchIds.set(key, () => (id ? CapGeolocation.clearWatch({ id }) : pending.then((r) => CapGeolocation.clearWatch({ id: r }))));
         return key;
       },
@@ -146,9 +143,7 @@ export async function createCapacitorBridge(): Promise<Bridge> {
     },
     datePicker: createDatePicker(CapDatePicker),
     // Registered by native name alone: without its native part a plug-in is missing, not waited for.
-    analytics: Capacitor.isPluginAvailable('FirebaseAnalytics')
-      ? analyticsAdapter(registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'))
-      : null,
+    analytics: Capacitor.isPluginAvailable('FirebaseAnalytics') ? analyticsAdapter(registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics')) : null,
     // The maker's own plug-in, carried by the native project under this name.
     updateChecker: Capacitor.isPluginAvailable('AutoUpdater') ? updateCheckerAdapter(registerPlugin<AutoUpdaterPlugin>('AutoUpdater')) : null,
     mail: { compose: (mailtoUrl) => window.open(mailtoUrl, '_system') },

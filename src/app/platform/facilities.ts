@@ -85,11 +85,7 @@ export interface WatchOptions {
 }
 
 export interface Geolocation {
-  watchPosition(
-    options: WatchOptions,
-    onPosition: (position: GeoPosition) => void,
-    onError: (message: string) => void,
-  ): string;
+  watchPosition(options: WatchOptions, onPosition: (position: GeoPosition) => void, onError: (message: string) => void): string;
   clearWatch(id: string): void;
 }
 

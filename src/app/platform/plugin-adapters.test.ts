@@ -38,7 +38,7 @@ describe('native location through the geolocation plug-in', () => {
     };
   }
 
-  it('gives latitude and longitude of a high-accuracy position, with the plug-in\'s own time-out', async () => {
+  it("gives latitude and longitude of a high-accuracy position, with the plug-in's own time-out", async () => {
     const { geolocation, asked } = plugin('granted');
     await expect(nativeLocationAdapter(geolocation).getLocation()).resolves.toEqual({ latitude: 60.1699, longitude: 24.9384 });
     expect(asked).toEqual([{ enableHighAccuracy: true, timeout: 10000, maximumAge: 10000 }]);
@@ -55,7 +55,12 @@ describe('native location through the geolocation plug-in', () => {
     ['a permission not yet answered', 'prompt', POSITION, NOT_GRANTED],
     ['a permission withdrawn before the position came', 'granted', pluginError('Location permission request was denied.', PERMISSION_DENIED_CODE), NOT_GRANTED],
     ['location services switched off', pluginError('Location services are not enabled.', 'OS-PLUG-GLOC-0007'), POSITION, 'Location services are not enabled.'],
-    ['no position in time', 'granted', pluginError('Could not obtain location in time. Try with a higher timeout.', 'OS-PLUG-GLOC-0010'), 'Could not obtain location in time. Try with a higher timeout.'],
+    [
+      'no position in time',
+      'granted',
+      pluginError('Could not obtain location in time. Try with a higher timeout.', 'OS-PLUG-GLOC-0010'),
+      'Could not obtain location in time. Try with a higher timeout.',
+    ],
   ])('fails with the message the caller acts on for %s', async (_name, permission, position, message) => {
     const { geolocation, asked } = plugin(permission, position);
     await expect(nativeLocationAdapter(geolocation).getLocation()).rejects.toBe(message);
@@ -81,9 +86,7 @@ describe('analytics through the analytics plug-in', () => {
       'device.platform': 'Android',
       value: 1,
     });
-    expect(logged).toEqual([
-      { name: 'trackEvent', params: { category: 'Application', action: 'Resume', device_platform: 'Android', value: 1 } },
-    ]);
+    expect(logged).toEqual([{ name: 'trackEvent', params: { category: 'Application', action: 'Resume', device_platform: 'Android', value: 1 } }]);
     await Promise.resolve();
     expect([success.mock.calls.length, failure.mock.calls.length]).toEqual([1, 0]);
   });
@@ -93,7 +96,13 @@ describe('analytics through the analytics plug-in', () => {
     const { analytics, logged } = plugin(Promise.reject(refusal));
     const success = vi.fn();
     const failure = vi.fn();
-    analyticsAdapter(analytics).logEvent('trackEvent', { successHandler: success, errorHandler: failure, category: 'C', 'device.platform': undefined, value: 1 });
+    analyticsAdapter(analytics).logEvent('trackEvent', {
+      successHandler: success,
+      errorHandler: failure,
+      category: 'C',
+      'device.platform': undefined,
+      value: 1,
+    });
     expect(logged).toEqual([{ name: 'trackEvent', params: { category: 'C', value: 1 } }]);
     await new Promise((r) => setTimeout(r));
     expect(failure).toHaveBeenCalledWith(refusal);
@@ -101,7 +110,7 @@ describe('analytics through the analytics plug-in', () => {
   });
 });
 
-describe('the maker\'s update checker', () => {
+describe("the maker's update checker", () => {
   function plugin(answer: () => Promise<unknown>) {
     const checks: unknown[] = [];
     const listeners: ((answer: unknown) => void)[] = [];
@@ -112,8 +121,11 @@ describe('the maker\'s update checker', () => {
     return { updater, checks, listeners };
   }
 
-  it('passes the address on and hands the success, the failure\'s data and later notices to the receiver', async () => {
-    const answers = [Promise.resolve({ type: 'autoupdate', value: 'noupdate' }), Promise.reject(pluginError('failed', undefined, { type: 'autoupdate', value: 'update' }))];
+  it("passes the address on and hands the success, the failure's data and later notices to the receiver", async () => {
+    const answers = [
+      Promise.resolve({ type: 'autoupdate', value: 'noupdate' }),
+      Promise.reject(pluginError('failed', undefined, { type: 'autoupdate', value: 'update' })),
+    ];
     const { updater, checks, listeners } = plugin(() => answers.shift()!);
     const checker = updateCheckerAdapter(updater);
     const received: unknown[] = [];
@@ -142,7 +154,7 @@ describe('the maker\'s update checker', () => {
 describe('the phone camera', () => {
   const OPTIONS = { quality: 50, targetWidth: 1024, targetHeight: 768, correctOrientation: true, saveToPhotoAlbum: false };
 
-  it('takes a photo with the camera itself, as base64, with the caller\'s size and quality', async () => {
+  it("takes a photo with the camera itself, as base64, with the caller's size and quality", async () => {
     const asked: ImageOptions[] = [];
     const camera = cameraAdapter({ getPhoto: async (options) => (asked.push(options), { base64String: 'QUJD', format: 'jpeg', saved: false }) });
     const photo = await new Promise((resolve, reject) => camera.getPicture(resolve, reject, OPTIONS));
@@ -160,7 +172,7 @@ describe('the phone camera', () => {
     ]);
   });
 
-  it('fails with the plug-in\'s message', async () => {
+  it("fails with the plug-in's message", async () => {
     const camera = cameraAdapter({ getPhoto: () => Promise.reject(pluginError('User cancelled photos app')) });
     await expect(new Promise((resolve, reject) => camera.getPicture(resolve, reject, OPTIONS))).rejects.toBe('User cancelled photos app');
   });

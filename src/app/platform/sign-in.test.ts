@@ -22,7 +22,7 @@ describe('sign-in hand-over', () => {
   });
 });
 
-describe('sign-in in the phone\'s browser tab', () => {
+describe("sign-in in the phone's browser tab", () => {
   const SCHEME_RETURN = 'com.example.app:/signin-return';
   const LOGIN = 'https://h/quilmet/rest/redirect/login?lang=en';
 

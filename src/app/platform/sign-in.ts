@@ -99,7 +99,13 @@ export function createTabSignIn(tab: SignInTab, urls: AppUrlOpen, returnUrl: str
           if (done) return;
           done = true;
           clearTimeout(closing);
-          removals.forEach((r) => void r.then((remove) => remove(), () => undefined));
+          removals.forEach(
+            (r) =>
+              void r.then(
+                (remove) => remove(),
+                () => undefined,
+              ),
+          );
           outcome();
         };
         removals.push(

@@ -11,15 +11,12 @@ describe('barcode', () => {
     barcode.init();
   });
 
-  it.each(['QR_CODE', 'ORG.ISO.QRCODE', 'qr_code', 'Org.Iso.QrCode', 'QRCODE_MODEL2'])(
-    'reads the format %j as a QR code',
-    (format) => {
-      const result = barcode.processScanData({ text: SINGLE_PAGE, format });
-      expect(result.format).toBe(format.toUpperCase());
-      expect(result.driveData).toMatchObject({ serialNumber: SERIAL, fullCode: SINGLE_PAGE });
-      expect(result.serialNumber).toBeUndefined();
-    },
-  );
+  it.each(['QR_CODE', 'ORG.ISO.QRCODE', 'qr_code', 'Org.Iso.QrCode', 'QRCODE_MODEL2'])('reads the format %j as a QR code', (format) => {
+    const result = barcode.processScanData({ text: SINGLE_PAGE, format });
+    expect(result.format).toBe(format.toUpperCase());
+    expect(result.driveData).toMatchObject({ serialNumber: SERIAL, fullCode: SINGLE_PAGE });
+    expect(result.serialNumber).toBeUndefined();
+  });
 
   it.each([
     ['org.iso.Code39', 'M114900698'],

@@ -11,7 +11,12 @@ import { DriveRegisterCtrl } from './drive-register';
   providers: [DriveRegisterCtrl],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `<app-deletephoto state="deleteregistrationphoto" [photo]="ctrl.photo" (deletePhoto)="ctrl.deletePhoto()" (back)="ctrl.goBack()"></app-deletephoto>`,
+  template: `<app-deletephoto
+    state="deleteregistrationphoto"
+    [photo]="ctrl.photo"
+    (deletePhoto)="ctrl.deletePhoto()"
+    (back)="ctrl.goBack()"
+  ></app-deletephoto>`,
 })
 export class DeleteRegistrationPhoto {
   protected readonly ctrl = inject(DriveRegisterCtrl);

@@ -32,11 +32,12 @@ async function tapCamera(screen: DriveReaderCtrl): Promise<void> {
 const scanned = (call = 0) => t.drives.fetchDriveByQRData.mock.calls[call][0] as ScanResult;
 const shownDialogs = () => t.modals.showing();
 /** The dialog on screen, once its component has loaded. */
-const dialogShown = (): Promise<FakeOverlay> => vi.waitFor(() => {
-  const [dialog] = shownDialogs();
-  if (!dialog) throw new Error('no dialog yet');
-  return dialog;
-});
+const dialogShown = (): Promise<FakeOverlay> =>
+  vi.waitFor(() => {
+    const [dialog] = shownDialogs();
+    if (!dialog) throw new Error('no dialog yet');
+    return dialog;
+  });
 /** Faults of the three pages, each read on its own. */
 const allFaults = () => THREE_PAGES.reduce((n, page) => n + parseQRPacket(page).faultHistory.length, 0);
 const dialogComponent = (dialog: FakeOverlay) => dialog.options['component'];
@@ -68,7 +69,14 @@ describe('the camera control', () => {
     expect(t.scanner.scans()).toBe(0);
     await settle(1);
     expect(t.scanner.scans()).toBe(1);
-    expect(screen).toMatchObject({ serialInput: '', errorMessage: null, errorMessageCamera: null, errorMessageDetail: null, customerEmail: null, validationError: true });
+    expect(screen).toMatchObject({
+      serialInput: '',
+      errorMessage: null,
+      errorMessageCamera: null,
+      errorMessageDetail: null,
+      customerEmail: null,
+      validationError: true,
+    });
   });
 
   it.each([
@@ -170,7 +178,7 @@ describe('a QR code', () => {
     ['an all-zero serial', codeWithSerial('SN:0000000000'), codeWithSerial('SN:M116201544')],
     ['an empty serial part', codeWithSerial('SN:'), codeWithSerial('SN:M116201544')],
     ['no serial part', codeWithoutSerial(), `/SN:M116201544/${codeWithoutSerial()}`],
-  ])('with %s asks for the serial, which replaces the packet\'s and goes into the uploaded text', async (_case, code, uploaded) => {
+  ])("with %s asks for the serial, which replaces the packet's and goes into the uploaded text", async (_case, code, uploaded) => {
     t = setUpReader();
     const { screen } = await t.open();
     t.scanner.next(qr(code));

@@ -461,12 +461,7 @@ export class DriveReaderCtrl implements OnDestroy {
   }
 
   /** `dismissed` runs when the back key or a tap outside closes the dialog: the read then ends as if cancelled. */
-  private openDialog<T>(
-    state: DialogState<T>,
-    load: () => Promise<Type<unknown>>,
-    titleKey: string,
-    dismissed: () => void,
-  ): Promise<T | null> {
+  private openDialog<T>(state: DialogState<T>, load: () => Promise<Type<unknown>>, titleKey: string, dismissed: () => void): Promise<T | null> {
     this.closeDialog(state, null);
     return new Promise<T | null>((resolve) => {
       state.settle = resolve;

@@ -574,7 +574,9 @@ describe('sending', () => {
       siteInfo: { companyName: 'Kallio Paper Mills', name: 'Kallio PM3', company: { companyId: 'C-1001' } },
     });
     expect(stored('quilmet.drive')).not.toHaveProperty('photo');
-    expect(unpackList(stored(KEYS.list), stored(KEYS.faultTexts))).toMatchObject([{ serialNumber: SERIAL, registrationStatus: 'PENDING', photo: '/9j/4AAQSkZJRgABAQ' }]);
+    expect(unpackList(stored(KEYS.list), stored(KEYS.faultTexts))).toMatchObject([
+      { serialNumber: SERIAL, registrationStatus: 'PENDING', photo: '/9j/4AAQSkZJRgABAQ' },
+    ]);
   });
 
   it('online: sends the signed-in user as contact person, confirms for 1500 ms, goes to the reader and sends the photo', async () => {
@@ -617,7 +619,13 @@ describe('sending', () => {
   });
 
   it.each<[string, (b: FakeBackend) => void, string, string, boolean]>([
-    ['the serial check says registered', (b) => b.reply(PATHS.serialCheck, 200, knownDrive(SERIAL, { validationStatus: 'REGISTERED' })), 'REGISTERED', 'str_driveAlreadyRegistered', true],
+    [
+      'the serial check says registered',
+      (b) => b.reply(PATHS.serialCheck, 200, knownDrive(SERIAL, { validationStatus: 'REGISTERED' })),
+      'REGISTERED',
+      'str_driveAlreadyRegistered',
+      true,
+    ],
     [
       'the backend answers "005"',
       (b) => {

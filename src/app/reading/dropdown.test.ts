@@ -43,7 +43,10 @@ describe('dropdown series', () => {
     const series: OptionItem[] = dropdown.defaultSeries[name];
     expect(series).toHaveLength(count);
     const ends = [series[0], series.at(-1)!].map((item) => [item.value, item.labelKey]);
-    expect(ends).toEqual([[firstValue, firstKey], [lastValue, lastKey]]);
+    expect(ends).toEqual([
+      [firstValue, firstKey],
+      [lastValue, lastKey],
+    ]);
     const identities = series.map((item) => `${item.country ?? ''}/${item.value}`);
     expect(new Set(identities).size).toBe(count);
   });
@@ -68,7 +71,12 @@ describe('dropdown series', () => {
       else acc.push([country, 1]);
       return acc;
     }, []);
-    expect(runs).toEqual([['CA', 13], ['US', 62], ['PL', 16], ['CN', 34]]);
+    expect(runs).toEqual([
+      ['CA', 13],
+      ['US', 62],
+      ['PL', 16],
+      ['CN', 34],
+    ]);
     expect(dropdown.defaultSeries.region.filter((r) => r.country === 'PL').every((r) => r.value.length === 3)).toBe(true);
   });
 
@@ -165,11 +173,7 @@ describe('dropdown translated names', () => {
     await settle();
 
     expect(countries.find((c) => c.value === 'FI')?.translatedName).toBe('FINLAND');
-    expect(dropdown.getCriticalityOptions().map((c) => c.translatedName)).toEqual([
-      'LOW - No direct impact',
-      'MED - Delayed stop',
-      'HIGH - Immediate stop',
-    ]);
+    expect(dropdown.getCriticalityOptions().map((c) => c.translatedName)).toEqual(['LOW - No direct impact', 'MED - Delayed stop', 'HIGH - Immediate stop']);
     const regions = dropdown.defaultSeries.region;
     expect(regions.find((r) => r.country === 'CN' && r.value === 'SC')?.translatedName).toBe('Sichuan Province');
     expect(regions.find((r) => r.country === 'US' && r.value === 'SC')?.translatedName).toBe('South Carolina');
@@ -190,11 +194,7 @@ describe('dropdown translated names', () => {
 
     translate.use('en');
     await settle();
-    expect([germany.translatedName, finland.translatedName, high.translatedName]).toEqual([
-      'GERMANY',
-      'FINLAND',
-      'HIGH - Immediate stop',
-    ]);
+    expect([germany.translatedName, finland.translatedName, high.translatedName]).toEqual(['GERMANY', 'FINLAND', 'HIGH - Immediate stop']);
   });
 
   it('fills the labels when the tables come in after the service was made', async () => {

@@ -41,7 +41,7 @@ function expectOnlyTable(slots: PageSlot[], length: number): void {
 }
 
 describe('assembling a multipart code', () => {
-  it('collects pages read 2, 3, 3, 4, 1 into page 2\'s packet, faults in the order read', () => {
+  it("collects pages read 2, 3, 3, 4, 1 into page 2's packet, faults in the order read", () => {
     const { assembly, first, codes } = started(pageText(2, 4));
     const slots = assembly.scannedPages();
     expect(filled(slots)).toEqual([2]);

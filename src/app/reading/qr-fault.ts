@@ -23,8 +23,7 @@ export function parseFault(text: string): FaultInfo | undefined {
   // The calendar, not a count of 24-hour days, so the date stays at local midnight
   // across daylight-saving changes.
   const faultDate = dayNumber === undefined ? null : validTime(new Date(1980, 0, dayNumber).getTime());
-  const parsedTime =
-    faultDate === null || faultTime === undefined ? null : validTime(faultDate + faultTime * 1000);
+  const parsedTime = faultDate === null || faultTime === undefined ? null : validTime(faultDate + faultTime * 1000);
   return {
     code,
     aux,

@@ -14,9 +14,44 @@ function random(seed: number): () => number {
 }
 
 const TOKENS = [
-  'SN:', 'SW:', 'PW:', 'PR:', 'TP:', 'SU:', 'PN:', 'F', 'F0:', '0501:', '0502:', '0529:', '052A:', '64FF',
-  ':', ':', '/', '/', '//', ' ', '\t', '0x', '-', '+', '#', '0', '1', '3181', '967D', 'FFFFFFFF',
-  'F'.repeat(20), '9'.repeat(30), 'zz', '\u00a0', '\u2028', 'ä', '😀', '\ud800',
+  'SN:',
+  'SW:',
+  'PW:',
+  'PR:',
+  'TP:',
+  'SU:',
+  'PN:',
+  'F',
+  'F0:',
+  '0501:',
+  '0502:',
+  '0529:',
+  '052A:',
+  '64FF',
+  ':',
+  ':',
+  '/',
+  '/',
+  '//',
+  ' ',
+  '\t',
+  '0x',
+  '-',
+  '+',
+  '#',
+  '0',
+  '1',
+  '3181',
+  '967D',
+  'FFFFFFFF',
+  'F'.repeat(20),
+  '9'.repeat(30),
+  'zz',
+  '\u00a0',
+  '\u2028',
+  'ä',
+  '😀',
+  '\ud800',
 ];
 const SEEDS = [SINGLE_PAGE, `qr.example.com/drive#/${SINGLE_PAGE}`, ...THREE_PAGES];
 const MAX_DATE = 8.64e15;
@@ -56,7 +91,10 @@ function unsound(text: string, packet: qrCodePacket): string[] {
   const check = (ok: boolean, what: string) => ok || wrong.push(what);
   check(packet.fullCode === text, 'fullCode');
   const parts = new Set(text.split('/'));
-  check(packet.parameters.every((parameter) => parts.has(parameter)), 'parameters');
+  check(
+    packet.parameters.every((parameter) => parts.has(parameter)),
+    'parameters',
+  );
   for (const field of ['currentPage', 'pageCount', 'onTimeCounter', 'runTimeCounter'] as const) {
     const value = packet[field];
     check(value === undefined || Number.isSafeInteger(value), field);
@@ -102,7 +140,7 @@ describe('parsing whatever the scanner reads', () => {
     expect(faults).toBeGreaterThan(50_000);
   });
 
-  it('never writes a slot outside the table nor puts a page in another page\'s slot', () => {
+  it("never writes a slot outside the table nor puts a page in another page's slot", () => {
     const next = random(421);
     const assembly = new MultipartAssembly();
     const failures: string[] = [];

@@ -57,11 +57,7 @@ function record(fields: Partial<qrCodePacket> & { fullCode: string }): qrCodePac
 describe('parsing a drive QR code', () => {
   it.each<[string, string, qrCodePacket]>([
     ['a full single page', SINGLE_PAGE, FULL_RECORD],
-    [
-      'a code behind a web address',
-      WEB_PREFIXED,
-      { ...FULL_RECORD, parameters: ['qr.example.com', 'drive#', ...PARAMETERS], fullCode: WEB_PREFIXED },
-    ],
+    ['a code behind a web address', WEB_PREFIXED, { ...FULL_RECORD, parameters: ['qr.example.com', 'drive#', ...PARAMETERS], fullCode: WEB_PREFIXED }],
     [
       'counters and fan ages',
       'SN:A1/0501:22/0502:A/0529:3F99999A/052A:zz',
@@ -79,32 +75,12 @@ describe('parsing a drive QR code', () => {
       'SN:0000000000/PR:KR410',
       record({ serialNumber: '0000000000', driveGroup: 'KR410', fullCode: 'SN:0000000000/PR:KR410' }),
     ],
-    [
-      'a page part with one number',
-      'SN:A1/PN:3/SU:FF',
-      record({ serialNumber: 'A1', checksum: 'FF', fullCode: 'SN:A1/PN:3/SU:FF' }),
-    ],
-    [
-      'a page part with three numbers, after a good one',
-      'PN:2:4/PN:1:2:3',
-      record({ currentPage: 2, pageCount: 4, fullCode: 'PN:2:4/PN:1:2:3' }),
-    ],
-    [
-      'a page part whose first number is missing',
-      'PN::3',
-      record({ pageCount: 3, fullCode: 'PN::3' }),
-    ],
-    [
-      'a text without tags',
-      'hello/0C19:2//x',
-      record({ parameters: ['hello', '0C19:2', '', 'x'], fullCode: 'hello/0C19:2//x' }),
-    ],
+    ['a page part with one number', 'SN:A1/PN:3/SU:FF', record({ serialNumber: 'A1', checksum: 'FF', fullCode: 'SN:A1/PN:3/SU:FF' })],
+    ['a page part with three numbers, after a good one', 'PN:2:4/PN:1:2:3', record({ currentPage: 2, pageCount: 4, fullCode: 'PN:2:4/PN:1:2:3' })],
+    ['a page part whose first number is missing', 'PN::3', record({ pageCount: 3, fullCode: 'PN::3' })],
+    ['a text without tags', 'hello/0C19:2//x', record({ parameters: ['hello', '0C19:2', '', 'x'], fullCode: 'hello/0C19:2//x' })],
     ['an empty text', '', record({ parameters: [''], fullCode: '' })],
-    [
-      'a text that begins with "/"',
-      '/SN:A1',
-      record({ serialNumber: 'A1', parameters: [''], fullCode: '/SN:A1' }),
-    ],
+    ['a text that begins with "/"', '/SN:A1', record({ serialNumber: 'A1', parameters: [''], fullCode: '/SN:A1' })],
   ])('reads %s', (_, text, expected) => {
     const packet = parseQRPacket(text);
     expect(packet).toEqual(expected);

@@ -61,12 +61,7 @@ describe('pre-fill from the last registration', () => {
         latitude: null,
       },
     ],
-    [
-      'the same for Canada',
-      {},
-      { siteInfo: { ...US_BASIS.siteInfo, country: 'CA', region: 'AB' } },
-      { country: 'CA', region: 'AB', city: 'Baytown' },
-    ],
+    ['the same for Canada', {}, { siteInfo: { ...US_BASIS.siteInfo, country: 'CA', region: 'AB' } }, { country: 'CA', region: 'AB', city: 'Baytown' }],
     [
       'blank and "Not authorized" fields are filled, the drive’s own city stays',
       { city: 'Houston', postalCode: 'Not authorized', address: '', room: 'Not authorized' },
@@ -79,12 +74,7 @@ describe('pre-fill from the last registration', () => {
       US_BASIS,
       { country: 'DE', region: null, city: 'Baytown' },
     ],
-    [
-      'the drive’s own region wins in a country with regions',
-      { country: 'US', region: 'TX' },
-      US_BASIS,
-      { country: 'US', region: 'TX' },
-    ],
+    ['the drive’s own region wins in a country with regions', { country: 'US', region: 'TX' }, US_BASIS, { country: 'US', region: 'TX' }],
     [
       'a typed company (no id) is not taken: the drive starts with no company and keeps its site fields',
       { city: 'Houston' },

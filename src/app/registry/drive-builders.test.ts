@@ -1,10 +1,4 @@
-import {
-  putReadingFields,
-  takeReadingFields,
-  updateBarcodeDataToDrive,
-  updateDriveWithBackendInfo,
-  updateQRDataToDrive,
-} from './drive-builders';
+import { putReadingFields, takeReadingFields, updateBarcodeDataToDrive, updateDriveWithBackendInfo, updateQRDataToDrive } from './drive-builders';
 import { createNewDrive } from './drive-record';
 import { DETAILS, SERIAL, drive, qrScan, syncedDrive } from './testing/fixtures';
 
@@ -72,7 +66,9 @@ describe('a QR reading written into a record', () => {
 
 describe('a bare serial written into a record', () => {
   it('stores the given text as the group and empties the fault history', () => {
-    const record = drive('X', { snapshotInfo: { updateTime: 5, faultHistory: [{ code: 'A', faultDate: null, faultTime: null, parsedTime: null }], changedParameters: [] } });
+    const record = drive('X', {
+      snapshotInfo: { updateTime: 5, faultHistory: [{ code: 'A', faultDate: null, faultTime: null, parsedTime: null }], changedParameters: [] },
+    });
     expect(updateBarcodeDataToDrive(record, 'M114900698', 'Drive type data missing')).toBe(true);
     expect(record).toMatchObject({ serialNumber: 'M114900698', driveGroup: 'Drive type data missing' });
     expect(record.snapshotInfo).toEqual({ updateTime: 5, faultHistory: [], changedParameters: [] });

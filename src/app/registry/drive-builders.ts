@@ -54,14 +54,7 @@ export function updateBarcodeDataToDrive(record: DriveRecord, serial: string, ty
 /** What a reading put into a record, carried over when the record is rebuilt from the backend. */
 export type ReadingFields = Pick<
   DriveRecord,
-  | 'driveFirmware'
-  | 'panelFirmware'
-  | 'serialNumber'
-  | 'onTimeCounter'
-  | 'runTimeCounter'
-  | 'mainCoolingFanAge'
-  | 'auxiliaryCoolingFanAge'
-  | 'snapshotInfo'
+  'driveFirmware' | 'panelFirmware' | 'serialNumber' | 'onTimeCounter' | 'runTimeCounter' | 'mainCoolingFanAge' | 'auxiliaryCoolingFanAge' | 'snapshotInfo'
 >;
 
 const READING_FIELDS: (keyof ReadingFields)[] = [

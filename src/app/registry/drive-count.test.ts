@@ -24,7 +24,7 @@ describe('the drive count handed to the account', () => {
     expect(count()()).toBe(0);
   });
 
-  it('counts the signed-in user\'s list as it stands when asked', () => {
+  it("counts the signed-in user's list as it stands when asked", () => {
     store(KEYS.list, [drive('A1111111'), drive('B2222222')]);
     const myDrivesCount = count();
     expect(myDrivesCount()).toBe(2);

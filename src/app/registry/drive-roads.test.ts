@@ -26,7 +26,6 @@ afterEach(tearDownRegistry);
 const serials = () => list.myDrives.map((d) => d.serialNumber);
 const checks = () => backend.to(PATHS.serialCheck);
 
-
 /** A record read from the panel's QR code while offline: the reading, no backend data. */
 function readOffline(): DriveRecord {
   const record = drive(SERIAL);
@@ -198,17 +197,18 @@ describe('by serial', () => {
   it('ends with one record when two look-ups of a new serial run at once', async () => {
     backend.reply(PATHS.serialCheck, 200, knownDrive());
     backend.reply(PATHS.serialCheck, 200, knownDrive());
-    const [first, second] = await Promise.all([
-      outcome(roads.fetchDriveBySerial(SERIAL, true)),
-      outcome(roads.fetchDriveBySerial(SERIAL, true)),
-    ]);
+    const [first, second] = await Promise.all([outcome(roads.fetchDriveBySerial(SERIAL, true)), outcome(roads.fetchDriveBySerial(SERIAL, true))]);
     expect(serials()).toEqual([SERIAL]);
     expect(list.myDrives[0]).toBe(second!.value);
     expect(first!.value!.serialNumber).toBe(SERIAL);
   });
 
   it.each([
-    ['with a messageKey', () => backend.reply(PATHS.serialCheck, 500, { messageKey: 'error.general.error' }), [['Exception', 'DriveInfoException', 'error.general.error', 1]]],
+    [
+      'with a messageKey',
+      () => backend.reply(PATHS.serialCheck, 500, { messageKey: 'error.general.error' }),
+      [['Exception', 'DriveInfoException', 'error.general.error', 1]],
+    ],
     ['without a JSON body', () => backend.fail(PATHS.serialCheck), []],
   ])('rejects a failed check %s with the failure, leaving the list unsaved', async (_name, answer, expected) => {
     const old = readOffline();
@@ -409,7 +409,7 @@ describe('by barcode, offline', () => {
 });
 
 describe('an answer that comes after its user left', () => {
-  it('never puts the drive into the next user\'s list', async () => {
+  it("never puts the drive into the next user's list", async () => {
     const sync = TestBed.inject(DriveSync);
     const release = backend.hold(PATHS.serialCheck);
     const road = roads.fetchDriveBySerial(SERIAL, true);

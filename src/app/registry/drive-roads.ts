@@ -3,13 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { clock } from '../frame/base/clock';
 import { quilmet } from '../frame/core/quilmet';
 import type { ScanResult } from './qr-packet';
-import {
-  putReadingFields,
-  takeReadingFields,
-  updateDriveWithBackendInfo,
-  updateQRDataToDrive,
-  type ReadingFields,
-} from './drive-builders';
+import { putReadingFields, takeReadingFields, updateDriveWithBackendInfo, updateQRDataToDrive, type ReadingFields } from './drive-builders';
 import { DriveList } from './drive-list';
 import { isSynchronised, registrationStatus, type DriveRecord, type SerialCheckAnswer, type SerialCheckResult } from './drive-record';
 import { DriveSync } from './drive-sync';

@@ -64,7 +64,11 @@ describe('restore: the backend list or the phone list', () => {
     ['phone list without a marker', ['A1111111'], undefined, ['A1111111']],
   ])('%s', async (_name, phone, marker, expected) => {
     start();
-    if (phone) store(KEYS.list, phone.map((s) => drive(s)));
+    if (phone)
+      store(
+        KEYS.list,
+        phone.map((s) => drive(s)),
+      );
     if (marker) store(KEYS.updatedFrom, marker);
     backend.reply(PATHS.listDrives, 200, backendList(syncedDrive('B2222222')));
 
@@ -294,12 +298,22 @@ describe('saving', () => {
   });
 });
 
-const OVERCURRENT = { faultName: 'Overcurrent', reasons: ['Output current too high'], description: 'Check the motor load.', steps: [{ description: 'Check the cable.' }] };
+const OVERCURRENT = {
+  faultName: 'Overcurrent',
+  reasons: ['Output current too high'],
+  description: 'Check the motor load.',
+  steps: [{ description: 'Check the cable.' }],
+};
 
 describe('a phone whose store refuses the list', () => {
   const described = (serial: string, faultName = 'Overcurrent') =>
     syncedDrive(serial, {
-      snapshotInfo: { updateTime: 1, changedParameters: [], faultFetchCount: 0, faultHistory: [{ code: '2310', aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }] },
+      snapshotInfo: {
+        updateTime: 1,
+        changedParameters: [],
+        faultFetchCount: 0,
+        faultHistory: [{ code: '2310', aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }],
+      },
     });
 
   /** The phone refuses every write under these per-user keys from now on, as a full store does. */
@@ -396,7 +410,8 @@ describe('a phone whose store refuses the list', () => {
 
 describe('the stored form', () => {
   it('keeps each fault text once under its own key, only the ones in use, and reads the records back as they were', () => {
-    const faults = (...names: string[]) => names.map((faultName, i) => ({ code: `231${i}`, aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }));
+    const faults = (...names: string[]) =>
+      names.map((faultName, i) => ({ code: `231${i}`, aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName }));
     start({ online: false });
     sync.restoreState();
     const drives = ['A1111111', 'B2222222', 'C3333333'].map((serial) =>
@@ -404,7 +419,10 @@ describe('the stored form', () => {
     );
     list.myDrives.push(...drives);
     sync.saveState();
-    const names = (table: unknown) => Object.values(table as Record<string, { faultName: string }>).map((t) => t.faultName).sort();
+    const names = (table: unknown) =>
+      Object.values(table as Record<string, { faultName: string }>)
+        .map((t) => t.faultName)
+        .sort();
     expect(names(stored(KEYS.faultTexts))).toEqual(['Motor stall', 'Overcurrent']);
 
     const copy = JSON.parse(JSON.stringify(list.myDrives));

@@ -131,8 +131,7 @@ export class DriveSync {
     const session = this.session;
     const changes = this.changeWrites;
     // A change stored while the list was on its way has not reached the backend either.
-    const lastChangeUploaded = () =>
-      marker === 'online' && changes === this.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
+    const lastChangeUploaded = () => marker === 'online' && changes === this.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
     request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
       (answer) => {
         if (session !== this.session) return;

@@ -12,8 +12,7 @@ import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { drive } from './testing/fixtures';
 import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry, storedDrives } from './testing/registry-setup';
 
-@Component({ changeDetection: ChangeDetectionStrategy.Eager,
- template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class Screen {}
 
 let backend: FakeBackend;

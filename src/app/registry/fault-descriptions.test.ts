@@ -34,7 +34,12 @@ describe('fault descriptions', () => {
     expect(request.query.get('product')).toBe('KR410');
     expect(request.query.getAll('faultCode')).toEqual(['2310', '5681', '2310']);
     const [first, fieldbus, again] = record.snapshotInfo.faultHistory;
-    expect(first).toMatchObject({ faultName: 'Overcurrent', reasons: ['Short circuit'], description: 'Check the motor', steps: [{ description: 'Check the cable' }] });
+    expect(first).toMatchObject({
+      faultName: 'Overcurrent',
+      reasons: ['Short circuit'],
+      description: 'Check the motor',
+      steps: [{ description: 'Check the cable' }],
+    });
     expect(again.steps).toEqual(first.steps);
     expect(again.steps).not.toBe(first.steps);
     // A catalogue entry without steps leaves description and steps as they were.
@@ -106,7 +111,15 @@ describe('fault descriptions', () => {
       const second = resolveFaultDescriptions(record).catch(() => undefined);
       const answer = (release: typeof releaseEarlier, outcome: 'ok' | 'fails') =>
         outcome === 'ok' ? release(200, [{ fault: '2310', faultName: 'Overcurrent', steps: [] }]) : release(500, {});
-      for (const [release, outcome] of newerFirst ? ([[releaseNewer, newer], [releaseEarlier, earlier]] as const) : ([[releaseEarlier, earlier], [releaseNewer, newer]] as const)) {
+      for (const [release, outcome] of newerFirst
+        ? ([
+            [releaseNewer, newer],
+            [releaseEarlier, earlier],
+          ] as const)
+        : ([
+            [releaseEarlier, earlier],
+            [releaseNewer, newer],
+          ] as const)) {
         answer(release, outcome);
         await settle();
       }
@@ -120,7 +133,7 @@ describe('fault descriptions', () => {
       ['the earlier fails, then the newer succeeds', 'fails', 'ok', false, 0],
       ['the newer succeeds, then the earlier fails', 'fails', 'ok', true, 0],
       ['both succeed', 'ok', 'ok', false, 0],
-    ] as const)('%s: the count is the newer reading\'s (%i)', async (_name, earlier, newer, newerFirst, count) => {
+    ] as const)("%s: the count is the newer reading's (%i)", async (_name, earlier, newer, newerFirst, count) => {
       expect(await overlapping(earlier, newer, newerFirst)).toBe(count);
     });
   });

@@ -36,8 +36,8 @@ export function resolveFaultDescriptions(record: DriveRecord | null | undefined)
   snapshot.faultFetchCount = (snapshot.faultFetchCount ?? 0) + 1;
   const fetch = faultFetchesStarted(snapshot) + 1;
   fetchesStarted.set(snapshot, fetch);
-  return request<FaultCatalogEntry[]>((c, ok, fail) => c.getFaults(record.driveGroup, codes, ok, fail)).then(
-    (catalogue) => {
+  return request<FaultCatalogEntry[]>((c, ok, fail) => c.getFaults(record.driveGroup, codes, ok, fail))
+    .then((catalogue) => {
       if (!Array.isArray(catalogue)) throw new Error('fault catalogue answer is no list');
       for (const entry of catalogue) {
         if (!entry) continue;
@@ -52,9 +52,9 @@ export function resolveFaultDescriptions(record: DriveRecord | null | undefined)
         }
       }
       if (faultFetchesStarted(snapshot) === fetch) snapshot.faultFetchCount = 0;
-    },
-  ).catch(() => {
-    trackException('FaultException', 'error.fault.fetch.failed');
-    return Promise.reject();
-  });
+    })
+    .catch(() => {
+      trackException('FaultException', 'error.fault.fetch.failed');
+      return Promise.reject();
+    });
 }

@@ -21,11 +21,21 @@ const BASE = 'v3/myDrives/authenticated/';
 describe('fleet look-ups', () => {
   it.each([
     ['fetchCustomerTree', () => fleet.fetchCustomerTree(false), 'getCustomerTree', 'getDrives=false'],
-    ['fetchCustomerTreeForDriveFamily', () => fleet.fetchCustomerTreeForDriveFamily({ getDrives: false, driveFamily: 'KR 410&B' }), 'getCustomerTreeForDriveFamily', 'getDrives=false&driveFamily=KR+410%26B'],
+    [
+      'fetchCustomerTreeForDriveFamily',
+      () => fleet.fetchCustomerTreeForDriveFamily({ getDrives: false, driveFamily: 'KR 410&B' }),
+      'getCustomerTreeForDriveFamily',
+      'getDrives=false&driveFamily=KR+410%26B',
+    ],
     ['fetchProductTree', () => fleet.fetchProductTree(false), 'getProductTree', 'getDrives=false'],
     ['fetchSiteDrives', () => fleet.fetchSiteDrives({ siteId: 'S-2001', searchString: '' }), 'getSiteDrives', 'siteId=S-2001&searchString='],
     ['fetchTypeSpecificDrives', () => fleet.fetchTypeSpecificDrives('KR410-04'), 'getTypeSpecificDrives', 'driveType=KR410-04'],
-    ['fetchCustomerDrives', () => fleet.fetchCustomerDrives({ endCustomerId: 'C-1001', searchString: '' }), 'getCustomerDrives', 'endCustomerId=C-1001&searchString='],
+    [
+      'fetchCustomerDrives',
+      () => fleet.fetchCustomerDrives({ endCustomerId: 'C-1001', searchString: '' }),
+      'getCustomerDrives',
+      'endCustomerId=C-1001&searchString=',
+    ],
   ])('%s shows the overlay while it runs and fulfils with the answer as sent', async (_name, lookUp, path, query) => {
     const answer = { fleetDrive: [{ serialNumber: 'M114900698', productGroupDescription: 'KR410-04' }] };
     const release = backend.hold(BASE + path);

@@ -71,7 +71,11 @@ describe('the pending pass', () => {
     const overlay = TestBed.inject(LoadingOverlay);
     overlay.showLoading();
     const save = vi.spyOn(sync, 'saveState');
-    list.myDrives = [drive('A1111111', { snapshotInfo: { updateTime: 1, faultHistory: [{ code: '2310', faultDate: 0, faultTime: 0, parsedTime: 0 }], changedParameters: [], faultFetchCount: 1 } })];
+    list.myDrives = [
+      drive('A1111111', {
+        snapshotInfo: { updateTime: 1, faultHistory: [{ code: '2310', faultDate: 0, faultTime: 0, parsedTime: 0 }], changedParameters: [], faultFetchCount: 1 },
+      }),
+    ];
     backend.reply(PATHS.faults, 200, []);
     pending.handlePendingRegistration();
     await settle(1999);
@@ -136,16 +140,21 @@ describe('the pending pass', () => {
     pending.handlePendingRegistration();
     await settle(2000);
     expect(sync.backendDataReceived).toBe(true);
-    expect(backend.to(PATHS.uploadDrives).map((r) => JSON.parse((r.body as { myDrives: string }).myDrives).map((d: DriveRecord) => d.serialNumber))).toEqual([['A1111111']]);
+    expect(backend.to(PATHS.uploadDrives).map((r) => JSON.parse((r.body as { myDrives: string }).myDrives).map((d: DriveRecord) => d.serialNumber))).toEqual([
+      ['A1111111'],
+    ]);
   });
 
   describe('when the backend cannot be reached', () => {
     it.each([
       ['the serial check', () => backend.fail(PATHS.serialCheck)],
-      ['the registration request', () => {
-        backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
-        backend.fail(PATHS.register);
-      }],
+      [
+        'the registration request',
+        () => {
+          backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+          backend.fail(PATHS.register);
+        },
+      ],
     ])('at %s, counts no attempt, ends the walk as any walk ends, and the next pass tries again', async (_name, lose) => {
       const overlay = TestBed.inject(LoadingOverlay);
       const save = vi.spyOn(sync, 'saveState');
@@ -273,7 +282,12 @@ describe('the pending pass', () => {
 describe('the fault retry pass', () => {
   const faulty = (serial: string, count: number, codes = ['2310']) =>
     drive(serial, {
-      snapshotInfo: { updateTime: 1, faultHistory: codes.map((code) => ({ code, faultDate: 0, faultTime: 0, parsedTime: 0 })), changedParameters: [], faultFetchCount: count },
+      snapshotInfo: {
+        updateTime: 1,
+        faultHistory: codes.map((code) => ({ code, faultDate: 0, faultTime: 0, parsedTime: 0 })),
+        changedParameters: [],
+        faultFetchCount: count,
+      },
     });
 
   it('gives a record whose look-ups keep failing the attempts left up to a count of 6', async () => {

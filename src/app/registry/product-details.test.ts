@@ -27,12 +27,21 @@ describe('serial-check answers', () => {
 describe('product details into record fields', () => {
   it('fills drive, site, customer, room and building fields, a later item winning', () => {
     const record = parsed([
-      { key: 'section.driveDetails', value: [item('CustomerEquiId', 'PM3-WIRE-01'), item('ApplicationCode', 'PUM'), item('Criticality', 'High'), item('Unknown', 'x')] },
+      {
+        key: 'section.driveDetails',
+        value: [item('CustomerEquiId', 'PM3-WIRE-01'), item('ApplicationCode', 'PUM'), item('Criticality', 'High'), item('Unknown', 'x')],
+      },
       {
         key: 'section.siteInfo',
         value: [
-          item('country', 'FI'), item('region', 'FI-18'), item('city', 'Kerava'), item('streetAddress', 'Tehtaankatu 1'),
-          item('postalCode', '04200'), item('name', 'Mill 3'), item('contactEmail', 'aino@kallio.example'), item('contactPhone', '+358 40 1'),
+          item('country', 'FI'),
+          item('region', 'FI-18'),
+          item('city', 'Kerava'),
+          item('streetAddress', 'Tehtaankatu 1'),
+          item('postalCode', '04200'),
+          item('name', 'Mill 3'),
+          item('contactEmail', 'aino@kallio.example'),
+          item('contactPhone', '+358 40 1'),
         ],
       },
       { key: 'section.endCustomer', value: [item('name', 'Kallio Paper Mills')] },
@@ -43,8 +52,17 @@ describe('product details into record fields', () => {
     ]);
     expect(record).toMatchObject({ customerId: 'PM3-WIRE-01', application: 'PUM', criticality: 'Low' });
     expect(record.siteInfo).toEqual({
-      country: 'FI', region: 'FI-18', city: 'Kerava', address: 'Tehtaankatu 1', postalCode: '04200', name: 'Mill 3',
-      companyName: 'Kallio Paper Mills', room: 'Drive room B', building: 'Machine hall 3', latitude: null, longitude: null,
+      country: 'FI',
+      region: 'FI-18',
+      city: 'Kerava',
+      address: 'Tehtaankatu 1',
+      postalCode: '04200',
+      name: 'Mill 3',
+      companyName: 'Kallio Paper Mills',
+      room: 'Drive room B',
+      building: 'Machine hall 3',
+      latitude: null,
+      longitude: null,
     });
     expect(record.ownerInfo).toEqual({ firstName: '', lastName: '', emailAddress: 'aino@kallio.example', phoneNumber: '+358 40 1' });
   });
@@ -112,10 +130,7 @@ describe('product details into record fields', () => {
     const record = parsed([
       {
         key: 'section.installedOptions',
-        value: [
-          item('opt1', [item('option', '+K454'), item('description', 'Fieldbus adapter module')]),
-          item('opt2', [item('other', 'x')]),
-        ],
+        value: [item('opt1', [item('option', '+K454'), item('description', 'Fieldbus adapter module')]), item('opt2', [item('other', 'x')])],
       },
     ]);
     expect(record.installedOptions).toEqual([{ name: '+K454', description: 'Fieldbus adapter module' }, {}]);

@@ -97,13 +97,15 @@ describe('recovering an old account: the link', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it("brings the old drives over once the link is opened, counts them and goes to the reader", async () => {
+  it('brings the old drives over once the link is opened, counts them and goes to the reader', async () => {
     const { ctrl, go, scope, overlay } = screen('recovertwo', legacy);
     const drives = TestBed.inject(Drives);
     await settle();
     drives.setMyDrives([{ serialNumber: 'MINE', registrationStatus: 'UNREGISTERED', snapshotInfo: { updateTime: null } } as never]);
     backend.reply(ACTIVATED, 200, '', { text: true } as never);
-    backend.reply(OLD_LIST, 200, { myDrives: JSON.stringify([{ serialNumber: 'OLD1', registrationStatus: 'REGISTERED', snapshotInfo: { updateTime: null } }]) });
+    backend.reply(OLD_LIST, 200, {
+      myDrives: JSON.stringify([{ serialNumber: 'OLD1', registrationStatus: 'REGISTERED', snapshotInfo: { updateTime: null } }]),
+    });
     ctrl.clickedTheLink();
     await settle();
     expect(drives.getMyDrives().map((d) => d.serialNumber)).toEqual(['MINE', 'OLD1']);

@@ -48,8 +48,7 @@ export class RecoverDataCtrl implements OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly state: 'recoverdata' | 'recovertwo' =
-    inject(ActivatedRoute).snapshot.data['state'] === 'recovertwo' ? 'recovertwo' : 'recoverdata';
+  readonly state: 'recoverdata' | 'recovertwo' = inject(ActivatedRoute).snapshot.data['state'] === 'recovertwo' ? 'recovertwo' : 'recoverdata';
   online = quilmet.isOnline();
   readonly userEmailAddress = this.storedRecord()?.emailAddress ?? '';
   userBlockedError = false;

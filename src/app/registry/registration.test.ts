@@ -30,7 +30,13 @@ function formRecord(status = 'UNREGISTERED'): DriveRecord {
     driveFirmware: 'KRDF1 v4.20',
     onTimeCounter: 14302,
     ownerInfo: { firstName: ' ', lastName: ' ', emailAddress: 'partner@example.com', phoneNumber: ' ' },
-    siteInfo: { ...drive('x').siteInfo, country: 'FI', name: 'Mill 3', companyName: 'Kallio Paper Mills', company: { companyId: 'C-1001', name: 'Kallio Paper Mills' } },
+    siteInfo: {
+      ...drive('x').siteInfo,
+      country: 'FI',
+      name: 'Mill 3',
+      companyName: 'Kallio Paper Mills',
+      company: { companyId: 'C-1001', name: 'Kallio Paper Mills' },
+    },
     customerId: 'MY-EQUIPMENT',
     commissioningDate: '2026-12-01',
     application: 'PUM',
@@ -45,7 +51,6 @@ const REGISTERED_DETAILS = [
   ...DETAILS,
   { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceDate', label: 'Next service', value: '2029-12-01' }] },
 ];
-
 
 describe('registration', () => {
   it('posts the request built from the record, resolves with it registered, and completes the list record', async () => {
@@ -114,8 +119,16 @@ describe('registration', () => {
   });
 
   it.each([
-    ['no contact items', [{ key: 'country', label: 'Country', value: 'FI' }], { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'aino@example.com', phoneNumber: '+358 40 1' }],
-    ['only the e-mail', [{ key: 'contactEmail', label: 'E-mail', value: 'site@example.com' }], { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'site@example.com', phoneNumber: '+358 40 1' }],
+    [
+      'no contact items',
+      [{ key: 'country', label: 'Country', value: 'FI' }],
+      { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'aino@example.com', phoneNumber: '+358 40 1' },
+    ],
+    [
+      'only the e-mail',
+      [{ key: 'contactEmail', label: 'E-mail', value: 'site@example.com' }],
+      { firstName: 'Aino', lastName: 'Kallio', emailAddress: 'site@example.com', phoneNumber: '+358 40 1' },
+    ],
     [
       'the whole contact person',
       [

@@ -1,13 +1,7 @@
 import { clock } from '../frame/base/clock';
 
 export type ServiceDueCategory =
-  | 'DUE_IN_OVER_3_MONTHS'
-  | 'DUE_IN_2_TO_3_MONTHS'
-  | 'DUE_NEXT_MONTH'
-  | 'DUE_THIS_MONTH'
-  | 'DUE_LAST_MONTH'
-  | 'DUE_OVER_2_MONTHS_AGO'
-  | 'NO_DATA';
+  'DUE_IN_OVER_3_MONTHS' | 'DUE_IN_2_TO_3_MONTHS' | 'DUE_NEXT_MONTH' | 'DUE_THIS_MONTH' | 'DUE_LAST_MONTH' | 'DUE_OVER_2_MONTHS_AGO' | 'NO_DATA';
 
 export interface ServiceDueResult {
   due: ServiceDueCategory;

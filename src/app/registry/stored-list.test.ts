@@ -67,7 +67,10 @@ describe('the stored form of the drive list', () => {
 
   it('tells texts apart by their content, not by the order their fields were written in', () => {
     const reordered = { steps: OVERCURRENT.steps, description: OVERCURRENT.description, reasons: OVERCURRENT.reasons, faultName: 'Overcurrent' };
-    const { texts } = packList([withFaults('M100000001', [fault('2310', 0), fault('2310', 1, reordered), fault('2310', 2, { ...OVERCURRENT, description: 'Other' })])], {});
+    const { texts } = packList(
+      [withFaults('M100000001', [fault('2310', 0), fault('2310', 1, reordered), fault('2310', 2, { ...OVERCURRENT, description: 'Other' })])],
+      {},
+    );
     expect(Object.keys(texts)).toHaveLength(2);
   });
 
@@ -111,6 +114,11 @@ describe('the stored form of the drive list', () => {
   });
 
   it('takes a table that is not an object for an empty one', () => {
-    expect([storedTextTable(null), storedTextTable([1]), storedTextTable('x'), storedTextTable({ '1': OVERCURRENT })]).toEqual([{}, {}, {}, { '1': OVERCURRENT }]);
+    expect([storedTextTable(null), storedTextTable([1]), storedTextTable('x'), storedTextTable({ '1': OVERCURRENT })]).toEqual([
+      {},
+      {},
+      {},
+      { '1': OVERCURRENT },
+    ]);
   });
 });

@@ -25,7 +25,11 @@ describe('photo upload', () => {
   });
 
   it.each([
-    ['with a messageKey', () => backend.reply(PATHS.photo, 413, { messageKey: 'error.attachment.too.large' }), [['Exception', 'PhotoUploadException', 'error.attachment.too.large', 1]]],
+    [
+      'with a messageKey',
+      () => backend.reply(PATHS.photo, 413, { messageKey: 'error.attachment.too.large' }),
+      [['Exception', 'PhotoUploadException', 'error.attachment.too.large', 1]],
+    ],
     ['without a body', () => backend.fail(PATHS.photo), []],
   ])('rejects a failure %s with it', async (_name, answer, expected) => {
     answer();

@@ -14,13 +14,25 @@ describe('first screen', () => {
   it.each([
     ['a fresh install', facts({}), { go: 'start' }],
     ['an old account of the maker', facts({ record: { emailAddress: 'tech@orvek.com', token: 'OLD' } }), { go: 'updateorvekaccount', moveOldAccount: true }],
-    ['an old account of the maker in capitals', facts({ record: { emailAddress: 'Tech@ORVEK.COM', token: 'OLD' } }), { go: 'updateorvekaccount', moveOldAccount: true }],
-    ['an old account of a lookalike domain', facts({ record: { emailAddress: 'x@notorvek.com', token: 'OLD' } }), { go: 'updateaccount', moveOldAccount: true }],
+    [
+      'an old account of the maker in capitals',
+      facts({ record: { emailAddress: 'Tech@ORVEK.COM', token: 'OLD' } }),
+      { go: 'updateorvekaccount', moveOldAccount: true },
+    ],
+    [
+      'an old account of a lookalike domain',
+      facts({ record: { emailAddress: 'x@notorvek.com', token: 'OLD' } }),
+      { go: 'updateaccount', moveOldAccount: true },
+    ],
     ['an old account of another domain', facts({ record: { emailAddress: 'x@example.fi', token: 'OLD' } }), { go: 'updateaccount', moveOldAccount: true }],
     ['a signed-out user', facts({ record: { seenALogin: true } }), { go: 'start' }],
     ['an expired session', facts({ record: signedIn, tokenExpired: true, signedIn: true }), { sessionExpired: true }],
     ['an unknown EULA', facts({ record: { ...signedIn, eulaIdentifier: null }, signedIn: true }), { acceptEula: true }],
-    ['no EULA accepted at the backend, panel never stored', facts({ record: { ...signedIn, eulaIdentifier: '' }, signedIn: true }), { go: 'main.mainaccordion.drivereader' }],
+    [
+      'no EULA accepted at the backend, panel never stored',
+      facts({ record: { ...signedIn, eulaIdentifier: '' }, signedIn: true }),
+      { go: 'main.mainaccordion.drivereader' },
+    ],
     ['the stored drive reader', facts({ record: signedIn, signedIn: true, lastPanel: 'drivereader' }), { go: 'main.mainaccordion.drivereader' }],
     ['the stored last-read panel', facts({ record: signedIn, signedIn: true, lastPanel: 'lastreaddrive' }), { go: 'main.mainaccordion.lastreaddrive' }],
     ['the stored fleet', facts({ record: signedIn, signedIn: true, lastPanel: 'fleet' }), { go: 'main.mainaccordion.fleet' }],

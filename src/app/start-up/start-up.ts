@@ -99,11 +99,22 @@ export class StartUp {
       handleResume({ q: quilmet, startRecord, checkEulaUpdate: () => this.eula.checkUpdate() });
     });
     this.listen('click', (event) => handleLinkTap(event, { q: quilmet, bridge: b, guardExternalPage: () => this.guardExternalPage() }));
-    this.listen('click', createTextFieldTap(() => b.device?.platform));
+    this.listen(
+      'click',
+      createTextFieldTap(() => b.device?.platform),
+    );
     if (quilmet.configurations.debugMode) this.bindDesktopBackKey();
     this.startTimers(b);
     if (environment.testHooks) {
-      const hooks = window as unknown as { __go: unknown; __open: unknown; __state: unknown; __signIn: unknown; __openAbout: unknown; __help: unknown; __drives: unknown };
+      const hooks = window as unknown as {
+        __go: unknown;
+        __open: unknown;
+        __state: unknown;
+        __signIn: unknown;
+        __openAbout: unknown;
+        __help: unknown;
+        __drives: unknown;
+      };
       hooks.__drives = drives;
       // Scenarios call these from outside Angular: the screens they open must live in its zone, as a tap's would.
       const zone = this.injector.get(NgZone);

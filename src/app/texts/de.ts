@@ -109,7 +109,8 @@ export const translations_de = {
   str_whatChanges_9: 'Mervanta übernimmt die Umrichterdaten',
   str_whatChanges_10: 'jedes Mervanta-Kontos, mit dem Sie sich vor dem Update auf Version 2.8 angemeldet haben,',
   str_whatChanges_11: 'jedes Mervanta-Kontos mit derselben E-Mail-Adresse wie Ihr Orvek-Konto.',
-  str_whatChanges_12: "Um Daten aus einem anderen Konto wiederherzustellen, gehen Sie zu <span class='italic'>Mein Konto</span> > <span class='italic'>Daten aus altem Konto wiederherstellen</span>.",
+  str_whatChanges_12:
+    "Um Daten aus einem anderen Konto wiederherzustellen, gehen Sie zu <span class='italic'>Mein Konto</span> > <span class='italic'>Daten aus altem Konto wiederherstellen</span>.",
   str_whatChanges_13: 'Wie melde ich mich jetzt an?',
   str_whatChanges_14: 'Melden Sie sich mit dem Passwort Ihres Orvek-Kontos an. Mervanta sendet Ihnen keinen E-Mail-Link mehr.',
   str_whatChanges_15: 'Kann ich Mervanta weiterhin offline nutzen?',
@@ -164,14 +165,16 @@ export const translations_de = {
   str_toGetYourAccountUnblockedPartTwo: 'und teilen Sie uns mit, dass Ihr Konto ',
   str_toGetYourAccountUnblockedPartThree: 'für die Kessal Registry (KSR) gesperrt wurde.',
   str_canIStillUseMervanta: 'Kann ich Mervanta weiterhin nutzen?',
-  str_youCanContinueTo: 'Sie können Mervanta weiterhin nutzen und auf alle auf Ihrem Gerät gespeicherten Umrichterdaten zugreifen. Neue Daten aus der Kessal Registry (KSR) erhalten Sie erst, wenn Ihr Konto entsperrt ist.',
+  str_youCanContinueTo:
+    'Sie können Mervanta weiterhin nutzen und auf alle auf Ihrem Gerät gespeicherten Umrichterdaten zugreifen. Neue Daten aus der Kessal Registry (KSR) erhalten Sie erst, wenn Ihr Konto entsperrt ist.',
 
   // Data recovery, first screen
   str_recoverData: 'Daten wiederherstellen',
   str_recoverDataQuestion: 'Sie haben Mervanta schon genutzt, sehen aber Ihre Umrichter nicht?',
   str_recoverDataInfoOne: 'Ihr altes Konto lief möglicherweise unter einer anderen E-Mail-Adresse.',
   str_recoverDataInfoTwoPartOne: 'Um die Umrichterdaten aus Ihrem alten Konto in dieses Konto zu übernehmen,',
-  str_recoverDataInfoTwoPartTwo: 'geben Sie die E-Mail-Adresse ein, die Sie bisher mit Mervanta verwendet haben. Wir senden Ihnen einen Anmeldelink zur Wiederherstellung an diese Adresse.',
+  str_recoverDataInfoTwoPartTwo:
+    'geben Sie die E-Mail-Adresse ein, die Sie bisher mit Mervanta verwendet haben. Wir senden Ihnen einen Anmeldelink zur Wiederherstellung an diese Adresse.',
   str_oldAccount: 'Altes Konto (E-Mail):',
   str_sendLink: 'Link senden',
   str_emailNotFoundErrorMessage: 'Zu dieser E-Mail-Adresse wurde kein Mervanta-Konto gefunden. Bitte überprüfen Sie die Adresse.',
@@ -235,7 +238,8 @@ export const translations_de = {
   str_invalidSN: 'Das Format der Seriennummer scheint ungültig zu sein. Bitte prüfen.',
   str_unknownSerialNumber: 'Diese Seriennummer scheint leider unbekannt zu sein. Bitte prüfen.',
   str_driveAlreadyRegistered: 'Dieser Umrichter ist leider bereits registriert.',
-  str_badRequestSerial: 'Prüfen Sie, ob die Seriennummer stimmt. Es könnte auch ein Problem mit unserem Dienst vorliegen. Prüfen Sie die Seriennummer und versuchen Sie es erneut.',
+  str_badRequestSerial:
+    'Prüfen Sie, ob die Seriennummer stimmt. Es könnte auch ein Problem mit unserem Dienst vorliegen. Prüfen Sie die Seriennummer und versuchen Sie es erneut.',
   str_offline: 'Sie sind offline. Bitte prüfen Sie Ihre Einstellungen und versuchen Sie es erneut.',
   str_generalServerError: 'Es ist leider ein Problem aufgetreten. Bitte versuchen Sie es später erneut.',
   str_generalConnectionError: 'Es gibt Probleme mit der Verbindung. Bitte stellen Sie sicher, dass eine Datenverbindung verfügbar ist.',
@@ -253,7 +257,8 @@ export const translations_de = {
   'error.invalid.token': 'Aktivieren Sie zuerst Ihr Konto.',
   'error.link.group.not.found': 'Linkgruppe nicht gefunden.',
   'error.request.interval.exceeded': 'Der Server ist zurzeit ausgelastet. Bitte versuchen Sie es später erneut.',
-  'validation.error': 'Unser Server hatte leider ein Problem mit der Eingabe. Bitte prüfen Sie alle Felder unten, besonders die Textfelder, und vermeiden Sie ungewöhnliche Zeichen. Leider liegen uns keine Angaben dazu vor, wo der Fehler liegt.',
+  'validation.error':
+    'Unser Server hatte leider ein Problem mit der Eingabe. Bitte prüfen Sie alle Felder unten, besonders die Textfelder, und vermeiden Sie ungewöhnliche Zeichen. Leider liegen uns keine Angaben dazu vor, wo der Fehler liegt.',
 
   // Main screen
   str_driveReader: 'Mervanta',
@@ -263,7 +268,8 @@ export const translations_de = {
   str_fleetTitle: 'Flotte',
   str_accordionBPopoverTitle: 'Sie sehen Ihre Umrichterdaten nicht?',
   str_accordionBPopoverLink: 'Daten aus altem Konto wiederherstellen',
-  str_accordionCPopoverTitle: 'Die Flottenfunktion ist autorisierten Orvek-Telmarins vorbehalten. Wenn Sie Telmarin werden möchten oder bereits autorisierter Orvek-Telmarin sind, Ihre Umrichterflotte aber trotzdem nicht sehen, fordern Sie bitte über diesen Link Zugriff an: ',
+  str_accordionCPopoverTitle:
+    'Die Flottenfunktion ist autorisierten Orvek-Telmarins vorbehalten. Wenn Sie Telmarin werden möchten oder bereits autorisierter Orvek-Telmarin sind, Ihre Umrichterflotte aber trotzdem nicht sehen, fordern Sie bitte über diesen Link Zugriff an: ',
   str_accordionCPopoverLink: 'Zugriff anfordern (wird im externen Browser geöffnet).',
   str_edit: 'Bearbeiten',
   str_done: 'Fertig',
@@ -298,7 +304,8 @@ export const translations_de = {
   str_multipartCode: 'Mehrteiliger Code',
   str_scannedCodes: 'Gescannte Codeteile:',
   str_scanAnother: 'Tippen, um einen weiteren Teil zu scannen',
-  str_skipHint: 'Hoppla, Sie haben einen Code übersprungen. Kein Problem: Lassen Sie die Folge am Bedienpanel einfach noch einmal ablaufen und schließen Sie die Lücken, indem Sie die fehlenden Codeteile scannen.',
+  str_skipHint:
+    'Hoppla, Sie haben einen Code übersprungen. Kein Problem: Lassen Sie die Folge am Bedienpanel einfach noch einmal ablaufen und schließen Sie die Lücken, indem Sie die fehlenden Codeteile scannen.',
 
   // Drive panel and drive details
   str_driveTitle: 'Umrichter',
@@ -414,7 +421,8 @@ export const translations_de = {
   str_aboutToRegister: 'Sie sind dabei, diesen Umrichter zu registrieren.',
   str_infoCorrect: 'Stellen Sie sicher, dass alle Angaben richtig sind.',
   str_currentlyOffline: 'Sie sind zurzeit offline.',
-  str_pendingRegistration: 'Wenn Sie die Registrierung senden, wird sie als ausstehend markiert und automatisch gesendet, sobald Ihre Datenverbindung wieder besteht.',
+  str_pendingRegistration:
+    'Wenn Sie die Registrierung senden, wird sie als ausstehend markiert und automatisch gesendet, sobald Ihre Datenverbindung wieder besteht.',
 
   // Registration details
   str_registeredOn: 'Registriert am {{date}}',
@@ -463,7 +471,8 @@ export const translations_de = {
 
   // Help texts of the generic help page
   hlp_drivesList: 'Jeder Umrichter, den Sie lesen, wird in dieser Liste gespeichert. Tippen Sie auf einen Umrichter, um ihn zu öffnen.',
-  hlp_fleet: 'Ihre Flotte: die Umrichter, die Sie oder Ihre Kollegen auf Ihr Unternehmen registriert haben. Suchen Sie nach Kunde oder nach Umrichtertyp. Ziehen Sie die Liste nach unten, um sie zu aktualisieren.',
+  hlp_fleet:
+    'Ihre Flotte: die Umrichter, die Sie oder Ihre Kollegen auf Ihr Unternehmen registriert haben. Suchen Sie nach Kunde oder nach Umrichtertyp. Ziehen Sie die Liste nach unten, um sie zu aktualisieren.',
   hlp_about: 'Informationen und rechtliche Hinweise zu dieser App.',
   hlp_eula: 'Der Endbenutzer-Lizenzvertrag dieser App.',
   hlp_myAccount: 'Ihr Mervanta-Konto schützt Ihre Umrichterdaten. Auf einem neuen Telefon sind Ihre Umrichterdaten nach der Anmeldung wieder da.',
@@ -493,10 +502,12 @@ export const translations_de = {
   // Multi-part help
   hlp_multiPart_1: 'Dieser QR-Code besteht aus mehreren Teilen, d.&nbsp;h. das Bedienpanel zeigt ihn auf mehreren Seiten an.',
   hlp_multiPart_2: 'Scannen Sie die Teile nacheinander. Die App fügt sie zusammen, sobald alle Teile gescannt sind.',
-  hlp_multiPart_3: 'Einen Teil verpasst? Lassen Sie die Folge am Bedienpanel noch einmal ablaufen, um ihn erneut anzuzeigen. Bereits gescannte Teile müssen Sie nicht noch einmal scannen.',
+  hlp_multiPart_3:
+    'Einen Teil verpasst? Lassen Sie die Folge am Bedienpanel noch einmal ablaufen, um ihn erneut anzuzeigen. Bereits gescannte Teile müssen Sie nicht noch einmal scannen.',
 
   // Registration form help
-  hlp_registration_register: 'Registrieren Sie den Umrichter, um für ausgewählte Umrichter 6 Monate zusätzliche Garantie sowie rechtzeitige Wartungs- und Upgrade-Empfehlungen zu erhalten.',
+  hlp_registration_register:
+    'Registrieren Sie den Umrichter, um für ausgewählte Umrichter 6 Monate zusätzliche Garantie sowie rechtzeitige Wartungs- und Upgrade-Empfehlungen zu erhalten.',
   hlp_registration_continue: 'Nachdem Sie auf <i>Weiter</i> getippt haben, können Sie die Angaben vor dem Senden noch einmal prüfen.',
 
   // Registration summary help
@@ -532,11 +543,13 @@ export const translations_de = {
   hlp_lifetimeCounters_3: 'Die gesamte Motorlaufzeit und die Einschaltdauer zeigen das Alter des Umrichters.',
 
   // Installed options help
-  hlp_installedOptions_1: 'Die Liste zeigt die Optionen dieses Umrichters, etwa Erweiterungsmodule, gleich ob sie im Orvek-Werk mit der Bestellung eingebaut oder später nachgerüstet wurden.',
+  hlp_installedOptions_1:
+    'Die Liste zeigt die Optionen dieses Umrichters, etwa Erweiterungsmodule, gleich ob sie im Orvek-Werk mit der Bestellung eingebaut oder später nachgerüstet wurden.',
   hlp_installedOptions_2: 'Jede Option hat einen Code, der sie eindeutig kennzeichnet.',
 
   // Service action help
-  hlp_serviceAction_1: 'Melden Sie Serviceeinsätze wie vorbeugende Wartung, Software-Updates und jährliche Inspektionen. Der Umrichter muss zuerst registriert sein.',
+  hlp_serviceAction_1:
+    'Melden Sie Serviceeinsätze wie vorbeugende Wartung, Software-Updates und jährliche Inspektionen. Der Umrichter muss zuerst registriert sein.',
   hlp_serviceAction_2: 'Prüfen Sie den Bericht vor dem Senden: Ein gemeldeter Einsatz kann danach weder bearbeitet noch angesehen werden.',
   hlp_serviceAction_3: 'Wenn Sie einen Bericht offline senden, wird er automatisch gesendet, sobald die Verbindung wieder besteht.',
 
@@ -570,8 +583,10 @@ export const translations_de = {
   // Help texts no page shows; kept so that every table holds the same keys
   hlp_licenses: 'Die Lizenzen der Softwarekomponenten, die diese App verwendet.',
   hlp_accountDetails: 'Ihr Mervanta-Konto, das erstellt wurde, als Sie begonnen haben, die App zu nutzen.',
-  hlp_drive: 'Dieser Bildschirm zeigt einen Umrichter. Von hier aus können Sie ihn registrieren und Serviceeinsätze melden. Ziehen Sie die Ereignisliste nach unten, um sie zu aktualisieren.',
-  hlp_eulaUpdated: 'Der Lizenzvertrag, den Sie beim Erstellen Ihres Kontos akzeptiert haben, wurde geändert. Akzeptieren Sie den neuen Vertrag, um fortzufahren.',
+  hlp_drive:
+    'Dieser Bildschirm zeigt einen Umrichter. Von hier aus können Sie ihn registrieren und Serviceeinsätze melden. Ziehen Sie die Ereignisliste nach unten, um sie zu aktualisieren.',
+  hlp_eulaUpdated:
+    'Der Lizenzvertrag, den Sie beim Erstellen Ihres Kontos akzeptiert haben, wurde geändert. Akzeptieren Sie den neuen Vertrag, um fortzufahren.',
   hlp_notifications_messages: 'Hier werden Benachrichtigungen von Orvek aufgelistet.',
   hlp_notifications_open: 'Tippen Sie auf eine Benachrichtigung, um sie zu öffnen.',
   hlp_notifications_mark: 'Tippen Sie auf den geschlossenen Umschlag, um eine Benachrichtigung als gelesen zu markieren.',
@@ -595,7 +610,8 @@ export const translations_de = {
   str_engineerName: 'Name des Servicetechnikers',
   str_engineerEmail: 'E-Mail des Servicetechnikers',
   str_description: 'Beschreibung',
-  hlp_serviceReport: 'Melden Sie Serviceeinsätze wie vorbeugende Wartung, Software-Updates und jährliche Inspektionen. Der Umrichter muss zuerst registriert sein. Prüfen Sie den Bericht vor dem Senden: Ein gemeldeter Einsatz kann danach weder bearbeitet noch angesehen werden. Wenn Sie einen Bericht offline senden, wird er automatisch gesendet, sobald die Verbindung wieder besteht.',
+  hlp_serviceReport:
+    'Melden Sie Serviceeinsätze wie vorbeugende Wartung, Software-Updates und jährliche Inspektionen. Der Umrichter muss zuerst registriert sein. Prüfen Sie den Bericht vor dem Senden: Ein gemeldeter Einsatz kann danach weder bearbeitet noch angesehen werden. Wenn Sie einen Bericht offline senden, wird er automatisch gesendet, sobald die Verbindung wieder besteht.',
   dd_event_types_12_year_pm: 'Vorbeugende Wartung nach 12 Jahren',
   dd_event_types_3_year_pm: 'Vorbeugende Wartung nach 3 Jahren',
   dd_event_types_6_year_pm: 'Vorbeugende Wartung nach 6 Jahren',
@@ -623,7 +639,8 @@ export const translations_de = {
   dd_event_types_warranty_repair: 'Garantiereparatur',
   dd_event_types_workshop_repair: 'Werkstattreparatur',
   dd_event_types_yearly_inspection: 'Jährliche Inspektion',
-  str_storageFull: 'Der Speicher des Telefons ist voll, daher konnten Ihre letzten Änderungen an Ihren Umrichtern nicht gespeichert werden. Löschen Sie Umrichter, die Sie nicht mehr benötigen, um Platz zu schaffen.',
+  str_storageFull:
+    'Der Speicher des Telefons ist voll, daher konnten Ihre letzten Änderungen an Ihren Umrichtern nicht gespeichert werden. Löschen Sie Umrichter, die Sie nicht mehr benötigen, um Platz zu schaffen.',
   str_noMatches: 'Keine Treffer gefunden.',
   str_useTypedName: 'Neu hinzufügen:',
   str_nameTooLong: 'Bitte halten Sie den Namen kürzer als 28 Zeichen.',
@@ -632,7 +649,8 @@ export const translations_de = {
   str_addEmailAddress: 'Adresse hinzufügen',
   str_removeEmailAddress: 'Diese Adresse entfernen',
   str_reportPhoto: 'Foto der Serviceaktion',
-  str_reportNotStored: 'Der Bericht mit seinem Foto passt nicht in den Speicher des Telefons. Löschen Sie das Foto oder geben Sie Speicher frei und senden Sie erneut.',
+  str_reportNotStored:
+    'Der Bericht mit seinem Foto passt nicht in den Speicher des Telefons. Löschen Sie das Foto oder geben Sie Speicher frei und senden Sie erneut.',
   str_reportQueueFull: '19 oder mehr Berichte warten. Jedes Mal, wenn Ihre Datenverbindung online ist, werden 19 davon gesendet.',
   str_eventNotFound: 'Dieses Serviceereignis gehört nicht zu den Ereignissen des Umrichters.',
 } as const satisfies TranslationTable<'de'>;

@@ -22,15 +22,20 @@ const COUNTRY_CODES = `
   SM ST SA SN RS SC SL SG SX SK SI SB SO ZA GS SS ES LK SD SR
   SJ SZ SE CH SY TW TJ TZ TH TL TG TK TO TT TN TR TM TC TV UG
   UA AE GB US UM UY UZ VU VA VE VN VG VI WF EH YE ZM ZW
-`.trim().split(/\s+/);
+`
+  .trim()
+  .split(/\s+/);
 
 const REGION_CODES: Record<string, string[]> = {
   CA: 'AB BC MB NB NL NS NU ON PE QC SK NT YT'.split(' '),
-  US: 'AA AE AK AL AP AR AS AZ CA CO CT DC DE FL FM GA GU HI IA ID IL IN KS KY LA MA MD ME MH MI MN MO MP MS MT NC ND NE NH NJ NM NV NY OH OK OR PA PR PW RI SC SD TN TX UT VA VI VT WA WV WI WY'.split(' '),
+  US: 'AA AE AK AL AP AR AS AZ CA CO CT DC DE FL FM GA GU HI IA ID IL IN KS KY LA MA MD ME MH MI MN MO MP MS MT NC ND NE NH NJ NM NV NY OH OK OR PA PR PW RI SC SD TN TX UT VA VI VT WA WV WI WY'.split(
+    ' ',
+  ),
   PL: 'DOL KUJ LBL LBS LOD MAL MAZ OPO PDK PDL POM SLA SWI WAR WLK ZPO'.split(' '),
   CN: 'BJ TJ HE SX NM LN JL HL SH JS ZJ AH FJ JX SD HA HB HN GD GX HI CQ SC GZ YN XZ SN GS QH NX XJ HK MC TW'.split(' '),
 };
-const APPLICATION_CODES = 'CAB CAL CEN COA COM CON CRA CRU CUT DRI DRU ELE EXT FAN FLA IND KIL MAC MIX PAP POW PRC PRE PRI PRO PRP PUM ROL SKI SOL SPI TES THU WIC WID WIN'.split(' ');
+const APPLICATION_CODES =
+  'CAB CAL CEN COA COM CON CRA CRU CUT DRI DRU ELE EXT FAN FLA IND KIL MAC MIX PAP POW PRC PRE PRI PRO PRP PUM ROL SKI SOL SPI TES THU WIC WID WIN'.split(' ');
 const INDUSTRY_CODES = 'AUT CEM CHE ELE FOO HVA MAH MAR MET MIN OFF PAP PEC PHA PRI POW REC RUB SAW TAD TEX WAT WHI HAR'.split(' ');
 
 /** The faults of a text's markup: unknown tags or entities, and elements left open or closed out of turn. */
@@ -68,19 +73,17 @@ describe('English table: keys', () => {
   it('holds 927 keys, each in exactly one family, with the count of each family', () => {
     expect(keys).toHaveLength(927);
     for (const key of keys) {
-      expect(families.filter(([, form]) => form.test(key)).map(([name]) => name), key).toHaveLength(1);
+      expect(
+        families.filter(([, form]) => form.test(key)).map(([name]) => name),
+        key,
+      ).toHaveLength(1);
     }
     const counts = Object.fromEntries(families.map(([name, form]) => [name, keys.filter((k) => form.test(k)).length]));
     expect(counts).toEqual(Object.fromEntries(families.map(([name, , n]) => [name, n])));
   });
 
   it('names screen texts in lower camel case but for four keys', () => {
-    expect(keys.filter((k) => /^str_[A-Z]/.test(k)).sort()).toEqual([
-      'str_AccountDetails',
-      'str_DriveTypeDataMissing',
-      'str_OSS',
-      'str_TOC',
-    ]);
+    expect(keys.filter((k) => /^str_[A-Z]/.test(k)).sort()).toEqual(['str_AccountDetails', 'str_DriveTypeDataMissing', 'str_OSS', 'str_TOC']);
   });
 
   it('keeps the key sets of the long dialogs whole', () => {
@@ -102,16 +105,46 @@ describe('English table: keys', () => {
 
   it('has a text for every key that the code names itself', () => {
     const namedByCode = [
-      'str_driveReader', 'str_driveTitle', 'str_lifetimeCounters', 'str_registerThisDrive',
-      'str_returningUser_title', 'str_returningUser_yes', 'str_returningUser_no',
-      'str_yourAccountIsBlocked', 'str_help', 'str_cancel',
-      'str_driveSelection_title', 'str_driveSelection_bringOnly', 'str_driveSelection_bringBothSets',
-      'str_recoveredDrives', 'str_DriveTypeDataMissing', 'str_driveNotFound', 'str_codesHelp',
-      'str_invalidSerial', 'str_cameraPermissionError', 'str_failedToRecognizeCode', 'str_codeError',
-      'str_unknownSerialNumber', 'str_offline', 'str_badRequestSerial', 'str_generalServerError',
-      'str_generalConnectionError', 'str_driveAlreadyRegistered', 'str_badRequest', 'str_noSerial', 'str_invalidSN',
-      'hlp_drivesList', 'hlp_fleet', 'hlp_about', 'hlp_myAccount', 'hlp_eula', 'hlp_registrationDetails',
-      'hlp_faultInformation', 'hlp_customer', 'hlp_driveType', 'error.invalid.token',
+      'str_driveReader',
+      'str_driveTitle',
+      'str_lifetimeCounters',
+      'str_registerThisDrive',
+      'str_returningUser_title',
+      'str_returningUser_yes',
+      'str_returningUser_no',
+      'str_yourAccountIsBlocked',
+      'str_help',
+      'str_cancel',
+      'str_driveSelection_title',
+      'str_driveSelection_bringOnly',
+      'str_driveSelection_bringBothSets',
+      'str_recoveredDrives',
+      'str_DriveTypeDataMissing',
+      'str_driveNotFound',
+      'str_codesHelp',
+      'str_invalidSerial',
+      'str_cameraPermissionError',
+      'str_failedToRecognizeCode',
+      'str_codeError',
+      'str_unknownSerialNumber',
+      'str_offline',
+      'str_badRequestSerial',
+      'str_generalServerError',
+      'str_generalConnectionError',
+      'str_driveAlreadyRegistered',
+      'str_badRequest',
+      'str_noSerial',
+      'str_invalidSN',
+      'hlp_drivesList',
+      'hlp_fleet',
+      'hlp_about',
+      'hlp_myAccount',
+      'hlp_eula',
+      'hlp_registrationDetails',
+      'hlp_faultInformation',
+      'hlp_customer',
+      'hlp_driveType',
+      'error.invalid.token',
     ];
     expect(namedByCode.filter((k) => !table[k])).toEqual([]);
   });
@@ -153,16 +186,25 @@ describe('English table: texts', () => {
     ['str_cancel', 'Cancel'],
     ['error.invalid.token', 'Activate your account first.'],
     ['error.sap.ws.port.timeout', 'The connection has timed out. Please try again.'],
-    ['validation.error', "Sorry. Our server had a problem with the input. Please check all the fields below, especially the text fields, and avoid unusual characters. Unfortunately we don't have any details on where the error is."],
+    [
+      'validation.error',
+      "Sorry. Our server had a problem with the input. Please check all the fields below, especially the text fields, and avoid unusual characters. Unfortunately we don't have any details on where the error is.",
+    ],
     ['str_driveReader', 'Mervanta'],
     ['str_driveTitle', 'Drive'],
     ['str_lifetimeCounters', 'Lifetime counters'],
     ['str_registerThisDrive', 'Register this drive'],
     ['str_codesHelp', 'Where do I find the codes?'],
     ['str_cameraPermissionError', "Mervanta doesn't have permission to use the camera"],
-    ['str_accordionCPopoverTitle', 'Fleet feature is reserved for Orvek authorized Telmarins. If you want to become one or already are an Orvek authorized Telmarin, but still don’t see your drive fleet please request access by clicking this link: '],
+    [
+      'str_accordionCPopoverTitle',
+      'Fleet feature is reserved for Orvek authorized Telmarins. If you want to become one or already are an Orvek authorized Telmarin, but still don’t see your drive fleet please request access by clicking this link: ',
+    ],
     ['str_registerFirst', 'Register<br>first'],
-    ['str_skipHint', 'Oops. You skipped the code. No problem.  Just re-run the sequence in the panel, and fill any gaps by scanning the code parts you missed.'],
+    [
+      'str_skipHint',
+      'Oops. You skipped the code. No problem.  Just re-run the sequence in the panel, and fill any gaps by scanning the code parts you missed.',
+    ],
     ['str_loadMoreItems', ' Load more items '],
     ['str_customerNotFound1', 'No customers with '],
     ['str_customerNotFound2', ' in their name.'],
@@ -216,7 +258,10 @@ describe('English table: texts', () => {
   });
 
   it('keeps edge blanks only on the pieces that a screen joins with values', () => {
-    const edged = entries.filter(([, t]) => t !== t.trim()).map(([k]) => k).sort();
+    const edged = entries
+      .filter(([, t]) => t !== t.trim())
+      .map(([k]) => k)
+      .sort();
     expect(edged).toEqual([
       'hlp_faultHistory_3',
       'str_accordionCPopoverTitle',
@@ -267,9 +312,7 @@ describe('English table: placeholders', () => {
 
   it('are the named ones of the 14 texts that a screen fills', () => {
     const found = Object.fromEntries(
-      entries
-        .filter(([, t]) => t.includes('{{'))
-        .map(([k, t]) => [k, [...t.matchAll(/\{\{([A-Za-z]+)\}\}/g)].map((m) => m[1]).sort()]),
+      entries.filter(([, t]) => t.includes('{{')).map(([k, t]) => [k, [...t.matchAll(/\{\{([A-Za-z]+)\}\}/g)].map((m) => m[1]).sort()]),
     );
     expect(found).toEqual(expected);
   });
@@ -354,11 +397,7 @@ describe('English table: option labels', () => {
   });
 
   it('names the criticality levels in capitals before their effect', () => {
-    expect([label('dd_criticalityLow'), label('dd_criticalityMed'), label('dd_criticalityHi')].map((l) => l.split(' - ')[0])).toEqual([
-      'LOW',
-      'MED',
-      'HIGH',
-    ]);
+    expect([label('dd_criticalityLow'), label('dd_criticalityMed'), label('dd_criticalityHi')].map((l) => l.split(' - ')[0])).toEqual(['LOW', 'MED', 'HIGH']);
   });
 
   it('forms each service event type key from its English name', () => {
@@ -391,9 +430,7 @@ describe('English table through the translation service', () => {
   });
 
   it('fills placeholders by name', () => {
-    expect(translate.instant('str_recoveredDrives', { count: 3, oldEmail: 'old@example.com' })).toBe(
-      'Recovered 3 drives from old@example.com.',
-    );
+    expect(translate.instant('str_recoveredDrives', { count: 3, oldEmail: 'old@example.com' })).toBe('Recovered 3 drives from old@example.com.');
     expect(translate.instant('str_faultIndex', { index: 1, total: 3 })).toBe('Fault 1 of 3');
   });
 });

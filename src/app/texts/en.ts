@@ -107,7 +107,8 @@ export const translations_en = {
   str_whatChanges_9: 'Mervanta brings over the drive data of',
   str_whatChanges_10: 'any Mervanta account you logged in with before updating to version 2.8',
   str_whatChanges_11: 'any Mervanta account with the same email address as your Orvek account.',
-  str_whatChanges_12: "To recover data from a different account, go to <span class='italic'>MyAccount</span> > <span class='italic'>Recover data from old account</span>.",
+  str_whatChanges_12:
+    "To recover data from a different account, go to <span class='italic'>MyAccount</span> > <span class='italic'>Recover data from old account</span>.",
   str_whatChanges_13: 'How do I log in now?',
   str_whatChanges_14: 'Log in with your Orvek account password. Mervanta no longer sends you an email link.',
   str_whatChanges_15: 'Can I still use Mervanta offline?',
@@ -161,7 +162,8 @@ export const translations_en = {
   str_toGetYourAccountUnblockedPartTwo: 'and say that your account ',
   str_toGetYourAccountUnblockedPartThree: ' was blocked from Kessal Registry (KSR).',
   str_canIStillUseMervanta: 'Can I still use Mervanta?',
-  str_youCanContinueTo: "You can continue to use Mervanta and access all the drive data stored on your device. You can't get new data from Kessal Registry (KSR) until your account is unblocked.",
+  str_youCanContinueTo:
+    "You can continue to use Mervanta and access all the drive data stored on your device. You can't get new data from Kessal Registry (KSR) until your account is unblocked.",
 
   // Data recovery, first screen
   str_recoverData: 'Recover data',
@@ -250,7 +252,8 @@ export const translations_en = {
   'error.invalid.token': 'Activate your account first.',
   'error.link.group.not.found': 'Link group not found.',
   'error.request.interval.exceeded': 'The server is busy at the moment. Please try again later.',
-  'validation.error': "Sorry. Our server had a problem with the input. Please check all the fields below, especially the text fields, and avoid unusual characters. Unfortunately we don't have any details on where the error is.",
+  'validation.error':
+    "Sorry. Our server had a problem with the input. Please check all the fields below, especially the text fields, and avoid unusual characters. Unfortunately we don't have any details on where the error is.",
 
   // Main screen
   str_driveReader: 'Mervanta',
@@ -260,7 +263,8 @@ export const translations_en = {
   str_fleetTitle: 'Fleet',
   str_accordionBPopoverTitle: "Don't see your drive data?",
   str_accordionBPopoverLink: 'Recover data from old account',
-  str_accordionCPopoverTitle: 'Fleet feature is reserved for Orvek authorized Telmarins. If you want to become one or already are an Orvek authorized Telmarin, but still don’t see your drive fleet please request access by clicking this link: ',
+  str_accordionCPopoverTitle:
+    'Fleet feature is reserved for Orvek authorized Telmarins. If you want to become one or already are an Orvek authorized Telmarin, but still don’t see your drive fleet please request access by clicking this link: ',
   str_accordionCPopoverLink: 'Access request (opens in external browser).',
   str_edit: 'Edit',
   str_done: 'Done',
@@ -413,7 +417,8 @@ export const translations_en = {
   str_aboutToRegister: 'You are about to register this drive.',
   str_infoCorrect: 'Make sure all information is correct.',
   str_currentlyOffline: 'You are currently offline.',
-  str_pendingRegistration: 'When you send the registration, it will be marked pending, and will automatically be sent as soon as your data connection comes online.',
+  str_pendingRegistration:
+    'When you send the registration, it will be marked pending, and will automatically be sent as soon as your data connection comes online.',
 
   // Registration details
   str_registeredOn: 'Registered on {{date}}',
@@ -468,7 +473,8 @@ export const translations_en = {
 
   // Help texts of the generic help page
   hlp_drivesList: 'Every drive you read is saved in this list. Tap a drive to open it.',
-  hlp_fleet: 'Your fleet: the drives registered to your company by you or your colleagues. Search by customer or by drive type. Pull the list down to refresh it.',
+  hlp_fleet:
+    'Your fleet: the drives registered to your company by you or your colleagues. Search by customer or by drive type. Pull the list down to refresh it.',
   hlp_about: 'Information and legal details of this app.',
   hlp_eula: 'The end user license agreement of this app.',
   hlp_myAccount: 'Your Orvek account keeps your drive data safe. On a new phone, your drive data comes back when you log in.',
@@ -537,7 +543,8 @@ export const translations_en = {
   hlp_lifetimeCounters_3: "The total motor running time and powered-on time show the drive's age.",
 
   // Installed options help
-  hlp_installedOptions_1: 'The list shows the options of this drive, such as extension modules, whether fitted at the Orvek factory with the order or added later.',
+  hlp_installedOptions_1:
+    'The list shows the options of this drive, such as extension modules, whether fitted at the Orvek factory with the order or added later.',
   hlp_installedOptions_2: 'Each option has a code that identifies it exactly.',
 
   // Service action help
@@ -577,7 +584,8 @@ export const translations_en = {
   hlp_accountDetails: 'Your Mervanta account, created when you started using the app.',
   hlp_drive: 'This screen shows one drive. From here you can register it and report service actions. Pull the event list down to refresh it.',
   hlp_eulaUpdated: 'The license agreement you accepted when you created your account has changed. Accept the new agreement to continue.',
-  hlp_serviceReport: 'Report service actions such as preventive maintenance, software updates and yearly inspections. The drive must be registered first.     Check the report before you send it: a reported action cannot be edited or viewed afterwards. If you send a report while offline, it goes out automatically when your connection is back.',
+  hlp_serviceReport:
+    'Report service actions such as preventive maintenance, software updates and yearly inspections. The drive must be registered first.     Check the report before you send it: a reported action cannot be edited or viewed afterwards. If you send a report while offline, it goes out automatically when your connection is back.',
   hlp_notifications_messages: 'Notifications from Orvek are listed here.',
   hlp_notifications_open: 'Tap a notification to open it.',
   hlp_notifications_mark: 'Tap the closed envelope to mark a notification as read.',

@@ -109,7 +109,8 @@ export const translations_es = {
   str_whatChanges_9: 'Mervanta trae los datos de convertidores de',
   str_whatChanges_10: 'cualquier cuenta Mervanta con la que haya iniciado sesión antes de actualizar a la versión 2.8',
   str_whatChanges_11: 'cualquier cuenta Mervanta con la misma dirección de correo electrónico que su cuenta Orvek.',
-  str_whatChanges_12: "Para recuperar datos de otra cuenta, vaya a <span class='italic'>Mi cuenta</span> > <span class='italic'>Recuperar datos de la cuenta antigua</span>.",
+  str_whatChanges_12:
+    "Para recuperar datos de otra cuenta, vaya a <span class='italic'>Mi cuenta</span> > <span class='italic'>Recuperar datos de la cuenta antigua</span>.",
   str_whatChanges_13: '¿Cómo inicio sesión ahora?',
   str_whatChanges_14: 'Inicie sesión con la contraseña de su cuenta Orvek. Mervanta ya no le envía un enlace por correo electrónico.',
   str_whatChanges_15: '¿Puedo seguir usando Mervanta sin conexión?',
@@ -164,14 +165,16 @@ export const translations_es = {
   str_toGetYourAccountUnblockedPartTwo: 'indicando que su cuenta ',
   str_toGetYourAccountUnblockedPartThree: 'ha sido bloqueada en el registro de convertidores de Orvek (KSR).',
   str_canIStillUseMervanta: '¿Puedo seguir usando Mervanta?',
-  str_youCanContinueTo: 'Puede seguir usando Mervanta y acceder a todos los datos de convertidores guardados en su dispositivo. No podrá obtener datos nuevos del registro de convertidores de Orvek (KSR) hasta que se desbloquee su cuenta.',
+  str_youCanContinueTo:
+    'Puede seguir usando Mervanta y acceder a todos los datos de convertidores guardados en su dispositivo. No podrá obtener datos nuevos del registro de convertidores de Orvek (KSR) hasta que se desbloquee su cuenta.',
 
   // Data recovery, first screen
   str_recoverData: 'Recuperar datos',
   str_recoverDataQuestion: '¿Ya ha usado Mervanta, pero no ve sus convertidores?',
   str_recoverDataInfoOne: 'Es posible que su cuenta antigua estuviera a nombre de otra dirección de correo electrónico.',
   str_recoverDataInfoTwoPartOne: 'Para traer los datos de convertidores de su cuenta antigua a esta cuenta,',
-  str_recoverDataInfoTwoPartTwo: 'introduzca el correo electrónico que usaba antes con Mervanta. Le enviaremos a esa dirección un enlace de inicio de sesión para recuperarlos.',
+  str_recoverDataInfoTwoPartTwo:
+    'introduzca el correo electrónico que usaba antes con Mervanta. Le enviaremos a esa dirección un enlace de inicio de sesión para recuperarlos.',
   str_oldAccount: 'Cuenta antigua (correo electrónico):',
   str_sendLink: 'Enviar enlace',
   str_emailNotFoundErrorMessage: 'No se ha encontrado ninguna cuenta Mervanta con esa dirección de correo electrónico. Compruebe la dirección.',
@@ -234,7 +237,8 @@ export const translations_es = {
   str_invalidSN: 'El formato del número de serie no parece válido. Compruébelo.',
   str_unknownSerialNumber: 'Lo sentimos. Este número de serie parece desconocido. Compruébelo.',
   str_driveAlreadyRegistered: 'Lo sentimos. Este convertidor ya está registrado.',
-  str_badRequestSerial: 'Compruebe que el número de serie es correcto. También podría haber un problema con nuestro servicio. Verifique el número de serie y vuelva a intentarlo.',
+  str_badRequestSerial:
+    'Compruebe que el número de serie es correcto. También podría haber un problema con nuestro servicio. Verifique el número de serie y vuelva a intentarlo.',
   str_offline: 'No tiene conexión. Compruebe la configuración y vuelva a intentarlo.',
   str_generalServerError: 'Lo sentimos. Parece que hay un problema. Vuelva a intentarlo más tarde.',
   str_generalConnectionError: 'Tenemos problemas de conexión. Asegúrese de que dispone de una conexión de datos.',
@@ -252,7 +256,8 @@ export const translations_es = {
   'error.invalid.token': 'Active primero su cuenta.',
   'error.link.group.not.found': 'No se ha encontrado el grupo de enlaces.',
   'error.request.interval.exceeded': 'El servidor está ocupado en este momento. Vuelva a intentarlo más tarde.',
-  'validation.error': 'Lo sentimos. Nuestro servidor ha tenido un problema con los datos introducidos. Compruebe todos los campos siguientes, especialmente los de texto, y evite los caracteres poco habituales. Lamentablemente, no disponemos de detalles sobre dónde está el error.',
+  'validation.error':
+    'Lo sentimos. Nuestro servidor ha tenido un problema con los datos introducidos. Compruebe todos los campos siguientes, especialmente los de texto, y evite los caracteres poco habituales. Lamentablemente, no disponemos de detalles sobre dónde está el error.',
 
   // Main screen
   str_driveReader: 'Mervanta',
@@ -262,7 +267,8 @@ export const translations_es = {
   str_fleetTitle: 'Flota',
   str_accordionBPopoverTitle: '¿No ve los datos de sus convertidores?',
   str_accordionBPopoverLink: 'Recuperar datos de la cuenta antigua',
-  str_accordionCPopoverTitle: 'La función de flota está reservada a los socios autorizados de Orvek. Si desea convertirse en socio autorizado de Orvek o ya lo es, pero sigue sin ver su flota de convertidores, solicite acceso haciendo clic en este enlace: ',
+  str_accordionCPopoverTitle:
+    'La función de flota está reservada a los socios autorizados de Orvek. Si desea convertirse en socio autorizado de Orvek o ya lo es, pero sigue sin ver su flota de convertidores, solicite acceso haciendo clic en este enlace: ',
   str_accordionCPopoverLink: 'Solicitud de acceso (se abre en un navegador externo).',
   str_edit: 'Editar',
   str_done: 'Listo',
@@ -297,7 +303,8 @@ export const translations_es = {
   str_multipartCode: 'Código de varias partes',
   str_scannedCodes: 'Partes del código escaneadas:',
   str_scanAnother: 'Toque para escanear otra parte',
-  str_skipHint: 'Vaya, se ha saltado una parte del código. No pasa nada: vuelva a reproducir la secuencia en el panel y complete los huecos escaneando las partes que le falten.',
+  str_skipHint:
+    'Vaya, se ha saltado una parte del código. No pasa nada: vuelva a reproducir la secuencia en el panel y complete los huecos escaneando las partes que le falten.',
 
   // Drive panel and drive details
   str_driveTitle: 'Convertidor',
@@ -463,7 +470,8 @@ export const translations_es = {
 
   // Help texts of the generic help page
   hlp_drivesList: 'Todos los convertidores que lee se guardan en esta lista. Toque un convertidor para abrirlo.',
-  hlp_fleet: 'Su flota: los convertidores que usted o sus compañeros han registrado a nombre de su empresa. Busque por cliente o por tipo de convertidor. Deslice la lista hacia abajo para actualizarla.',
+  hlp_fleet:
+    'Su flota: los convertidores que usted o sus compañeros han registrado a nombre de su empresa. Busque por cliente o por tipo de convertidor. Deslice la lista hacia abajo para actualizarla.',
   hlp_about: 'Información y datos legales de esta aplicación.',
   hlp_eula: 'El contrato de licencia de usuario final de esta aplicación.',
   hlp_myAccount: 'Su cuenta Mervanta protege los datos de sus convertidores. En un teléfono nuevo, los datos vuelven a aparecer al iniciar sesión.',
@@ -483,7 +491,8 @@ export const translations_es = {
   hlp_read_look: 'Busque esta etiqueta en los laterales, la parte superior y la parte inferior del convertidor:',
 
   // No-serial help
-  hlp_serial_qrcode: 'Este código&nbsp;QR es válido, pero no contiene ningún número de serie, por lo que la aplicación no puede saber a qué convertidor pertenece.',
+  hlp_serial_qrcode:
+    'Este código&nbsp;QR es válido, pero no contiene ningún número de serie, por lo que la aplicación no puede saber a qué convertidor pertenece.',
   hlp_serial_snapshot: 'Para usar la información de este código, elija una de estas opciones:',
   hlp_serial_option_b: 'Escanee la etiqueta del código de barras del convertidor.',
   hlp_serial_option_c: 'Escriba el número de serie.',
@@ -493,10 +502,12 @@ export const translations_es = {
   // Multi-part help
   hlp_multiPart_1: 'Este código&nbsp;QR está dividido en varias partes.',
   hlp_multiPart_2: 'Escanee las partes una por una. La aplicación las une cuando se han escaneado todas.',
-  hlp_multiPart_3: '¿Se ha saltado una parte? Vuelva a reproducir la secuencia en el panel de control para que aparezca de nuevo. No hace falta volver a escanear las partes que ya ha escaneado.',
+  hlp_multiPart_3:
+    '¿Se ha saltado una parte? Vuelva a reproducir la secuencia en el panel de control para que aparezca de nuevo. No hace falta volver a escanear las partes que ya ha escaneado.',
 
   // Registration form help
-  hlp_registration_register: 'Registre el convertidor para obtener 6 meses de garantía ampliada en determinados convertidores, además de recomendaciones de mantenimiento y actualización a su debido tiempo.',
+  hlp_registration_register:
+    'Registre el convertidor para obtener 6 meses de garantía ampliada en determinados convertidores, además de recomendaciones de mantenimiento y actualización a su debido tiempo.',
   hlp_registration_continue: 'Después de tocar <i>Continuar</i>, aún podrá revisar la información antes de enviarla.',
 
   // Registration summary help
@@ -528,15 +539,18 @@ export const translations_es = {
 
   // Lifetime counters help
   hlp_lifetimeCounters_1: 'Los contadores de uso le ayudan a valorar el estado de los componentes del convertidor.',
-  hlp_lifetimeCounters_2: 'Estado de los ventiladores: la vida útil restante de los ventiladores de refrigeración internos antes de tener que sustituirlos. Es una estimación aproximada.',
+  hlp_lifetimeCounters_2:
+    'Estado de los ventiladores: la vida útil restante de los ventiladores de refrigeración internos antes de tener que sustituirlos. Es una estimación aproximada.',
   hlp_lifetimeCounters_3: 'El tiempo total de funcionamiento del motor y el tiempo de conexión indican la antigüedad del convertidor.',
 
   // Installed options help
-  hlp_installedOptions_1: 'La lista muestra las opciones de este convertidor, como los módulos de ampliación, tanto si se montaron en la fábrica de Orvek con el pedido como si se añadieron después.',
+  hlp_installedOptions_1:
+    'La lista muestra las opciones de este convertidor, como los módulos de ampliación, tanto si se montaron en la fábrica de Orvek con el pedido como si se añadieron después.',
   hlp_installedOptions_2: 'Cada opción tiene un código que la identifica de forma exacta.',
 
   // Service action help
-  hlp_serviceAction_1: 'Informe de intervenciones de servicio como el mantenimiento preventivo, las actualizaciones de software y las inspecciones anuales. El convertidor debe estar registrado previamente.',
+  hlp_serviceAction_1:
+    'Informe de intervenciones de servicio como el mantenimiento preventivo, las actualizaciones de software y las inspecciones anuales. El convertidor debe estar registrado previamente.',
   hlp_serviceAction_2: 'Revise el informe antes de enviarlo: una intervención ya informada no se puede modificar ni consultar después.',
   hlp_serviceAction_3: 'Si envía un informe sin conexión, se enviará automáticamente cuando vuelva la conexión.',
 
@@ -570,7 +584,8 @@ export const translations_es = {
   // Help texts no page shows; kept so that every table holds the same keys
   hlp_licenses: 'Las licencias de los componentes de software que usa esta aplicación.',
   hlp_accountDetails: 'Su cuenta Mervanta, creada cuando empezó a usar la aplicación.',
-  hlp_drive: 'Esta pantalla muestra un convertidor. Desde aquí puede registrarlo e informar de intervenciones de servicio. Deslice la lista de eventos hacia abajo para actualizarla.',
+  hlp_drive:
+    'Esta pantalla muestra un convertidor. Desde aquí puede registrarlo e informar de intervenciones de servicio. Deslice la lista de eventos hacia abajo para actualizarla.',
   hlp_eulaUpdated: 'El contrato de licencia que aceptó al crear su cuenta ha cambiado. Acepte el nuevo contrato para continuar.',
   hlp_notifications_messages: 'Aquí aparecen las notificaciones de Orvek.',
   hlp_notifications_open: 'Toque una notificación para abrirla.',
@@ -1019,7 +1034,8 @@ export const translations_es = {
   str_engineerName: 'Nombre del técnico de servicio',
   str_engineerEmail: 'Correo electrónico del técnico de servicio',
   str_description: 'Descripción',
-  hlp_serviceReport: 'Informe de intervenciones de servicio como el mantenimiento preventivo, las actualizaciones de software y las inspecciones anuales. El convertidor debe estar registrado previamente. Revise el informe antes de enviarlo: una intervención ya informada no se puede modificar ni consultar después. Si envía un informe sin conexión, se enviará automáticamente cuando vuelva la conexión.',
+  hlp_serviceReport:
+    'Informe de intervenciones de servicio como el mantenimiento preventivo, las actualizaciones de software y las inspecciones anuales. El convertidor debe estar registrado previamente. Revise el informe antes de enviarlo: una intervención ya informada no se puede modificar ni consultar después. Si envía un informe sin conexión, se enviará automáticamente cuando vuelva la conexión.',
   dd_event_types_12_year_pm: 'Mantenimiento preventivo de los 12 años',
   dd_event_types_3_year_pm: 'Mantenimiento preventivo de los 3 años',
   dd_event_types_6_year_pm: 'Mantenimiento preventivo de los 6 años',
@@ -1047,7 +1063,8 @@ export const translations_es = {
   dd_event_types_warranty_repair: 'Reparación en garantía',
   dd_event_types_workshop_repair: 'Reparación en taller',
   dd_event_types_yearly_inspection: 'Inspección anual',
-  str_storageFull: 'El almacenamiento del teléfono está lleno, por lo que no se han podido guardar sus últimos cambios en sus convertidores. Elimine los convertidores que ya no necesite para liberar espacio.',
+  str_storageFull:
+    'El almacenamiento del teléfono está lleno, por lo que no se han podido guardar sus últimos cambios en sus convertidores. Elimine los convertidores que ya no necesite para liberar espacio.',
   str_noMatches: 'No se encontraron coincidencias.',
   str_useTypedName: 'Añadir nuevo:',
   str_nameTooLong: 'Use un nombre de menos de 28 caracteres.',

@@ -109,7 +109,8 @@ export const translations_pt = {
   str_whatChanges_9: 'O Mervanta traz os dados de inversores de',
   str_whatChanges_10: 'qualquer conta Mervanta em que você tenha entrado antes de atualizar para a versão 2.8',
   str_whatChanges_11: 'qualquer conta Mervanta com o mesmo endereço de e-mail da sua conta Orvek.',
-  str_whatChanges_12: "Para recuperar dados de outra conta, acesse <span class='italic'>Minha conta</span> > <span class='italic'>Recuperar dados da conta antiga</span>.",
+  str_whatChanges_12:
+    "Para recuperar dados de outra conta, acesse <span class='italic'>Minha conta</span> > <span class='italic'>Recuperar dados da conta antiga</span>.",
   str_whatChanges_13: 'Como eu entro agora?',
   str_whatChanges_14: 'Entre com a senha da sua conta Orvek. O Mervanta não envia mais um link por e-mail.',
   str_whatChanges_15: 'Ainda posso usar o Mervanta off-line?',
@@ -164,7 +165,8 @@ export const translations_pt = {
   str_toGetYourAccountUnblockedPartTwo: 'informando que sua conta ',
   str_toGetYourAccountUnblockedPartThree: 'foi bloqueada no Banco de Dados de Inversores (BDI).',
   str_canIStillUseMervanta: 'Ainda posso usar o Mervanta?',
-  str_youCanContinueTo: 'Você pode continuar usando o Mervanta e acessar todos os dados de inversores salvos no seu dispositivo. Não é possível obter novos dados do Banco de Dados de Inversores (BDI) até que sua conta seja desbloqueada.',
+  str_youCanContinueTo:
+    'Você pode continuar usando o Mervanta e acessar todos os dados de inversores salvos no seu dispositivo. Não é possível obter novos dados do Banco de Dados de Inversores (BDI) até que sua conta seja desbloqueada.',
 
   // Data recovery, first screen
   str_recoverData: 'Recuperar dados',
@@ -234,7 +236,8 @@ export const translations_pt = {
   str_invalidSN: 'O formato do número de série parece inválido. Verifique.',
   str_unknownSerialNumber: 'Desculpe. Este número de série parece ser desconhecido. Verifique.',
   str_driveAlreadyRegistered: 'Desculpe. Este inversor já está registrado.',
-  str_badRequestSerial: 'Verifique se o número de série está correto. Também pode haver um problema com o nosso serviço. Confira o número de série e tente novamente.',
+  str_badRequestSerial:
+    'Verifique se o número de série está correto. Também pode haver um problema com o nosso serviço. Confira o número de série e tente novamente.',
   str_offline: 'Você está off-line. Verifique suas configurações e tente novamente.',
   str_generalServerError: 'Desculpe. Parece que houve um problema. Tente novamente mais tarde.',
   str_generalConnectionError: 'Estamos com problemas de conexão. Verifique se há uma conexão de dados disponível.',
@@ -252,7 +255,8 @@ export const translations_pt = {
   'error.invalid.token': 'Ative sua conta primeiro.',
   'error.link.group.not.found': 'Grupo de links não encontrado.',
   'error.request.interval.exceeded': 'O servidor está ocupado no momento. Tente novamente mais tarde.',
-  'validation.error': 'Desculpe. Nosso servidor teve um problema com os dados informados. Verifique todos os campos abaixo, principalmente os campos de texto, e evite caracteres incomuns. Infelizmente, não temos detalhes sobre onde está o erro.',
+  'validation.error':
+    'Desculpe. Nosso servidor teve um problema com os dados informados. Verifique todos os campos abaixo, principalmente os campos de texto, e evite caracteres incomuns. Infelizmente, não temos detalhes sobre onde está o erro.',
 
   // Main screen
   str_driveReader: 'Mervanta',
@@ -262,7 +266,8 @@ export const translations_pt = {
   str_fleetTitle: 'Frota',
   str_accordionBPopoverTitle: 'Não vê os dados dos seus inversores?',
   str_accordionBPopoverLink: 'Recuperar dados da conta antiga',
-  str_accordionCPopoverTitle: 'O recurso de frota é exclusivo dos parceiros autorizados da Orvek. Se você quer se tornar um parceiro autorizado da Orvek ou já é um, mas ainda não vê sua frota de inversores, solicite acesso clicando neste link: ',
+  str_accordionCPopoverTitle:
+    'O recurso de frota é exclusivo dos parceiros autorizados da Orvek. Se você quer se tornar um parceiro autorizado da Orvek ou já é um, mas ainda não vê sua frota de inversores, solicite acesso clicando neste link: ',
   str_accordionCPopoverLink: 'Solicitação de acesso (abre em um navegador externo).',
   str_edit: 'Editar',
   str_done: 'Concluído',
@@ -463,7 +468,8 @@ export const translations_pt = {
 
   // Help texts of the generic help page
   hlp_drivesList: 'Todo inversor que você lê é salvo nesta lista. Toque em um inversor para abri-lo.',
-  hlp_fleet: 'Sua frota: os inversores registrados para a sua empresa por você ou por seus colegas. Pesquise por cliente ou por tipo de inversor. Puxe a lista para baixo para atualizá-la.',
+  hlp_fleet:
+    'Sua frota: os inversores registrados para a sua empresa por você ou por seus colegas. Pesquise por cliente ou por tipo de inversor. Puxe a lista para baixo para atualizá-la.',
   hlp_about: 'Informações e dados legais deste aplicativo.',
   hlp_eula: 'O contrato de licença de usuário final deste aplicativo.',
   hlp_myAccount: 'Sua conta Mervanta mantém seus dados de inversores em segurança. Em um celular novo, seus dados voltam quando você entra.',
@@ -493,10 +499,12 @@ export const translations_pt = {
   // Multi-part help
   hlp_multiPart_1: 'Este código&nbsp;QR está dividido em várias partes.',
   hlp_multiPart_2: 'Leia as partes uma a uma. O aplicativo as junta quando todas tiverem sido lidas.',
-  hlp_multiPart_3: 'Perdeu uma parte? Repita a sequência no painel de controle para exibi-la de novo. As partes que você já leu não precisam ser lidas outra vez.',
+  hlp_multiPart_3:
+    'Perdeu uma parte? Repita a sequência no painel de controle para exibi-la de novo. As partes que você já leu não precisam ser lidas outra vez.',
 
   // Registration form help
-  hlp_registration_register: 'Registre o inversor para ganhar 6 meses de garantia estendida em inversores selecionados, além de recomendações de manutenção e atualização no momento certo.',
+  hlp_registration_register:
+    'Registre o inversor para ganhar 6 meses de garantia estendida em inversores selecionados, além de recomendações de manutenção e atualização no momento certo.',
   hlp_registration_continue: 'Depois de tocar em <i>Continuar</i>, você ainda pode revisar as informações antes de enviá-las.',
 
   // Registration summary help
@@ -528,15 +536,18 @@ export const translations_pt = {
 
   // Lifetime counters help
   hlp_lifetimeCounters_1: 'Os contadores de uso ajudam você a avaliar o estado dos componentes do inversor.',
-  hlp_lifetimeCounters_2: 'Condição dos ventiladores: a vida útil restante dos ventiladores internos de refrigeração antes que precisem ser substituídos. É uma estimativa aproximada.',
+  hlp_lifetimeCounters_2:
+    'Condição dos ventiladores: a vida útil restante dos ventiladores internos de refrigeração antes que precisem ser substituídos. É uma estimativa aproximada.',
   hlp_lifetimeCounters_3: 'O tempo total de funcionamento do motor e o tempo energizado mostram a idade do inversor.',
 
   // Installed options help
-  hlp_installedOptions_1: 'A lista mostra os opcionais deste inversor, como módulos de extensão, instalados na fábrica da Orvek junto com o pedido ou adicionados depois.',
+  hlp_installedOptions_1:
+    'A lista mostra os opcionais deste inversor, como módulos de extensão, instalados na fábrica da Orvek junto com o pedido ou adicionados depois.',
   hlp_installedOptions_2: 'Cada opcional tem um código que o identifica com exatidão.',
 
   // Service action help
-  hlp_serviceAction_1: 'Relate ações de serviço como manutenção preventiva, atualizações de software e inspeções anuais. O inversor precisa estar registrado antes.',
+  hlp_serviceAction_1:
+    'Relate ações de serviço como manutenção preventiva, atualizações de software e inspeções anuais. O inversor precisa estar registrado antes.',
   hlp_serviceAction_2: 'Confira o relatório antes de enviá-lo: uma ação relatada não pode ser editada nem consultada depois.',
   hlp_serviceAction_3: 'Se você enviar um relatório off-line, ele será enviado automaticamente quando a conexão voltar.',
 
@@ -1034,7 +1045,8 @@ export const translations_pt = {
   str_engineerName: 'Nome do técnico de serviço',
   str_engineerEmail: 'E-mail do técnico de serviço',
   str_description: 'Descrição',
-  hlp_serviceReport: 'Relate ações de serviço como manutenção preventiva, atualizações de software e inspeções anuais. O inversor precisa estar registrado antes. Confira o relatório antes de enviá-lo: uma ação relatada não pode ser editada nem consultada depois. Se você enviar um relatório off-line, ele será enviado automaticamente quando a conexão voltar.',
+  hlp_serviceReport:
+    'Relate ações de serviço como manutenção preventiva, atualizações de software e inspeções anuais. O inversor precisa estar registrado antes. Confira o relatório antes de enviá-lo: uma ação relatada não pode ser editada nem consultada depois. Se você enviar um relatório off-line, ele será enviado automaticamente quando a conexão voltar.',
   dd_event_types_12_year_pm: 'Manutenção preventiva de 12 anos',
   dd_event_types_3_year_pm: 'Manutenção preventiva de 3 anos',
   dd_event_types_6_year_pm: 'Manutenção preventiva de 6 anos',
@@ -1062,7 +1074,8 @@ export const translations_pt = {
   dd_event_types_warranty_repair: 'Reparo em garantia',
   dd_event_types_workshop_repair: 'Reparo em oficina',
   dd_event_types_yearly_inspection: 'Inspeção anual',
-  str_storageFull: 'O armazenamento do telefone está cheio, por isso não foi possível salvar as suas últimas alterações nos seus inversores. Exclua os inversores de que não precisa mais para liberar espaço.',
+  str_storageFull:
+    'O armazenamento do telefone está cheio, por isso não foi possível salvar as suas últimas alterações nos seus inversores. Exclua os inversores de que não precisa mais para liberar espaço.',
   str_noMatches: 'Nenhum resultado encontrado.',
   str_useTypedName: 'Adicionar novo:',
   str_nameTooLong: 'Use um nome com menos de 28 caracteres.',

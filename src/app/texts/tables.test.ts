@@ -62,7 +62,9 @@ const words = (s: string) => s.trim().split(/\s+/);
 const SAME_AS_ENGLISH: Record<Lang, string[]> = {
   de: ['str_driveReader', 'str_eulaShort', 'str_accountBlockedSupportEmail', 'str_region', 'str_version', 'str_code'],
   es: [
-    'str_driveReader', 'str_eulaShort', 'str_linkSentContentPartTwo',
+    'str_driveReader',
+    'str_eulaShort',
+    'str_linkSentContentPartTwo',
     ...words(`AL AD AO AR AM AW AU AT BS BB BO BG BF BI TD CL CN CO CG CR CU DM EC SV ER EE GM GE GH GI GU GT GN GY HN IN ID
       IL JM JE KI KW LR LI MG ML MT MR YT MN ME MS MZ MM NA NR NP NI NG NU PY PT PR WS SM SN RS SC SO LK TL TG TK TO TV UG
       UY VU YE ZM`).map((c) => `dd_country${c}`),
@@ -71,7 +73,10 @@ const SAME_AS_ENGLISH: Record<Lang, string[]> = {
       WY`).map((s) => `dd_regionUS_${s}`),
   ],
   pt: [
-    'str_driveReader', 'str_eulaShort', 'str_linkSentContentPartTwo', 'dd_applicationCOM',
+    'str_driveReader',
+    'str_eulaShort',
+    'str_linkSentContentPartTwo',
+    'dd_applicationCOM',
     ...words(`AD AO AR AW BS BD BB BZ BJ BI CL CN CG CR CU DM SV FJ GI GU GT GG HT HN IL JM JE KW LI MG ML MT YT ME MS NR NP
       NU PW PE PT WS SM SN LK SR TL TG TK TO TV UG VU`).map((c) => `dd_country${c}`),
     ...words('CA_AB CA_MB CA_NU CA_QC CA_SK CN_HK CN_MC CN_TW').map((r) => `dd_region${r}`),
@@ -97,9 +102,16 @@ describe('other tables: key sets', () => {
 
   it('counts 928 keys in German, Spanish and Portuguese and 927 in Chinese, family by family', () => {
     const families: [string, RegExp][] = [
-      ['str', /^str_/], ['hlp', /^hlp_/], ['country', /^dd_country/], ['region', /^dd_region/],
-      ['application', /^dd_application/], ['criticality', /^dd_criticality/], ['industry', /^dd_industry/],
-      ['event', /^dd_event_types_/], ['error', /^error\./], ['validation', /^validation\.error$/],
+      ['str', /^str_/],
+      ['hlp', /^hlp_/],
+      ['country', /^dd_country/],
+      ['region', /^dd_region/],
+      ['application', /^dd_application/],
+      ['criticality', /^dd_criticality/],
+      ['industry', /^dd_industry/],
+      ['event', /^dd_event_types_/],
+      ['error', /^error\./],
+      ['validation', /^validation\.error$/],
     ];
     const counts = (lang: Lang) => Object.fromEntries(families.map(([n, f]) => [n, Object.keys(tables[lang]).filter((k) => f.test(k)).length]));
     const common = { hlp: 85, country: 238, region: 125, application: 36, criticality: 3, industry: 24, event: 27, error: 11, validation: 1 };
@@ -115,17 +127,25 @@ describe('other tables: key sets', () => {
 
 describe('other tables: texts', () => {
   it.each(perLang)('%s leaves no text empty but the sentence end that stays empty', (lang) => {
-    const empty = entriesOf(lang).filter(([, t]) => t.trim() === '').map(([k]) => k);
+    const empty = entriesOf(lang)
+      .filter(([, t]) => t.trim() === '')
+      .map(([k]) => k);
     expect(empty).toEqual(lang === 'de' ? [] : ['str_linkSentContentPartTwo']);
   });
 
   it.each(perLang)('%s holds no line breaks but as markup', (lang) => {
-    expect(entriesOf(lang).filter(([, t]) => /[\r\n\u2028\u2029]/.test(t)).map(([k]) => k)).toEqual([]);
+    expect(
+      entriesOf(lang)
+        .filter(([, t]) => /[\r\n\u2028\u2029]/.test(t))
+        .map(([k]) => k),
+    ).toEqual([]);
   });
 
   it.each(perLang)('%s keeps the English text only where a rule says so, or where the words are the same', (lang) => {
     const allowed = new Set(SAME_AS_ENGLISH[lang]);
-    const same = entriesOf(lang).filter(([k, t]) => en[k] === t && !staysEnglish(lang, k)).map(([k]) => k);
+    const same = entriesOf(lang)
+      .filter(([k, t]) => en[k] === t && !staysEnglish(lang, k))
+      .map(([k]) => k);
     expect(same.filter((k) => !allowed.has(k))).toEqual([]);
     // and the allow-list names no text that has since been translated
     expect([...allowed].filter((k) => tables[lang][k] !== en[k])).toEqual([]);
@@ -139,7 +159,11 @@ describe('other tables: texts', () => {
       const lost = Object.keys(en).filter((k) => k in table && !exempt.has(k) && en[k].includes(name) && !table[k].includes(name));
       expect(lost, name).toEqual([]);
     }
-    expect(entriesOf(lang).filter(([, t]) => /MyOrvek/i.test(t)).map(([k]) => k)).toEqual([]);
+    expect(
+      entriesOf(lang)
+        .filter(([, t]) => /MyOrvek/i.test(t))
+        .map(([k]) => k),
+    ).toEqual([]);
   });
 
   it('names the drive database and the partner programme as fixed', () => {
@@ -147,10 +171,19 @@ describe('other tables: texts', () => {
     expect(registryKeys.sort()).toEqual(['str_accountBlockedDetails', 'str_toGetYourAccountUnblockedPartThree', 'str_youCanContinueTo']);
     for (const k of registryKeys) expect(translations_de[k as keyof typeof translations_de], k).toContain('Kessal Registry');
     for (const lang of ['es', 'pt', 'zh'] as const) {
-      expect(entriesOf(lang).filter(([, t]) => /Kessal|Telmarin/.test(t)).map(([k]) => k), lang).toEqual([]);
+      expect(
+        entriesOf(lang)
+          .filter(([, t]) => /Kessal|Telmarin/.test(t))
+          .map(([k]) => k),
+        lang,
+      ).toEqual([]);
       for (const k of registryKeys) expect(tables[lang][k], `${lang} ${k}`).toContain(lang === 'pt' ? '(BDI)' : 'KSR');
     }
-    expect(entriesOf('pt').filter(([, t]) => t.includes('KSR')).map(([k]) => k)).toEqual([]);
+    expect(
+      entriesOf('pt')
+        .filter(([, t]) => t.includes('KSR'))
+        .map(([k]) => k),
+    ).toEqual([]);
     expect(translations_de.str_accordionCPopoverTitle).toContain('Telmarin');
   });
 
@@ -162,9 +195,15 @@ describe('other tables: texts', () => {
         expect(count(tables[lang][key], environment.makerMailDomain), `${lang} ${key}`).toBe(1);
       }
       const elsewhere = entriesOf(lang)
-        .filter(([k]) => !['str_accountBlockedSupportEmail', 'str_accountUpdate_becauseYouHaveAnOrvekEmail', 'str_windowsPassword_2', 'str_windowsPassword_3'].includes(k))
+        .filter(
+          ([k]) =>
+            !['str_accountBlockedSupportEmail', 'str_accountUpdate_becauseYouHaveAnOrvekEmail', 'str_windowsPassword_2', 'str_windowsPassword_3'].includes(k),
+        )
         .filter(([, t]) => t.includes(environment.supportMail) || t.includes(environment.makerMailDomain));
-      expect(elsewhere.map(([k]) => k), lang).toEqual([]);
+      expect(
+        elsewhere.map(([k]) => k),
+        lang,
+      ).toEqual([]);
     }
   });
 });
@@ -172,7 +211,10 @@ describe('other tables: texts', () => {
 describe('other tables: fixed texts', () => {
   // Texts fixed word for word or by a naming rule.
   const fixed: [Lang, string, string][] = [
-    ...LANGS.flatMap((l): [Lang, string, string][] => [[l, 'str_driveReader', 'Mervanta'], [l, 'str_eulaShort', 'EULA']]),
+    ...LANGS.flatMap((l): [Lang, string, string][] => [
+      [l, 'str_driveReader', 'Mervanta'],
+      [l, 'str_eulaShort', 'EULA'],
+    ]),
     ['de', 'dd_countryDE', 'GERMANY'],
     ['de', 'dd_countryCI', "COTE D'IVOIRE"],
     ['de', 'dd_regionCN_SC', 'Sichuan Province'],
@@ -237,7 +279,11 @@ describe('other tables: fixed texts', () => {
 
   it('gives the service event types in German, and the Polish regions in Portuguese', () => {
     const events = Object.keys(en).filter((k) => k.startsWith('dd_event_types_'));
-    for (const lang of LANGS) expect(events.filter((k) => tables[lang][k] === en[k]), lang).toEqual([]);
+    for (const lang of LANGS)
+      expect(
+        events.filter((k) => tables[lang][k] === en[k]),
+        lang,
+      ).toEqual([]);
     const polish = Object.keys(en).filter((k) => k.startsWith('dd_regionPL_'));
     expect(polish.filter((k) => translations_pt[k as keyof typeof translations_pt] === en[k])).toEqual([]);
   });
@@ -262,13 +308,21 @@ describe('other tables: placeholders', () => {
   });
 
   it.each(perLang)('%s has no brace outside a {{name}}', (lang) => {
-    expect(entriesOf(lang).filter(([, t]) => /[{}]/.test(t.replace(/\{\{[A-Za-z]+\}\}/g, ''))).map(([k]) => k)).toEqual([]);
+    expect(
+      entriesOf(lang)
+        .filter(([, t]) => /[{}]/.test(t.replace(/\{\{[A-Za-z]+\}\}/g, '')))
+        .map(([k]) => k),
+    ).toEqual([]);
   });
 });
 
 describe('other tables: markup', () => {
   it.each(perLang)('%s uses only the allowed elements and closes every element it opens', (lang) => {
-    expect(entriesOf(lang).map(([k, t]) => [k, markupFaults(t)] as const).filter(([, f]) => f.length)).toEqual([]);
+    expect(
+      entriesOf(lang)
+        .map(([k, t]) => [k, markupFaults(t)] as const)
+        .filter(([, f]) => f.length),
+    ).toEqual([]);
   });
 
   it.each(perLang)('%s has the elements of each English text but where they are meant to differ', (lang) => {
@@ -281,7 +335,11 @@ describe('other tables: markup', () => {
     };
     const differing = entriesOf(lang).filter(([k, t]) => JSON.stringify(tags(t)) !== JSON.stringify(expected(k)));
     expect(differing.map(([k]) => k)).toEqual([]);
-    expect(entriesOf(lang).filter(([, t]) => /<|&nbsp;/.test(t)).every(([k]) => k.startsWith('str_') || k.startsWith('hlp_'))).toBe(true);
+    expect(
+      entriesOf(lang)
+        .filter(([, t]) => /<|&nbsp;/.test(t))
+        .every(([k]) => k.startsWith('str_') || k.startsWith('hlp_')),
+    ).toBe(true);
   });
 
   it('binds words with "&nbsp;" in the texts and as often as each language needs', () => {
@@ -294,14 +352,24 @@ describe('other tables: markup', () => {
       zh: englishKeys.filter((k) => k !== 'hlp_read_menu'),
     };
     for (const lang of LANGS) {
-      expect(entriesOf(lang).filter(([, t]) => t.includes('&nbsp;')).map(([k]) => k).sort(), lang).toEqual(expectedKeys[lang].sort());
+      expect(
+        entriesOf(lang)
+          .filter(([, t]) => t.includes('&nbsp;'))
+          .map(([k]) => k)
+          .sort(),
+        lang,
+      ).toEqual(expectedKeys[lang].sort());
     }
     const uses = (lang: Lang) => entriesOf(lang).reduce((n, [, t]) => n + count(t, '&nbsp;'), 0);
     expect({ es: uses('es'), pt: uses('pt') }).toEqual({ es: 9, pt: 8 });
   });
 
   it.each(perLang)('%s keeps help texts to bold, italics and fixed blanks', (lang) => {
-    expect(entriesOf(lang).filter(([k, t]) => k.startsWith('hlp_') && /<(?!\/?(b|i)>)/.test(t)).map(([k]) => k)).toEqual([]);
+    expect(
+      entriesOf(lang)
+        .filter(([k, t]) => k.startsWith('hlp_') && /<(?!\/?(b|i)>)/.test(t))
+        .map(([k]) => k),
+    ).toEqual([]);
   });
 
   it('catches the faults it is meant to catch', () => {
@@ -334,7 +402,13 @@ describe('other tables: sentence pieces', () => {
   it('joins the account-blocked sentence into one sentence in every language', () => {
     const address = 'user@example.com';
     const sentence = (t: Table) =>
-      joinFragments([t['str_toGetYourAccountUnblockedPartOne'], t['str_accountBlockedSupportEmail'], t['str_toGetYourAccountUnblockedPartTwo'], address, t['str_toGetYourAccountUnblockedPartThree']]);
+      joinFragments([
+        t['str_toGetYourAccountUnblockedPartOne'],
+        t['str_accountBlockedSupportEmail'],
+        t['str_toGetYourAccountUnblockedPartTwo'],
+        address,
+        t['str_toGetYourAccountUnblockedPartThree'],
+      ]);
     expect(sentence(translations_de)).toBe(
       `Um Ihr Konto entsperren zu lassen, senden Sie bitte eine E-Mail an ${environment.supportMail} und teilen Sie uns mit, dass Ihr Konto ${address} für die Kessal Registry (KSR) gesperrt wurde.`,
     );
@@ -345,7 +419,8 @@ describe('other tables: sentence pieces', () => {
   });
 
   it('joins the link-sent sentence with the German verb at its end and nothing after the address elsewhere', () => {
-    const sentence = (t: Table) => joinFragments([t['str_linkSentContent'], 'old@example.com', t['str_to'], 'new@example.com', t['str_linkSentContentPartTwo']]);
+    const sentence = (t: Table) =>
+      joinFragments([t['str_linkSentContent'], 'old@example.com', t['str_to'], 'new@example.com', t['str_linkSentContentPartTwo']]);
     expect(sentence(translations_de)).toBe('Melden Sie sich über den Link an, um alle Umrichterdaten von old@example.com auf new@example.com zu übertragen.');
     for (const lang of ['es', 'pt', 'zh'] as const) expect(sentence(tables[lang]), lang).toMatch(/new@example\.com$/);
   });
@@ -372,7 +447,11 @@ describe('other tables: option labels', () => {
     };
     expect(duplicates(keysOf(lang, 'dd_country'))).toEqual([]);
     for (const country of ['CA', 'US', 'PL', 'CN']) expect(duplicates(keysOf(lang, `dd_region${country}_`)), country).toEqual([]);
-    expect(entriesOf(lang).filter(([k, t]) => k.startsWith('dd_') && (t !== t.trim() || /<|&[A-Za-z0-9#]+;|\{/.test(t))).map(([k]) => k)).toEqual([]);
+    expect(
+      entriesOf(lang)
+        .filter(([k, t]) => k.startsWith('dd_') && (t !== t.trim() || /<|&[A-Za-z0-9#]+;|\{/.test(t)))
+        .map(([k]) => k),
+    ).toEqual([]);
   });
 
   it.each(perLang)('%s starts every application and industry label with its code, a blank, "-" and a blank', (lang) => {

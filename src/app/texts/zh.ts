@@ -253,7 +253,8 @@ export const translations_zh = {
   'error.invalid.token': '请先激活您的账户。',
   'error.link.group.not.found': '未找到链接组。',
   'error.request.interval.exceeded': '服务器当前繁忙。请稍后重试。',
-  'validation.error': '抱歉，我们的服务器在处理输入内容时出现问题。请检查下方所有字段，尤其是文本字段，并避免使用不常见的字符。遗憾的是，我们无法提供出错位置的详细信息。',
+  'validation.error':
+    '抱歉，我们的服务器在处理输入内容时出现问题。请检查下方所有字段，尤其是文本字段，并避免使用不常见的字符。遗憾的是，我们无法提供出错位置的详细信息。',
 
   // Main screen
   str_driveReader: 'Mervanta',
@@ -263,7 +264,8 @@ export const translations_zh = {
   str_fleetTitle: '设备群',
   str_accordionBPopoverTitle: '看不到您的变频器数据？',
   str_accordionBPopoverLink: '从旧账户恢复数据',
-  str_accordionCPopoverTitle: '设备群功能仅供 Orvek 授权合作伙伴使用。如果您想成为 Orvek 授权合作伙伴，或者您已是授权合作伙伴但仍看不到您的变频器设备群，请点击此链接申请访问权限： ',
+  str_accordionCPopoverTitle:
+    '设备群功能仅供 Orvek 授权合作伙伴使用。如果您想成为 Orvek 授权合作伙伴，或者您已是授权合作伙伴但仍看不到您的变频器设备群，请点击此链接申请访问权限： ',
   str_accordionCPopoverLink: '申请访问权限（在外部浏览器中打开）。',
   str_edit: '编辑',
   str_done: '完成',
@@ -940,7 +942,8 @@ export const translations_zh = {
   str_engineerName: '服务工程师姓名',
   str_engineerEmail: '服务工程师电子邮件',
   str_description: '描述',
-  hlp_serviceReport: '报告预防性维护、软件更新和年度检查等服务操作。变频器必须先注册。发送前请检查报告：已报告的操作之后无法编辑或查看。如果您在离线状态下发送报告，报告将在连接恢复后自动发送。',
+  hlp_serviceReport:
+    '报告预防性维护、软件更新和年度检查等服务操作。变频器必须先注册。发送前请检查报告：已报告的操作之后无法编辑或查看。如果您在离线状态下发送报告，报告将在连接恢复后自动发送。',
   dd_event_types_12_year_pm: '12 年预防性维护',
   dd_event_types_3_year_pm: '3 年预防性维护',
   dd_event_types_6_year_pm: '6 年预防性维护',

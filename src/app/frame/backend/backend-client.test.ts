@@ -28,9 +28,24 @@ describe('backend client failures', () => {
   it.each([
     ['a time-out', (f: ReturnType<typeof createFakeTransport>) => f.fail('timeout'), { status: 0, statusText: 'timeout' }, '"timeout"'],
     ['no answer', (f) => f.fail('error'), { status: 0, statusText: 'error' }, '""'],
-    ['a 500 without a body', (f) => f.answer(500, '', 'Internal Server Error'), { status: 500, statusText: 'Internal Server Error', responseText: '' }, '"Internal Server Error"'],
-    ['a 404 with messageKey', (f) => f.answer(404, '{"messageKey":"error.invalid.serial"}', 'Not Found'), { status: 404, statusText: 'Not Found', responseText: '{"messageKey":"error.invalid.serial"}', responseJSON: { messageKey: 'error.invalid.serial' } }, '"Not Found"'],
-    ['a 403 over HTTP/2 (no reason phrase)', (f) => f.answer(403, '{}', ''), { status: 403, statusText: 'Forbidden', responseText: '{}', responseJSON: {} }, '"Forbidden"'],
+    [
+      'a 500 without a body',
+      (f) => f.answer(500, '', 'Internal Server Error'),
+      { status: 500, statusText: 'Internal Server Error', responseText: '' },
+      '"Internal Server Error"',
+    ],
+    [
+      'a 404 with messageKey',
+      (f) => f.answer(404, '{"messageKey":"error.invalid.serial"}', 'Not Found'),
+      { status: 404, statusText: 'Not Found', responseText: '{"messageKey":"error.invalid.serial"}', responseJSON: { messageKey: 'error.invalid.serial' } },
+      '"Not Found"',
+    ],
+    [
+      'a 403 over HTTP/2 (no reason phrase)',
+      (f) => f.answer(403, '{}', ''),
+      { status: 403, statusText: 'Forbidden', responseText: '{}', responseJSON: {} },
+      '"Forbidden"',
+    ],
     ['an empty 200', (f) => f.answer(200, '', 'OK'), { status: 200, statusText: 'OK', responseText: '' }, '{}'],
     ['a 200 page that is not JSON', (f) => f.answer(200, '<html></html>', 'OK'), { status: 200, statusText: 'OK', responseText: '<html></html>' }, '{}'],
   ] as [string, (f: ReturnType<typeof createFakeTransport>) => void, Partial<RequestFailure>, string][])(

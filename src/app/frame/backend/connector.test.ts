@@ -25,20 +25,50 @@ function framed(request: TransportRequest) {
 
 describe('connector call catalogue', () => {
   it.each([
-    ['validateSN', (c: ReturnType<typeof setup>['connector']) => c.validateSN(['1234567890']), 'GET', 'v3/productRegistration/driveDetails?sn=1234567890&lang=de&_=N'],
+    [
+      'validateSN',
+      (c: ReturnType<typeof setup>['connector']) => c.validateSN(['1234567890']),
+      'GET',
+      'v3/productRegistration/driveDetails?sn=1234567890&lang=de&_=N',
+    ],
     ['getDriveEvent', (c) => c.getDriveEvent('1234567890'), 'GET', 'v3/productRegistration/getDriveEvent?serialNumber=1234567890&lang=de&_=N'],
     ['getLinks', (c) => c.getLinks('promotion'), 'GET', 'links/group/promotion?lang=de&_=N'],
     ['getUserInfo', (c) => c.getUserInfo({}), 'GET', 'v3/userManagement/getInfo?lang=de&_=N'],
     ['logout', (c) => c.logout({}), 'GET', 'v3/userManagement/logout?lang=de&_=N'],
-    ['getFaults with a product', (c) => c.getFaults('ACS880', ['A', 'B']), 'GET', 'v3/fault/authenticated/getFaults?lang=de&product=ACS880&faultCode=A&faultCode=B&_=N'],
+    [
+      'getFaults with a product',
+      (c) => c.getFaults('ACS880', ['A', 'B']),
+      'GET',
+      'v3/fault/authenticated/getFaults?lang=de&product=ACS880&faultCode=A&faultCode=B&_=N',
+    ],
     ['getFaults without a product', (c) => c.getFaults(null, ['2310']), 'GET', 'v3/fault/authenticated/getFaults?lang=de&faultCode=2310&_=N'],
     ['listMyOrvekDrives', (c) => c.listMyOrvekDrives(), 'GET', 'v3/myDrives/authenticated/listMyDrives?lang=de&_=N'],
     ['getCustomerTree', (c) => c.getCustomerTree(false), 'GET', 'v3/myDrives/authenticated/getCustomerTree?getDrives=false&lang=de&_=N'],
-    ['getCustomerTreeForDriveFamily', (c) => c.getCustomerTreeForDriveFamily({ getDrives: true, driveFamily: 'ACS 580' }), 'GET', 'v3/myDrives/authenticated/getCustomerTreeForDriveFamily?getDrives=true&driveFamily=ACS+580&lang=de&_=N'],
+    [
+      'getCustomerTreeForDriveFamily',
+      (c) => c.getCustomerTreeForDriveFamily({ getDrives: true, driveFamily: 'ACS 580' }),
+      'GET',
+      'v3/myDrives/authenticated/getCustomerTreeForDriveFamily?getDrives=true&driveFamily=ACS+580&lang=de&_=N',
+    ],
     ['getProductTree', (c) => c.getProductTree(true), 'GET', 'v3/myDrives/authenticated/getProductTree?getDrives=true&lang=de&_=N'],
-    ['getSiteDrives with an empty search', (c) => c.getSiteDrives({ siteId: 17, searchString: '' }), 'GET', 'v3/myDrives/authenticated/getSiteDrives?siteId=17&searchString=&lang=de&_=N'],
-    ['getTypeSpecificDrives', (c) => c.getTypeSpecificDrives('ACS880-01'), 'GET', 'v3/myDrives/authenticated/getTypeSpecificDrives?driveType=ACS880-01&lang=de&_=N'],
-    ['getCustomerDrives', (c) => c.getCustomerDrives({ endCustomerId: 'c 1', searchString: 'a&b+c@d' }), 'GET', 'v3/myDrives/authenticated/getCustomerDrives?endCustomerId=c+1&searchString=a%26b%2Bc%40d&lang=de&_=N'],
+    [
+      'getSiteDrives with an empty search',
+      (c) => c.getSiteDrives({ siteId: 17, searchString: '' }),
+      'GET',
+      'v3/myDrives/authenticated/getSiteDrives?siteId=17&searchString=&lang=de&_=N',
+    ],
+    [
+      'getTypeSpecificDrives',
+      (c) => c.getTypeSpecificDrives('ACS880-01'),
+      'GET',
+      'v3/myDrives/authenticated/getTypeSpecificDrives?driveType=ACS880-01&lang=de&_=N',
+    ],
+    [
+      'getCustomerDrives',
+      (c) => c.getCustomerDrives({ endCustomerId: 'c 1', searchString: 'a&b+c@d' }),
+      'GET',
+      'v3/myDrives/authenticated/getCustomerDrives?endCustomerId=c+1&searchString=a%26b%2Bc%40d&lang=de&_=N',
+    ],
     ['acceptEula', (c) => c.acceptEula(1767225600000), 'GET', 'v3/userManagement/acceptEula?lang=de&eulaId=1767225600000&_=N'],
     ['setMarketingConsent', (c) => c.setMarketingConsent(true), 'GET', 'userManagement/setMarketingConsent?lang=de&marketingAllowed=true&_=N'],
   ] as [string, (c: ReturnType<typeof setup>['connector']) => void, string, string][])('%s', (_name, call, method, path) => {
@@ -49,8 +79,18 @@ describe('connector call catalogue', () => {
   });
 
   it.each([
-    ['sendQRCode without an address', (c: ReturnType<typeof setup>['connector']) => c.sendQRCode('/SN:1234567890/', null), 'v3/productRegistration/QRServiceEvent?customerEmail=null&lang=de', '{"QRCode":"/SN:1234567890/"}'],
-    ['sendServiceEventReport', (c) => c.sendServiceEventReport({ serialNumber: '1' }, 'a@b.fi,c@d.fi'), 'v3/productRegistration/serviceEvent?customerEmail=a%40b.fi%2Cc%40d.fi&lang=de', '{"serialNumber":"1"}'],
+    [
+      'sendQRCode without an address',
+      (c: ReturnType<typeof setup>['connector']) => c.sendQRCode('/SN:1234567890/', null),
+      'v3/productRegistration/QRServiceEvent?customerEmail=null&lang=de',
+      '{"QRCode":"/SN:1234567890/"}',
+    ],
+    [
+      'sendServiceEventReport',
+      (c) => c.sendServiceEventReport({ serialNumber: '1' }, 'a@b.fi,c@d.fi'),
+      'v3/productRegistration/serviceEvent?customerEmail=a%40b.fi%2Cc%40d.fi&lang=de',
+      '{"serialNumber":"1"}',
+    ],
     ['updateMyOrvekDrives', (c) => c.updateMyOrvekDrives({ myDrives: '[]' }), 'v3/myDrives/authenticated/updateMyDrives?lang=de', '{"myDrives":"[]"}'],
     ['registerDrive', (c) => c.registerDrive({ serialNumber: '1' }), 'v3/productRegistration/authenticated/register?lang=de', '{"serialNumber":"1"}'],
     ['uploadPhoto', (c) => c.uploadPhoto({ fileName: 'x.jpg' }), 'v3/productRegistration/addRegistrationAttachment?lang=de', '{"fileName":"x.jpg"}'],

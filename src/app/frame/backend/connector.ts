@@ -50,10 +50,8 @@ export function createConnector(context: ClientContext, addresses: ConnectorAddr
     setAuthHeader: (email: string | null | undefined, token: string | null | undefined) => client.setAuthHeader(email, token),
     sendPost,
 
-    validateSN: <T>(serials: string[], ok?: Ok<T>, fail?: Fail) =>
-      get(`v3/productRegistration/driveDetails?sn=${q(serials.join(','))}`, ok, fail),
-    getDriveEvent: <T>(serialNumber: string, ok?: Ok<T>, fail?: Fail) =>
-      get(`v3/productRegistration/getDriveEvent?serialNumber=${q(serialNumber)}`, ok, fail),
+    validateSN: <T>(serials: string[], ok?: Ok<T>, fail?: Fail) => get(`v3/productRegistration/driveDetails?sn=${q(serials.join(','))}`, ok, fail),
+    getDriveEvent: <T>(serialNumber: string, ok?: Ok<T>, fail?: Fail) => get(`v3/productRegistration/getDriveEvent?serialNumber=${q(serialNumber)}`, ok, fail),
     sendQRCode: <T>(qrCode: string, customerEmail: string | null | undefined, ok?: Ok<T>, fail?: Fail) =>
       sendPost(`v3/productRegistration/QRServiceEvent?customerEmail=${q(customerEmail)}`, { QRCode: qrCode }, ok, fail),
     sendServiceEventReport: <T>(report: unknown, customerEmail: string | null | undefined, ok?: Ok<T>, fail?: Fail) =>
@@ -68,38 +66,24 @@ export function createConnector(context: ClientContext, addresses: ConnectorAddr
     listMyDrives: <T>(credentials: LegacyCredentials, ok?: Ok<T>, fail?: Fail) =>
       get('myDrives/authenticated/listMyDrives', ok, fail, { cacheBust: false, ownAuthorization: legacy(credentials) }),
     listMyOrvekDrives: <T>(ok?: Ok<T>, fail?: Fail) => get('v3/myDrives/authenticated/listMyDrives', ok, fail),
-    getCustomerTree: <T>(getDrives: boolean, ok?: Ok<T>, fail?: Fail) =>
-      get(`v3/myDrives/authenticated/getCustomerTree?getDrives=${q(getDrives)}`, ok, fail),
+    getCustomerTree: <T>(getDrives: boolean, ok?: Ok<T>, fail?: Fail) => get(`v3/myDrives/authenticated/getCustomerTree?getDrives=${q(getDrives)}`, ok, fail),
     getCustomerTreeForDriveFamily: <T>(query: { getDrives: boolean; driveFamily: string }, ok?: Ok<T>, fail?: Fail) =>
-      get(
-        `v3/myDrives/authenticated/getCustomerTreeForDriveFamily?getDrives=${q(query.getDrives)}&driveFamily=${q(query.driveFamily)}`,
-        ok,
-        fail,
-      ),
-    getProductTree: <T>(getDrives: boolean, ok?: Ok<T>, fail?: Fail) =>
-      get(`v3/myDrives/authenticated/getProductTree?getDrives=${q(getDrives)}`, ok, fail),
+      get(`v3/myDrives/authenticated/getCustomerTreeForDriveFamily?getDrives=${q(query.getDrives)}&driveFamily=${q(query.driveFamily)}`, ok, fail),
+    getProductTree: <T>(getDrives: boolean, ok?: Ok<T>, fail?: Fail) => get(`v3/myDrives/authenticated/getProductTree?getDrives=${q(getDrives)}`, ok, fail),
     getSiteDrives: <T>(query: { siteId: unknown; searchString: string }, ok?: Ok<T>, fail?: Fail) =>
       get(`v3/myDrives/authenticated/getSiteDrives?siteId=${q(query.siteId)}&searchString=${q(query.searchString)}`, ok, fail),
     getTypeSpecificDrives: <T>(driveType: string, ok?: Ok<T>, fail?: Fail) =>
       get(`v3/myDrives/authenticated/getTypeSpecificDrives?driveType=${q(driveType)}`, ok, fail),
     getCustomerDrives: <T>(query: { endCustomerId: unknown; searchString: string }, ok?: Ok<T>, fail?: Fail) =>
-      get(
-        `v3/myDrives/authenticated/getCustomerDrives?endCustomerId=${q(query.endCustomerId)}&searchString=${q(query.searchString)}`,
-        ok,
-        fail,
-      ),
-    updateMyOrvekDrives: <T>(payload: { myDrives: string }, ok?: Ok<T>, fail?: Fail) =>
-      sendPost('v3/myDrives/authenticated/updateMyDrives', payload, ok, fail),
-    registerDrive: <T>(request: unknown, ok?: Ok<T>, fail?: Fail) =>
-      sendPost('v3/productRegistration/authenticated/register', request, ok, fail),
-    uploadPhoto: <T>(attachment: unknown, ok?: Ok<T>, fail?: Fail) =>
-      sendPost('v3/productRegistration/addRegistrationAttachment', attachment, ok, fail),
+      get(`v3/myDrives/authenticated/getCustomerDrives?endCustomerId=${q(query.endCustomerId)}&searchString=${q(query.searchString)}`, ok, fail),
+    updateMyOrvekDrives: <T>(payload: { myDrives: string }, ok?: Ok<T>, fail?: Fail) => sendPost('v3/myDrives/authenticated/updateMyDrives', payload, ok, fail),
+    registerDrive: <T>(request: unknown, ok?: Ok<T>, fail?: Fail) => sendPost('v3/productRegistration/authenticated/register', request, ok, fail),
+    uploadPhoto: <T>(attachment: unknown, ok?: Ok<T>, fail?: Fail) => sendPost('v3/productRegistration/addRegistrationAttachment', attachment, ok, fail),
     acceptEula: <T>(acceptedAt: number, ok?: Ok<T>, fail?: Fail) =>
       get('v3/userManagement/acceptEula', ok, fail, { params: [['eulaId', acceptedAt]], defaults: false }),
     setMarketingConsent: <T>(allowed: boolean | null | undefined, ok?: Ok<T>, fail?: Fail) =>
       get('userManagement/setMarketingConsent', ok, fail, { params: [['marketingAllowed', allowed]], defaults: false }),
-    changeMarketingConsent: <T>(allowed: boolean, ok?: Ok<T>, fail?: Fail) =>
-      sendPost('v3/userManagement/changeMarketingConsent', allowed, ok, fail),
+    changeMarketingConsent: <T>(allowed: boolean, ok?: Ok<T>, fail?: Fail) => sendPost('v3/userManagement/changeMarketingConsent', allowed, ok, fail),
     isUserActivated: <T>(credentials: LegacyCredentials, ok?: Ok<T>, fail?: Fail) =>
       get('userManagement/isUserActivated', ok, fail, {
         params: [
@@ -112,8 +96,7 @@ export function createConnector(context: ClientContext, addresses: ConnectorAddr
       }),
     getEula: (ok?: Ok<string>, fail?: Fail) =>
       client.call<string>({ method: 'GET', url: addresses.eulaPage(), cacheBust: true, defaults: false, html: true }, ok, fail),
-    checkIfEmailExist: <T>(query: { email: string }, ok?: Ok<T>, fail?: Fail) =>
-      sendPost('userManagement/emailExist', { email: query.email }, ok, fail),
+    checkIfEmailExist: <T>(query: { email: string }, ok?: Ok<T>, fail?: Fail) => sendPost('userManagement/emailExist', { email: query.email }, ok, fail),
   };
 }
 

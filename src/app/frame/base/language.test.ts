@@ -1,8 +1,7 @@
 import { uiLanguage } from './language';
 
 describe('UI language', () => {
-  const android = (locale: string) =>
-    `Mozilla/5.0 (Linux; U; Android 4.0.3; ${locale}; HTC Sensation Build/IML74K) AppleWebKit/534.30`;
+  const android = (locale: string) => `Mozilla/5.0 (Linux; U; Android 4.0.3; ${locale}; HTC Sensation Build/IML74K) AppleWebKit/534.30`;
 
   it.each([
     ['an Android user agent with pt-br beats the English language property', { userAgent: android('pt-br'), language: 'en-US' }, 'pt'],

@@ -4,8 +4,7 @@ export const validationRegex = {
   driveSNLegalChars: /^[A-Za-z0-9]*$/,
   snNotZeros: /[^0]/,
   iOS: /^(?:iPad|iPhone|iPod|iOS)/,
-  email:
-    /^(?:[^\s"<>()[\]\\.,;:@]+(?:\.[^\s"<>()[\]\\.,;:@]+)*|"[^\n\r]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/,
+  email: /^(?:[^\s"<>()[\]\\.,;:@]+(?:\.[^\s"<>()[\]\\.,;:@]+)*|"[^\n\r]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/,
 };
 
 /** 8, 10, 15 or 16 ASCII letters and digits, not all zeros. */

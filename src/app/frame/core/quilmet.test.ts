@@ -21,9 +21,7 @@ describe('getBackendUrl', () => {
   it('uses the port setting as it stands and encodes nothing', () => {
     quilmet.configurations.language = 'de';
     quilmet.configurations.backendPortNumber = '';
-    expect(quilmet.getBackendUrl('v3/fault/authenticated/getFaults')).toBe(
-      'https://localhost/quilmet/rest/v3/fault/authenticated/getFaults?lang=de',
-    );
+    expect(quilmet.getBackendUrl('v3/fault/authenticated/getFaults')).toBe('https://localhost/quilmet/rest/v3/fault/authenticated/getFaults?lang=de');
     expect(quilmet.getBackendUrl('a b')).toBe('https://localhost/quilmet/rest/a b?lang=de');
   });
 });
@@ -105,12 +103,7 @@ describe('online state', () => {
     quilmet.configurations.onlineStatus = true;
     quilmet.handleOnlineEvent();
     quilmet.handleOfflineEvent();
-    expect(seen).toEqual([
-      'quilmet-online:true',
-      'quilmet-onlinestatus-changed:true',
-      'quilmet-offline:false',
-      'quilmet-onlinestatus-changed:false',
-    ]);
+    expect(seen).toEqual(['quilmet-online:true', 'quilmet-onlinestatus-changed:true', 'quilmet-offline:false', 'quilmet-onlinestatus-changed:false']);
   });
 
   it('hears the shell and the window, so one change can raise each pair twice', () => {
@@ -119,12 +112,7 @@ describe('online state', () => {
     expect(quilmet.configurations.onlineStatus).toBe(false);
     fake.online();
     window.dispatchEvent(new Event('online'));
-    expect(seen).toEqual([
-      'quilmet-online:true',
-      'quilmet-onlinestatus-changed:true',
-      'quilmet-online:true',
-      'quilmet-onlinestatus-changed:true',
-    ]);
+    expect(seen).toEqual(['quilmet-online:true', 'quilmet-onlinestatus-changed:true', 'quilmet-online:true', 'quilmet-onlinestatus-changed:true']);
     window.removeEventListener('online', quilmet.handleOnlineEvent);
     window.removeEventListener('offline', quilmet.handleOfflineEvent);
   });

@@ -124,9 +124,7 @@ export class Texts {
 
   private settleLater(key: string, params: Record<string, unknown> | undefined, language: string): Promise<string> {
     const found = this.translate.hasTranslationKey(key, language);
-    return new Promise((resolve, reject) =>
-      clock.after(0, () => (found ? resolve(this.translate.instant(key, params, language) as string) : reject(key))),
-    );
+    return new Promise((resolve, reject) => clock.after(0, () => (found ? resolve(this.translate.instant(key, params, language) as string) : reject(key))));
   }
 
   private async load(language: string): Promise<void> {

@@ -334,7 +334,10 @@ describe('reverse geocoding', () => {
     expect(JSON.stringify(logged)).not.toContain(MAP_KEY);
   });
 
-  it.each([['an empty key', ''], ['no key at all', undefined]])('sends no look-up with %s, and never settles', async (_name, key) => {
+  it.each([
+    ['an empty key', ''],
+    ['no key at all', undefined],
+  ])('sends no look-up with %s, and never settles', async (_name, key) => {
     const { location, transport, logged } = setup({ mapService: { url: 'https://maps.test/REST/v1/Locations/', key: key as string } });
     expect(await settled(location.reverseGeocodeLocation({ latitude: 1, longitude: 2 }))).toBe(PENDING);
     expect(transport.requests).toEqual([]);

@@ -179,8 +179,7 @@ export function createLocation(context: LocationContext, options: Partial<WatchO
         const culture = OWN_CULTURES.includes(language) ? language : 'en-GB';
         const base = context.mapService.url.endsWith('/') ? context.mapService.url : `${context.mapService.url}/`;
         const url =
-          `${base}${latitude.toFixed(6)},${longitude.toFixed(6)}` +
-          `?o=JSON&key=${encodeQueryValue(context.mapService.key)}&c=${encodeQueryValue(culture)}`;
+          `${base}${latitude.toFixed(6)},${longitude.toFixed(6)}` + `?o=JSON&key=${encodeQueryValue(context.mapService.key)}&c=${encodeQueryValue(culture)}`;
         // The address carries the key: only the outcome is logged.
         context.transport({ method: 'GET', url, headers: { Accept: 'application/json' } }).then(
           (answer) => {

@@ -29,7 +29,12 @@ function setup() {
     },
   };
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: EULA_DIALOG, useValue: async () => class {} }],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: ModalController, useValue: modals },
+      { provide: EULA_DIALOG, useValue: async () => class {} },
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('es', { str_acceptEula: 'Aceptar EULA', str_eulaUpdated: 'EULA actualizado' });

@@ -46,11 +46,7 @@ function setup() {
     elsewhere: async () => ElsewhereDialog,
   };
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: ModalController, useValue: modals },
-      { provide: SESSION_DIALOG_SCREENS, useValue: screens },
-    ],
+    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }, { provide: SESSION_DIALOG_SCREENS, useValue: screens }],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('de', { str_sessionExpired: 'Sitzung abgelaufen' });

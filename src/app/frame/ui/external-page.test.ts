@@ -56,7 +56,7 @@ describe('outside pages and the back button', () => {
     expect(t.guards()).toBe(0);
   });
 
-  it("an in-app page is guarded until the browser reports its exit", () => {
+  it('an in-app page is guarded until the browser reports its exit', () => {
     const t = setUp();
     let exit: () => void = () => undefined;
     vi.spyOn(t.fake.bridge.browser, 'openInApp').mockImplementation(() => ({ onExit: (h) => void (exit = h), close: () => undefined }));

@@ -9,11 +9,9 @@ import { HelpContainer } from './help/helpcontainer';
 import { FIXED_HELP_PAGES } from './help/pages';
 import { Help, fitHelp, registerHelpTemplate } from './help';
 
-@Component({ selector: 'app-page-a', changeDetection: ChangeDetectionStrategy.Eager,
- template: 'a' })
+@Component({ selector: 'app-page-a', changeDetection: ChangeDetectionStrategy.Eager, template: 'a' })
 class PageA {}
-@Component({ selector: 'app-page-b', changeDetection: ChangeDetectionStrategy.Eager,
- template: 'b' })
+@Component({ selector: 'app-page-b', changeDetection: ChangeDetectionStrategy.Eager, template: 'b' })
 class PageB {}
 
 function setup() {
@@ -100,10 +98,25 @@ describe('help', () => {
     const { help, created, options } = setup();
     const scope = TestBed.inject(AppScope);
     const names = Object.keys(FIXED_HELP_PAGES);
-    expect(names.sort()).toEqual(
-      ['createaccount', 'customer', 'drivereader', 'drivetype', 'faulthistory', 'installedoptions', 'lifetimecounters', 'login', 'manuals',
-        'multipart', 'noserial', 'registration', 'registrationsummary', 'selecteddrive', 'service', 'serviceaction', 'snapshot'],
-    );
+    expect(names.sort()).toEqual([
+      'createaccount',
+      'customer',
+      'drivereader',
+      'drivetype',
+      'faulthistory',
+      'installedoptions',
+      'lifetimecounters',
+      'login',
+      'manuals',
+      'multipart',
+      'noserial',
+      'registration',
+      'registrationsummary',
+      'selecteddrive',
+      'service',
+      'serviceaction',
+      'snapshot',
+    ]);
     for (const name of names) {
       scope.helpContent = 'hlp_about';
       help.makeCurrent(name as keyof typeof FIXED_HELP_PAGES);

@@ -39,6 +39,7 @@ export type SeriesName = keyof DefaultSeries;
 
 export const SERIES_NAMES: readonly SeriesName[] = ['application', 'criticality', 'industry', 'country', 'region', 'eventType'];
 
+// prettier-ignore
 const APPLICATION_CODES = [
   'CAB', 'CAL', 'CEN', 'COA', 'COM', 'CON', 'CRA', 'CRU', 'CUT', 'DRI', 'DRU', 'ELE', 'EXT', 'FAN',
   'FLA', 'IND', 'KIL', 'MAC', 'MIX', 'PAP', 'POW', 'PRC', 'PRE', 'PRI', 'PRO', 'PRP', 'PUM', 'ROL',
@@ -52,12 +53,14 @@ const CRITICALITIES = [
   ['High', 'dd_criticalityHi'],
 ] as const satisfies readonly (readonly [string, TextKey])[];
 
+// prettier-ignore
 const INDUSTRY_CODES = [
   'AUT', 'CEM', 'CHE', 'ELE', 'FOO', 'HVA', 'MAH', 'MAR', 'MET', 'MIN', 'OFF', 'PAP', 'PEC', 'PHA',
   'PRI', 'POW', 'REC', 'RUB', 'SAW', 'TAD', 'TEX', 'WAT', 'WHI', 'HAR',
 ] as const;
 
 // In the alphabetical order of the English names, which is not the order of the codes.
+// prettier-ignore
 const COUNTRY_CODES = [
   'AF', 'AL', 'DZ', 'AS', 'AD', 'AO', 'AI', 'AG', 'AR', 'AM', 'AW', 'AU', 'AT', 'AZ', 'BS', 'BH',
   'BD', 'BB', 'BY', 'BE', 'BZ', 'BJ', 'BM', 'BT', 'BO', 'BA', 'BW', 'BV', 'BR', 'BN', 'BG', 'BF',
@@ -77,6 +80,7 @@ const COUNTRY_CODES = [
 ] as const;
 
 // Region codes are unique only within their country ("SC" is both a US state and a Chinese province).
+// prettier-ignore
 const REGION_CODES = {
   CA: ['AB', 'BC', 'MB', 'NB', 'NL', 'NS', 'NU', 'ON', 'PE', 'QC', 'SK', 'NT', 'YT'],
   US: [
@@ -101,6 +105,7 @@ export type RegionCountry = keyof typeof REGION_CODES;
 type RegionKey = { [C in RegionCountry]: `dd_region${C}_${(typeof REGION_CODES)[C][number]}` }[RegionCountry];
 
 // Shown in English in every language: the backend's own event types are English texts too.
+// prettier-ignore
 const EVENT_TYPES = [
   '3 year preventive maintenance', '6 year preventive maintenance', '9 year preventive maintenance',
   '12 year preventive maintenance', 'Visual inspection', 'Software update', 'Yearly inspection',
@@ -137,8 +142,6 @@ export function labelKeyOf(all: DefaultSeries, lookup?: LabelLookup | null): Tex
   const items: OptionItem[] = all[series as SeriesName];
   // Region codes repeat across countries, so a region is only known with its country.
   const matches =
-    series === 'region'
-      ? (item: OptionItem) => !!country && item.country === country && item.value === value
-      : (item: OptionItem) => item.value === value;
+    series === 'region' ? (item: OptionItem) => !!country && item.country === country && item.value === value : (item: OptionItem) => item.value === value;
   return items.find(matches)?.labelKey ?? null;
 }

@@ -19,9 +19,7 @@ export const DETAILS: ProductDetailSection[] = [
 /** A serial check naming a drive the backend knows. */
 export function knownDrive(serial = SERIAL, result: Partial<SerialCheckResult> = {}): SerialCheckAnswer {
   return {
-    results: [
-      { sn: serial, shortTypeCode: 'KR410-04-XT9', validationStatus: 'UNREGISTERED', productDetails: DETAILS, inFleet: false, ...result },
-    ],
+    results: [{ sn: serial, shortTypeCode: 'KR410-04-XT9', validationStatus: 'UNREGISTERED', productDetails: DETAILS, inFleet: false, ...result }],
   };
 }
 

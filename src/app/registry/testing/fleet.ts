@@ -17,10 +17,38 @@ export function fillFleetDrive<T extends object>(record: T, i: number, faults = 
     mainCoolingFanAge: 50,
     auxiliaryCoolingFanAge: 75.5,
     productDetails: [
-      { key: 'section.driveDetails', value: [{ key: 'CustomerEquiId', label: 'Customer equipment ID', value: `PM3-WIRE-${i}` }, { key: 'ApplicationCode', label: 'Application', value: 'PUM' }, { key: 'Criticality', label: 'Criticality', value: 'High' }] },
-      { key: 'section.siteInfo', value: [{ key: 'country', label: 'Country', value: 'FI' }, { key: 'city', label: 'City', value: 'Kerava' }, { key: 'streetAddress', label: 'Address', value: 'Tehtaankatu 1' }, { key: 'contactPerson', label: 'Contact', value: 'Aino Kallio-Virtanen' }] },
-      { key: 'section.serviceRecommendations', value: [{ key: 'nextServiceType', label: 'Next service', value: 'Preventive maintenance, 3 years' }, { key: 'materialCode', label: 'Material', value: 'KRM-3Y-410-04' }, { key: 'nextServiceDate', label: 'Service date', value: '2027-06-01' }] },
-      { key: 'section.driveLifecycle', value: [{ key: 'ManufacturingDate', label: 'Manufactured', value: '2016-03-14' }, { key: 'WarrantyEnd', label: 'Warranty ends', value: '2018-05-02' }] },
+      {
+        key: 'section.driveDetails',
+        value: [
+          { key: 'CustomerEquiId', label: 'Customer equipment ID', value: `PM3-WIRE-${i}` },
+          { key: 'ApplicationCode', label: 'Application', value: 'PUM' },
+          { key: 'Criticality', label: 'Criticality', value: 'High' },
+        ],
+      },
+      {
+        key: 'section.siteInfo',
+        value: [
+          { key: 'country', label: 'Country', value: 'FI' },
+          { key: 'city', label: 'City', value: 'Kerava' },
+          { key: 'streetAddress', label: 'Address', value: 'Tehtaankatu 1' },
+          { key: 'contactPerson', label: 'Contact', value: 'Aino Kallio-Virtanen' },
+        ],
+      },
+      {
+        key: 'section.serviceRecommendations',
+        value: [
+          { key: 'nextServiceType', label: 'Next service', value: 'Preventive maintenance, 3 years' },
+          { key: 'materialCode', label: 'Material', value: 'KRM-3Y-410-04' },
+          { key: 'nextServiceDate', label: 'Service date', value: '2027-06-01' },
+        ],
+      },
+      {
+        key: 'section.driveLifecycle',
+        value: [
+          { key: 'ManufacturingDate', label: 'Manufactured', value: '2016-03-14' },
+          { key: 'WarrantyEnd', label: 'Warranty ends', value: '2018-05-02' },
+        ],
+      },
     ],
     snapshotInfo: {
       updateTime: 1_556_000_000_000,

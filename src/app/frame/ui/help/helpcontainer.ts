@@ -10,9 +10,7 @@ import { HelpFrame } from './help-frame';
   imports: [HelpFrame, TranslatePipe],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `
-    <app-help-frame data-help-page="helpcontainer"><p [innerHTML]="scope.helpContent | translate"></p></app-help-frame>
-  `,
+  template: `<app-help-frame data-help-page="helpcontainer"><p [innerHTML]="scope.helpContent | translate"></p></app-help-frame>`,
 })
 export class HelpContainer {
   protected readonly scope = inject(AppScope);

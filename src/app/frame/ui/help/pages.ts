@@ -15,10 +15,7 @@ export interface HelpItem {
 
 /** One piece of a page, in page order. Lists letter or number their items themselves. */
 export type HelpBlock =
-  | { paragraph: TextKey }
-  | { heading: TextKey }
-  | { list: readonly HelpItem[]; marker: 'a)' | 'a.' | '1.' | 'bullet' }
-  | { picture: HelpPicture };
+  { paragraph: TextKey } | { heading: TextKey } | { list: readonly HelpItem[]; marker: 'a)' | 'a.' | '1.' | 'bullet' } | { picture: HelpPicture };
 
 const paragraphs = (...keys: TextKey[]): HelpBlock[] => keys.map((key) => ({ paragraph: key }));
 const items = (...keys: TextKey[]): HelpItem[] => keys.map((key) => ({ key }));
