@@ -181,13 +181,6 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
       );
     }
 
-    // The three panels are one screen: their screens are at hand before a switch asks for one,
-    // also in a browser build that has gone offline.
-    for (const child of this.route.routeConfig?.children ?? []) {
-      const loading = child.loadComponent?.();
-      if (loading instanceof Promise) loading.catch(() => undefined);
-    }
-
     this.emailAddress = this.userAccount.email();
     this.accordionStateStart = storedSection(this.storage.get(ACCORDION_STATE_KEY));
 

@@ -61,4 +61,22 @@ describe('UI states', () => {
     expect(await byName('legal').loadComponent!()).toBe(StatePlaceholder);
     expect(await byName('main').loadComponent!()).toBe(PanelHost);
   });
+
+  it('fetches the main frame, the main screen and its three panels together, and a panel alone', async () => {
+    const asked: string[] = [];
+    const screen = (name: string) => async () => (asked.push(name), class {});
+    const panels = ['main.mainaccordion.drivereader', 'main.mainaccordion.lastreaddrive', 'main.mainaccordion.fleet'];
+    const names = ['main', 'main.mainaccordion', ...panels, 'start'];
+    const routes = stateRoutes(Object.fromEntries(names.map((name) => [name, screen(name)])));
+    const main = routes.find((r) => r.data?.['state'] === 'main')!;
+    // Asked for at once, before any of them has arrived.
+    void main.loadComponent!();
+    expect(asked.sort()).toEqual(names.slice(0, 5).sort());
+
+    asked.length = 0;
+    const fleet = main.children![0].children!.find((r) => r.data?.['state'] === 'main.mainaccordion.fleet')!;
+    await fleet.loadComponent!();
+    await routes.find((r) => r.data?.['state'] === 'start')!.loadComponent!();
+    expect(asked).toEqual(['main.mainaccordion.fleet', 'start']);
+  });
 });

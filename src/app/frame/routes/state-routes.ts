@@ -18,12 +18,29 @@ function ownPath(state: UiState): string {
   return state.url.split('?')[0].replace(/^\//, '');
 }
 
-function route(state: UiState, screens: Screens): Route[] {
-  const children = UI_STATES.filter((s) => s.name.startsWith(`${state.name}.`) && !s.name.slice(state.name.length + 1).includes('.'));
+function childStates(state: UiState): UiState[] {
+  return UI_STATES.filter((s) => s.name.startsWith(`${state.name}.`) && !s.name.slice(state.name.length + 1).includes('.'));
+}
+
+/**
+ * A frame and its panels are one screen: loading the frame fetches every panel beside it, so that
+ * no panel waits for the frame to arrive first, and a switch finds its panel at hand, also offline.
+ */
+function loader(state: UiState, screens: Screens): ScreenLoader {
   // A state without a screen of its own shows its title over an empty screen; a frame of children just hosts them.
   const load = screens[state.name] ?? (state.abstract ? panelHost : placeholder);
+  const panels = childStates(state).map((child) => loader(child, screens));
+  if (!panels.length) return load;
+  return () => {
+    for (const panel of panels) panel().catch(() => undefined);
+    return load();
+  };
+}
+
+function route(state: UiState, screens: Screens): Route[] {
+  const children = childStates(state);
   // A screen shows texts: it stands once the UI language's table is in, fetched meanwhile.
-  const base: Route = { path: ownPath(state), loadComponent: afterTexts(load), data: { state: state.name }, canActivate: [sessionGuard] };
+  const base: Route = { path: ownPath(state), loadComponent: afterTexts(loader(state, screens)), data: { state: state.name }, canActivate: [sessionGuard] };
   if (state.name === 'splash') base.pathMatch = 'full';
   if (children.length) base.children = children.flatMap((child) => route(child, screens));
   // An abstract state is entered only through a child; its own address is unknown.
