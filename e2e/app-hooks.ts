@@ -38,6 +38,14 @@ export function pressBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Settles once the next document event of the name has been raised (Ionic's overlay and menu events
+ * reach the document): start it before the tap that brings the overlay, await it before checking what it shows.
+ */
+export function nextEvent(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((n) => new Promise((resolve) => document.addEventListener(n, resolve, { once: true })), name);
+}
+
 /** Counts the document event from now on; the returned function reads the count. */
 export async function countEvents(page: Page, name: string): Promise<() => Promise<number>> {
   await page.evaluate((n) => {

@@ -6,7 +6,7 @@ import { qrCodeOf } from '../standin/data/qr-codes';
 import { unpackList } from '../src/app/registry/stored-list';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState } from './app-hooks';
+import { expectState, nextEvent } from './app-hooks';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -95,11 +95,6 @@ function pagesOf(serial: string, count: number): string[] {
   return Array.from({ length: count }, (_v, i) => [`SN:${serial}`, ...parts.slice(i * size, (i + 1) * size), `PN:${i + 1}:${count}`, 'SU:0000'].join('/'));
 }
 
-/** Settles once the next dialog has finished coming in: checks of what it shows wait for it. */
-function nextDialogPresented(page: Page): Promise<unknown> {
-  return page.evaluate(() => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })));
-}
-
 async function expectLastReadPanelOpen(page: Page): Promise<void> {
   await expectState(page, LAST_READ);
   await expect(page.getByTestId('panel-lastreaddrive')).toHaveAttribute('data-open', 'true');
@@ -170,7 +165,7 @@ test('a three-part code read in the order 1, 3, 2 shows the skip hint, then the 
   const serial = 'M117305811';
   const [first, second, third] = pagesOf(serial, 3);
   await nextScan(page, first);
-  const presented = nextDialogPresented(page);
+  const presented = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('reader-camera').click();
 
   const dialog = page.getByTestId('multipart-dialog');

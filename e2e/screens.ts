@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectState, goToState, openAbout } from './app-hooks';
+import { expectState, goToState, nextEvent, openAbout } from './app-hooks';
 import { DRIVE_SCREEN_ROWS, FLEET_DRIVE_EVENTS, fleetDrive, signedInWithDrives as signedInWithFleet } from './drive-fixtures';
 import { readDrive, signedInWithDrives } from './drive-seed';
 
@@ -52,7 +52,7 @@ async function onMainScreen(page: Page, record: object = {}): Promise<void> {
 
 /** Opens the side menu and waits until it has slid in. */
 async function openSideMenu(page: Page): Promise<void> {
-  const opened = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })));
+  const opened = nextEvent(page, 'ionDidOpen');
   await page.getByTestId('menu-button').click();
   await opened;
 }
@@ -404,7 +404,7 @@ export const SCREENS: ScreenRow[] = [
       await goToState(page, 'myaccount');
       await expectState(page, 'myaccount');
       await goToState(page, 'main.mainaccordion.drivereader', { firstLogin: 'true' });
-      const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })));
+      const presented = nextEvent(page, 'ionModalDidPresent');
       await page.locator('ion-alert.blocked-account-popup button.alert-button:not(.alert-button-role-cancel)').click();
       await presented;
       await expect(page.locator('ion-alert.blocked-account-popup')).toHaveCount(0);
