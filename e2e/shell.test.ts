@@ -35,6 +35,8 @@ test('every UI state is reachable at its address, and any other address lands on
 });
 
 test('a token that expires while the app runs brings up the session-expired dialog at the next change of screen', async ({ page }) => {
+  // The page's clock runs on its own until the test moves it past the token's expiry.
+  await page.clock.install();
   const expiresAt = Date.now() + 3000;
   await page.addInitScript((at) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -44,7 +46,7 @@ test('a token that expires while the app runs brings up the session-expired dial
   }, expiresAt);
   await page.goto('/');
   await expectState(page, 'main.mainaccordion.drivereader');
-  await page.waitForTimeout(Math.max(0, expiresAt - Date.now() + 100));
+  await page.clock.fastForward(Math.max(0, expiresAt - (await page.evaluate(() => Date.now())) + 100));
   await goToState(page, 'eula');
   const dialog = page.getByTestId('session-expired');
   await expect(dialog).toBeVisible();
