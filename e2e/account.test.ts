@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState, goToState, openAbout, pressBack } from './app-hooks';
+import { expectState, goToState, openAbout, pressBack, settled } from './app-hooks';
 import { standin } from './standin';
 
 interface TestWindow {
@@ -81,11 +81,6 @@ async function enter(page: Page, state: string) {
     state,
     before,
   ] as const);
-}
-
-/** Mid-transition a page is partly transparent: its contrast reads low and its picture is pale. */
-function settled(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** No serious or critical finding; the offline marker's prescribed colour is the one allowed exception. */

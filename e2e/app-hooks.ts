@@ -39,6 +39,18 @@ export function pressBack(page: Page): Promise<void> {
 }
 
 /**
+ * Mid-transition a page is partly transparent: its contrast reads low and its picture is pale; a
+ * spinner runs while the overlay shows. With `endless: 'ignored'` an animation that never ends (a
+ * spinner of its own) does not hold it.
+ */
+export function settled(page: Page, { endless = 'awaited' }: { endless?: 'awaited' | 'ignored' } = {}): Promise<unknown> {
+  return page.waitForFunction(
+    (ignoreEndless) => document.getAnimations().every((a) => a.playState !== 'running' || (ignoreEndless && a.effect?.getTiming().iterations === Infinity)),
+    endless === 'ignored',
+  );
+}
+
+/**
  * Settles once the next document event of the name has been raised (Ionic's overlay and menu events
  * reach the document): start it before the tap that brings the overlay, await it before checking what it shows.
  */

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectState, goToState, nextEvent, openAbout } from './app-hooks';
+import { expectState, goToState, nextEvent, openAbout, settled } from './app-hooks';
 import { DRIVE_SCREEN_ROWS, FLEET_DRIVE_EVENTS, fleetDrive, signedInWithDrives as signedInWithFleet } from './drive-fixtures';
 import { readDrive, signedInWithDrives } from './drive-seed';
 
@@ -106,11 +106,6 @@ async function onServiceReport(page: Page): Promise<void> {
   // The defaults of a new report follow the event types' answer.
   await expect(reportForm(page).getByTestId('event-type')).not.toHaveJSProperty('value', null);
   await settled(page);
-}
-
-/** Mid-transition a screen is partly transparent; a spinner runs while the overlay shows. */
-function settled(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const reportForm = (page: Page) => page.locator('app-serviceaction:not(.ion-page-hidden)');
