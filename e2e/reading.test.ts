@@ -7,6 +7,7 @@ import { unpackList } from '../src/app/registry/stored-list';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState, nextEvent } from './app-hooks';
+import { seedRecord, signedInRecord } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -38,21 +39,7 @@ function userKey(key: string, email: string): string {
 
 /** A user signed in on this phone before, with the EULA accepted, opening the app. */
 async function signedIn(page: Page, account: Account): Promise<void> {
-  await page.addInitScript((a) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const record = {
-      emailAddress: a.email,
-      token: a.token,
-      tokenExpiringTime: 101,
-      eulaIdentifier: 1559554200000,
-      seenALogin: true,
-      lastLogin: 1558336320000,
-      userEmails: [],
-      blockStatus: a.blockStatus ?? false,
-    };
-    localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
-  }, account);
+  await seedRecord(page, { ...signedInRecord(account.email, account.token), blockStatus: account.blockStatus ?? false });
   await page.goto('/');
   await expectState(page, READER);
   await expect(page.getByTestId('drive-reader')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectState, goToState, nextEvent, openAbout, settled } from './app-hooks';
 import { DRIVE_SCREEN_ROWS, FLEET_DRIVE_EVENTS, fleetDrive, signedInWithDrives as signedInWithFleet } from './drive-fixtures';
 import { readDrive, signedInWithDrives } from './drive-seed';
+import { seedRecord } from './signed-in';
 
 /**
  * Every screen, dialog and help page the app has, and how a scenario reaches it from a fresh
@@ -19,15 +20,6 @@ export interface ScreenRow {
 }
 
 const partner = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, tokenExpiringTime: 101 };
-
-/** Stores the user record for the first load of the page only. */
-export async function seedRecord(page: Page, record: object): Promise<void> {
-  await page.addInitScript((r) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('quilmet.userInfo', JSON.stringify(r));
-    sessionStorage.setItem('seeded', '1');
-  }, record);
-}
 
 /** A fresh install, past the returning-user question. */
 async function startScreen(page: Page): Promise<void> {

@@ -3,18 +3,8 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState, nextEvent, pressBack } from './app-hooks';
+import { seedRecord } from './signed-in';
 import { standin } from './standin';
-
-/** A user record of the earlier accounts: an address and its token, and no sign-in ever seen. */
-function seedLegacy(page: Page, record: { emailAddress: string; token: string }) {
-  return page.addInitScript((r) => {
-    // Only the first load starts from the seeded record.
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('quilmet.userInfo', JSON.stringify(r));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, record);
-}
 
 function storedRecord(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo') ?? '{}'));
@@ -149,7 +139,7 @@ test("an old account of the maker's domain sees its address in the update and in
   context,
 }) => {
   const email = 'erika.engineer@orvek.com';
-  await seedLegacy(page, { emailAddress: email, token: 'legacy-token-erika' });
+  await seedRecord(page, { emailAddress: email, token: 'legacy-token-erika' });
   await page.goto('/');
   const screen = page.locator('[data-state="updateorvekaccount"]');
   await expect(screen).toBeVisible();
@@ -183,7 +173,7 @@ test('an old account of another domain sees its address, reads what changes, sig
   context,
 }) => {
   const email = 'old.user@example.com';
-  await seedLegacy(page, { emailAddress: email, token: 'legacy-token-old-user' });
+  await seedRecord(page, { emailAddress: email, token: 'legacy-token-old-user' });
   await page.goto('/');
   const screen = page.locator('[data-state="updateaccount"]');
   await expect(screen).toBeVisible();
@@ -210,7 +200,7 @@ test('an old account of another domain sees its address, reads what changes, sig
 });
 
 test('the account update offline shows its notice and the marker, and both clear online', async ({ page, context }) => {
-  await seedLegacy(page, { emailAddress: 'old.user@example.com', token: 'legacy-token-old-user' });
+  await seedRecord(page, { emailAddress: 'old.user@example.com', token: 'legacy-token-old-user' });
   await page.goto('/');
   await expect(page.locator('[data-state="updateaccount"]')).toBeVisible();
   await expect(page.getByTestId('account-update-offline')).toHaveCount(0);
