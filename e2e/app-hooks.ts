@@ -40,12 +40,15 @@ export function pressBack(page: Page): Promise<void> {
 
 /**
  * Mid-transition a page is partly transparent: its contrast reads low and its picture is pale; a
- * spinner runs while the overlay shows. With `endless: 'ignored'` an animation that never ends (a
- * spinner of its own) does not hold it.
+ * spinner runs while the overlay shows. A page coming in is marked invisible by Ionic from before its
+ * animation starts until it has ended, so a check between two transitions does not pass too early.
+ * With `endless: 'ignored'` an animation that never ends (a spinner of its own) does not hold it.
  */
 export function settled(page: Page, { endless = 'awaited' }: { endless?: 'awaited' | 'ignored' } = {}): Promise<unknown> {
   return page.waitForFunction(
-    (ignoreEndless) => document.getAnimations().every((a) => a.playState !== 'running' || (ignoreEndless && a.effect?.getTiming().iterations === Infinity)),
+    (ignoreEndless) =>
+      document.getAnimations().every((a) => a.playState !== 'running' || (ignoreEndless && a.effect?.getTiming().iterations === Infinity)) &&
+      !document.querySelector('.ion-page.ion-page-invisible'),
     endless === 'ignored',
   );
 }
