@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { settled } from './app-hooks';
 import { SCREENS } from './screens';
 import { standin } from './standin';
 
@@ -19,7 +20,7 @@ for (const screen of SCREENS) {
     await screen.reach(page);
     await expect(screen.shown(page)).toBeVisible();
     // Mid-transition a colour is between its two ends: a tab label just left reads low in contrast.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await settled(page, { endless: 'ignored' });
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

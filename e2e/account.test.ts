@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState, goToState, openAbout, pressBack } from './app-hooks';
+import { expectState, goToState, openAbout, pressBack, settled } from './app-hooks';
+import { seedRecord } from './signed-in';
 import { standin } from './standin';
 
 interface TestWindow {
@@ -16,23 +17,15 @@ const ACCEPTED = 1559554200000;
 
 /** A user signed in on this phone, with the agreement accepted and the consent stored as given. */
 function signedIn(page: Page, email: string, token: string) {
-  return page.addInitScript(
-    ({ email, token, accepted }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const record = {
-        emailAddress: email,
-        token,
-        tokenExpiringTime: 101,
-        eulaIdentifier: accepted,
-        marketingConsent: true,
-        seenALogin: true,
-        lastLogin: 1558336320000,
-      };
-      localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
-    },
-    { email, token, accepted: ACCEPTED },
-  );
+  return seedRecord(page, {
+    emailAddress: email,
+    token,
+    tokenExpiringTime: 101,
+    eulaIdentifier: ACCEPTED,
+    marketingConsent: true,
+    seenALogin: true,
+    lastLogin: 1558336320000,
+  });
 }
 
 async function started(page: Page, email = 'partner@example.com', token = 'token-partner') {
@@ -81,11 +74,6 @@ async function enter(page: Page, state: string) {
     state,
     before,
   ] as const);
-}
-
-/** Mid-transition a page is partly transparent: its contrast reads low and its picture is pale. */
-function settled(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** No serious or critical finding; the offline marker's prescribed colour is the one allowed exception. */

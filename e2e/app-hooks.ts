@@ -38,6 +38,29 @@ export function pressBack(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Mid-transition a page is partly transparent: its contrast reads low and its picture is pale; a
+ * spinner runs while the overlay shows. A page coming in is marked invisible by Ionic from before its
+ * animation starts until it has ended, so a check between two transitions does not pass too early.
+ * With `endless: 'ignored'` an animation that never ends (a spinner of its own) does not hold it.
+ */
+export function settled(page: Page, { endless = 'awaited' }: { endless?: 'awaited' | 'ignored' } = {}): Promise<unknown> {
+  return page.waitForFunction(
+    (ignoreEndless) =>
+      document.getAnimations().every((a) => a.playState !== 'running' || (ignoreEndless && a.effect?.getTiming().iterations === Infinity)) &&
+      !document.querySelector('.ion-page.ion-page-invisible'),
+    endless === 'ignored',
+  );
+}
+
+/**
+ * Settles once the next document event of the name has been raised (Ionic's overlay and menu events
+ * reach the document): start it before the tap that brings the overlay, await it before checking what it shows.
+ */
+export function nextEvent(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((n) => new Promise((resolve) => document.addEventListener(n, resolve, { once: true })), name);
+}
+
 /** Counts the document event from now on; the returned function reads the count. */
 export async function countEvents(page: Page, name: string): Promise<() => Promise<number>> {
   await page.evaluate((n) => {

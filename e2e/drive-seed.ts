@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { emptySiteInfo } from '../src/app/registry/drive-record';
 import { signedInWith } from './signed-in';
 
 /** A drive as a reading left it in the list: not registered, not yet filled by the backend. */
@@ -9,19 +10,7 @@ export function readDrive(serialNumber: string, fields: Record<string, unknown> 
     registrationStatus: 'UNREGISTERED',
     driveGroup: 'KR820',
     driveType: 'KR820-07-0440',
-    siteInfo: {
-      country: null,
-      city: null,
-      region: null,
-      postalCode: null,
-      name: null,
-      address: null,
-      companyName: null,
-      building: null,
-      room: null,
-      latitude: null,
-      longitude: null,
-    },
+    siteInfo: emptySiteInfo(),
     ownerInfo: null,
     productDetails: [],
     installedOptions: null,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState } from './app-hooks';
+import { seedRecord } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -14,14 +15,7 @@ const OLD_EMAIL = 'old.user@example.com';
  * the first time (the backend tells no earlier sign-in).
  */
 async function firstSignIn(page: Page, request: Parameters<typeof standin.log>[0], slow: 'own' | 'old') {
-  await page.addInitScript((oldEmail) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem(
-      'quilmet.userInfo',
-      JSON.stringify({ emailAddress: null, token: null, seenALogin: true, recoveryEmailAddress: oldEmail, recoveryToken: 'legacy-token-old-user' }),
-    );
-  }, OLD_EMAIL);
+  await seedRecord(page, { emailAddress: null, token: null, seenALogin: true, recoveryEmailAddress: OLD_EMAIL, recoveryToken: 'legacy-token-old-user' });
   await standin.script(request, {
     path: `${REST}v3/userManagement/getInfo`,
     body: {

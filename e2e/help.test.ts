@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState, goToState } from './app-hooks';
-import { openHelp, seedRecord } from './screens';
+import { openHelp } from './screens';
+import { seedRecord } from './signed-in';
 import { standin } from './standin';
 
 test.use({ viewport: { width: 360, height: 740 } });

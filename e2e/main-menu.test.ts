@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState, goToState } from './app-hooks';
+import { expectState, goToState, nextEvent } from './app-hooks';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -34,13 +34,8 @@ async function signedIn(page: Page, record: object = {}, language?: string): Pro
   await expect.poll(async () => (await page.getByTestId('panel-title-fleet').boundingBox())?.y ?? 0).toBeGreaterThan(600);
 }
 
-/** Settles once the next Ionic event of the name has been raised: a check of what it shows waits for it. */
-function next(page: Page, event: string): Promise<unknown> {
-  return page.evaluate((e) => new Promise((resolve) => document.addEventListener(e, resolve, { once: true })), event);
-}
-
 async function openMenu(page: Page): Promise<void> {
-  const opened = next(page, 'ionDidOpen');
+  const opened = nextEvent(page, 'ionDidOpen');
   await page.getByTestId('menu-button').click();
   await opened;
 }
@@ -72,7 +67,7 @@ test('two ticked drives stay ticked across a new read, and removing takes exactl
   await readSerial(page, a);
   await readSerial(page, b);
 
-  let shown = next(page, 'ionPopoverDidPresent');
+  let shown = nextEvent(page, 'ionPopoverDidPresent');
   await page.getByTestId('removal-edit').click();
   await shown;
   const popover = page.getByTestId('removal-popover');
@@ -85,7 +80,7 @@ test('two ticked drives stay ticked across a new read, and removing takes exactl
   await expect(popover.getByTestId('removal-drive')).toHaveCount(0);
 
   await readSerial(page, c);
-  shown = next(page, 'ionPopoverDidPresent');
+  shown = nextEvent(page, 'ionPopoverDidPresent');
   await page.getByTestId('removal-edit').click();
   await shown;
   // The new drive is at the front and has no tick; the two ticked drives keep theirs.
@@ -108,7 +103,7 @@ test('each entry of the side menu does what it says', async ({ page, context }) 
   await openMenu(page);
   await shot(page, 'side-menu-en');
 
-  const shown = next(page, 'ionModalDidPresent');
+  const shown = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('menu-manuals').click();
   await shown;
   const manuals = page.getByTestId('manuals-dialog');
@@ -154,7 +149,7 @@ test('the side menu and the manuals dialog in German', async ({ page }) => {
   await openMenu(page);
   await expect(page.getByTestId('menu-manuals')).toHaveText(de.str_manuals);
   await shot(page, 'side-menu-de');
-  const shown = next(page, 'ionModalDidPresent');
+  const shown = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('menu-manuals').click();
   await shown;
   await page.getByTestId('manuals-dialog').getByTestId('manual-group').first().click();
@@ -208,7 +203,7 @@ test("a time-based expiry under the main screen's sign-out lands on start with b
 
 test('a "BU" user sees the fleet-access popover, which closes only through its own control', async ({ page, context }) => {
   await signedIn(page, { emailAddress: 'bu@example.com', token: 'token-bu', userRole: 'BU' });
-  const shown = next(page, 'ionPopoverDidPresent');
+  const shown = nextEvent(page, 'ionPopoverDidPresent');
   await page.getByTestId('panel-title-fleet').click();
   await shown;
   const popover = page.getByTestId('fleet-access-popover');
@@ -228,7 +223,7 @@ test('a user without drives who taps the last-read title is offered the recovery
   // A user who never uploaded a list.
   await standin.script(request, { path: `${REST}v3/myDrives/authenticated/listMyDrives`, status: 200, empty: true });
   await signedIn(page);
-  const shown = next(page, 'ionPopoverDidPresent');
+  const shown = nextEvent(page, 'ionPopoverDidPresent');
   await page.getByTestId('panel-title-lastreaddrive').click();
   await shown;
   const popover = page.getByTestId('recovery-popover');
@@ -242,7 +237,7 @@ test('after "recovertwo" the drives brought over are told at the fleet title, an
   await signedIn(page, { recoveryEmailAddress: 'old.user@example.com', recoveryToken: 'legacy-token-old-user' });
   await goToState(page, 'recovertwo');
   await expectState(page, 'recovertwo');
-  const shown = next(page, 'ionPopoverDidPresent');
+  const shown = nextEvent(page, 'ionPopoverDidPresent');
   await goToState(page, READER);
   await shown;
   const text = page.getByTestId('recovered-popover').getByTestId('recovered-drives-text');

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { translations_en as en } from '../src/app/texts/en';
-import { countEvents, expectState } from './app-hooks';
+import { countEvents, expectState, nextEvent } from './app-hooks';
 import { standin } from './standin';
 
 type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void } };
@@ -61,7 +61,7 @@ test('the licence notices open inside the app, and the back key closes them', as
   await expectState(page, 'start');
   const pagesBefore = context.pages().length;
 
-  const presented = page.evaluate(() => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })));
+  const presented = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('start-legal').click();
   await presented;
   const dialog = page.getByTestId('licence-notices');

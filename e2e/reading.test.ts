@@ -6,7 +6,8 @@ import { qrCodeOf } from '../standin/data/qr-codes';
 import { unpackList } from '../src/app/registry/stored-list';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState } from './app-hooks';
+import { expectState, nextEvent } from './app-hooks';
+import { seedRecord, signedInRecord } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -38,21 +39,7 @@ function userKey(key: string, email: string): string {
 
 /** A user signed in on this phone before, with the EULA accepted, opening the app. */
 async function signedIn(page: Page, account: Account): Promise<void> {
-  await page.addInitScript((a) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const record = {
-      emailAddress: a.email,
-      token: a.token,
-      tokenExpiringTime: 101,
-      eulaIdentifier: 1559554200000,
-      seenALogin: true,
-      lastLogin: 1558336320000,
-      userEmails: [],
-      blockStatus: a.blockStatus ?? false,
-    };
-    localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
-  }, account);
+  await seedRecord(page, { ...signedInRecord(account.email, account.token), blockStatus: account.blockStatus ?? false });
   await page.goto('/');
   await expectState(page, READER);
   await expect(page.getByTestId('drive-reader')).toBeVisible();
@@ -93,11 +80,6 @@ function pagesOf(serial: string, count: number): string[] {
     .filter((p) => !p.startsWith('SN:') && !p.startsWith('PN:') && !p.startsWith('SU:'));
   const size = Math.ceil(parts.length / count);
   return Array.from({ length: count }, (_v, i) => [`SN:${serial}`, ...parts.slice(i * size, (i + 1) * size), `PN:${i + 1}:${count}`, 'SU:0000'].join('/'));
-}
-
-/** Settles once the next dialog has finished coming in: checks of what it shows wait for it. */
-function nextDialogPresented(page: Page): Promise<unknown> {
-  return page.evaluate(() => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })));
 }
 
 async function expectLastReadPanelOpen(page: Page): Promise<void> {
@@ -170,7 +152,7 @@ test('a three-part code read in the order 1, 3, 2 shows the skip hint, then the 
   const serial = 'M117305811';
   const [first, second, third] = pagesOf(serial, 3);
   await nextScan(page, first);
-  const presented = nextDialogPresented(page);
+  const presented = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('reader-camera').click();
 
   const dialog = page.getByTestId('multipart-dialog');

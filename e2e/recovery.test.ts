@@ -1,31 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
+import { seedRecord, signedInRecord } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
 const UPLOAD = '/quilmet/rest/v3/myDrives/authenticated/updateMyDrives';
 
 /** A signed-in user whose own list the backend does not hold yet. */
 async function signedIn(page: Page, email: string, token: string): Promise<void> {
-  await page.addInitScript(
-    ({ email, token }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(
-        'quilmet.userInfo',
-        JSON.stringify({
-          emailAddress: email,
-          token,
-          tokenExpiringTime: 101,
-          eulaIdentifier: 1559554200000,
-          seenALogin: true,
-          lastLogin: 1558336320000,
-          userEmails: [],
-        }),
-      );
-    },
-    { email, token },
-  );
+  await seedRecord(page, signedInRecord(email, token));
 }
 
 const uploadedSerials = async (request: Parameters<typeof standin.log>[0]) =>

@@ -3,6 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { unpackList } from '../src/app/registry/stored-list';
 import { fillFleetDrive } from '../src/app/registry/testing/fleet';
 import { translations_en } from '../src/app/texts/en';
+import { readDrive } from './drive-seed';
 import { signedInWith } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
@@ -24,38 +25,9 @@ interface StoredDrive {
   migrated?: boolean;
 }
 
-/** A drive as the phone stores it after reading it offline. */
-function readOffline(serialNumber: string, fields: Record<string, unknown> = {}) {
-  return {
-    serialNumber,
-    registrationStatus: 'UNREGISTERED',
-    driveGroup: 'KR410',
-    siteInfo: {
-      country: null,
-      city: null,
-      region: null,
-      postalCode: null,
-      name: null,
-      address: null,
-      companyName: null,
-      building: null,
-      room: null,
-      latitude: null,
-      longitude: null,
-    },
-    ownerInfo: null,
-    productDetails: [],
-    installedOptions: null,
-    inFleet: null,
-    serviceInfo: {},
-    snapshotInfo: { updateTime: 1558337400000, faultHistory: [], changedParameters: [] },
-    driveFirmware: 'KRDF1 v4.20 2019-03-12 10:41',
-    panelFirmware: 'KRCP2 v1.3',
-    trialCount: 0,
-    photo: null,
-    ...fields,
-  };
-}
+/** A drive as the phone stores it after reading it offline, of a family no other scenario reads. */
+const readOffline = (serialNumber: string, fields: Record<string, unknown> = {}) =>
+  readDrive(serialNumber, { driveGroup: 'KR410', driveType: undefined, driveFirmware: 'KRDF1 v4.20 2019-03-12 10:41', panelFirmware: 'KRCP2 v1.3', ...fields });
 
 const requestsTo = async (request: Parameters<typeof standin.log>[0], path: string, method = 'POST') =>
   (await standin.log(request)).filter((r: LoggedRequest) => r.path === path && r.method === method);

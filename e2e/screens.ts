@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { expectState, goToState, openAbout } from './app-hooks';
+import { expectState, goToState, nextEvent, openAbout, settled } from './app-hooks';
 import { DRIVE_SCREEN_ROWS, FLEET_DRIVE_EVENTS, fleetDrive, signedInWithDrives as signedInWithFleet } from './drive-fixtures';
 import { readDrive, signedInWithDrives } from './drive-seed';
+import { seedRecord } from './signed-in';
 
 /**
  * Every screen, dialog and help page the app has, and how a scenario reaches it from a fresh
@@ -19,15 +20,6 @@ export interface ScreenRow {
 }
 
 const partner = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, tokenExpiringTime: 101 };
-
-/** Stores the user record for the first load of the page only. */
-export async function seedRecord(page: Page, record: object): Promise<void> {
-  await page.addInitScript((r) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('quilmet.userInfo', JSON.stringify(r));
-    sessionStorage.setItem('seeded', '1');
-  }, record);
-}
 
 /** A fresh install, past the returning-user question. */
 async function startScreen(page: Page): Promise<void> {
@@ -52,7 +44,7 @@ async function onMainScreen(page: Page, record: object = {}): Promise<void> {
 
 /** Opens the side menu and waits until it has slid in. */
 async function openSideMenu(page: Page): Promise<void> {
-  const opened = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })));
+  const opened = nextEvent(page, 'ionDidOpen');
   await page.getByTestId('menu-button').click();
   await opened;
 }
@@ -106,11 +98,6 @@ async function onServiceReport(page: Page): Promise<void> {
   // The defaults of a new report follow the event types' answer.
   await expect(reportForm(page).getByTestId('event-type')).not.toHaveJSProperty('value', null);
   await settled(page);
-}
-
-/** Mid-transition a screen is partly transparent; a spinner runs while the overlay shows. */
-function settled(page: Page) {
-  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const reportForm = (page: Page) => page.locator('app-serviceaction:not(.ion-page-hidden)');
@@ -404,7 +391,7 @@ export const SCREENS: ScreenRow[] = [
       await goToState(page, 'myaccount');
       await expectState(page, 'myaccount');
       await goToState(page, 'main.mainaccordion.drivereader', { firstLogin: 'true' });
-      const presented = page.evaluate(() => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })));
+      const presented = nextEvent(page, 'ionModalDidPresent');
       await page.locator('ion-alert.blocked-account-popup button.alert-button:not(.alert-button-role-cancel)').click();
       await presented;
       await expect(page.locator('ion-alert.blocked-account-popup')).toHaveCount(0);

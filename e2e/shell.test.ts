@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState, openAddress } from './app-hooks';
+import { seedRecord } from './signed-in';
 
 import { translations_en as en } from '../src/app/texts/en';
 import { UI_STATES, stateParams, stateUrl } from '../src/app/frame/navigation/ui-states';
@@ -35,16 +36,13 @@ test('every UI state is reachable at its address, and any other address lands on
 });
 
 test('a token that expires while the app runs brings up the session-expired dialog at the next change of screen', async ({ page }) => {
+  // The page's clock runs on its own until the test moves it past the token's expiry.
+  await page.clock.install();
   const expiresAt = Date.now() + 3000;
-  await page.addInitScript((at) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const record = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: at };
-    localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
-  }, expiresAt);
+  await seedRecord(page, { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: expiresAt });
   await page.goto('/');
   await expectState(page, 'main.mainaccordion.drivereader');
-  await page.waitForTimeout(Math.max(0, expiresAt - Date.now() + 100));
+  await page.clock.fastForward(Math.max(0, expiresAt - (await page.evaluate(() => Date.now())) + 100));
   await goToState(page, 'eula');
   const dialog = page.getByTestId('session-expired');
   await expect(dialog).toBeVisible();
@@ -69,12 +67,7 @@ test('the title carries the offline marker while the browser is offline', async 
 });
 
 test('a sign-in on another device brings up its dialog, which asks to log in again; closing it signs out', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const record = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: 101 };
-    localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
-  });
+  await seedRecord(page, { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: 101 });
   await page.goto('/');
   await expectState(page, 'main.mainaccordion.drivereader');
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('sessionIsExpiredAlt')));

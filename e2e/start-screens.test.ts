@@ -2,19 +2,9 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { pressBack } from './app-hooks';
+import { expectState, nextEvent, pressBack } from './app-hooks';
+import { seedRecord } from './signed-in';
 import { standin } from './standin';
-
-/** A user record of the earlier accounts: an address and its token, and no sign-in ever seen. */
-function seedLegacy(page: Page, record: { emailAddress: string; token: string }) {
-  return page.addInitScript((r) => {
-    // Only the first load starts from the seeded record.
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('quilmet.userInfo', JSON.stringify(r));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, record);
-}
 
 function storedRecord(page: Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo') ?? '{}'));
@@ -30,9 +20,32 @@ async function signInThrough(context: BrowserContext, tap: () => Promise<void>, 
   await popup.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** The returning-user question comes up as the page loads: noted from the first script on, for the check that it has come in. */
+function noteQuestionShown(page: Page) {
+  return page.addInitScript(() => {
+    document.addEventListener('ionAlertDidPresent', () => ((window as unknown as { __questionShown: boolean }).__questionShown = true));
+  });
+}
+
+function questionShown(page: Page) {
+  return page.waitForFunction(() => (window as unknown as { __questionShown?: boolean }).__questionShown === true);
+}
+
+/**
+ * The back key leaves the screen where it is: nothing lies under it to go back to (the screen
+ * before it has gone from the outlet), and the app stays on its state.
+ */
+async function backStays(page: Page, state: string) {
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  await pressBack(page);
+  await expectState(page, state);
+  await expect(page.locator(`[data-state="${state}"]`)).toBeVisible();
+}
+
 test.beforeEach(async ({ request }) => standin.reset(request));
 
 test('a fresh install sees the start screen and the question for returning users, answers no, and signs in', async ({ page, context }) => {
+  await noteQuestionShown(page);
   await page.goto('/');
   const screen = page.locator('[data-state="start"]');
   await expect(screen).toBeVisible();
@@ -46,7 +59,7 @@ test('a fresh install sees the start screen and the question for returning users
   await expect(popup).toContainText(en.str_returningUser_title);
   await expect(popup).toContainText(en.str_returningUser_ifYouAlready);
   await expect(page.getByTestId('returning-user-yes')).toHaveText(en.str_returningUser_yes);
-  await page.waitForTimeout(400);
+  await questionShown(page);
   await page.screenshot({ path: 'test-results/start-returning-user-en.png' });
 
   await page.getByTestId('returning-user-no').click();
@@ -69,8 +82,9 @@ test('a sign-in page closed without signing in leaves the start screen, and the 
 
   await page.reload();
   await expect(page.locator('[data-state="start"]')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('returning-user-popup')).toHaveCount(0);
+  // The screen asks for the question as it is made, and the alert is in the page a moment later,
+  // before the screen shows: none there now means none was asked for.
+  expect(await page.locator('ion-alert').count()).toBe(0);
 });
 
 test('a returning user answers yes, reaches the account update without an address, cannot go back, and closes it', async ({ page }) => {
@@ -81,16 +95,12 @@ test('a returning user answers yes, reaches the account update without an addres
   await expect(screen).toContainText(en.str_accountUpdate_weAreChangingAllAccounts);
   await expect(page.getByTestId('account-update-email')).toHaveCount(0);
 
-  await pressBack(page);
-  await page.waitForTimeout(300);
-  await expect(screen).toBeVisible();
+  await backStays(page, 'updateaccount');
 
   await page.getByTestId('account-update-close').click();
   await expect(page.locator('[data-state="start"]')).toBeVisible();
   // Leaving the start screen for the account update does not bring the user back by the back key.
-  await pressBack(page);
-  await page.waitForTimeout(300);
-  await expect(page.locator('[data-state="start"]')).toBeVisible();
+  await backStays(page, 'start');
 });
 
 test('going offline takes the question away and shows the marker; back online both come back', async ({ page, context }) => {
@@ -109,13 +119,14 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('a fresh install sees the start screen and the question in German', async ({ page }) => {
+    await noteQuestionShown(page);
     await page.goto('/');
     await expect(page.getByTestId('carousel-slide-0')).toHaveText(de.str_carousel1);
     await expect(page.getByTestId('start-log-in')).toHaveText(de.str_logInWithMyOrvek);
     await expect(page.getByTestId('start-version')).toHaveText(`${de.str_mervantaVersion} 2.9`);
     await expect(page.getByTestId('returning-user-popup')).toContainText(de.str_returningUser_title);
     await expect(page.getByTestId('returning-user-no')).toHaveText(de.str_returningUser_no);
-    await page.waitForTimeout(400);
+    await questionShown(page);
     await page.screenshot({ path: 'test-results/start-returning-user-de.png' });
     await page.getByTestId('returning-user-no').click();
     await expect(page.getByTestId('returning-user-popup')).toHaveCount(0);
@@ -128,7 +139,7 @@ test("an old account of the maker's domain sees its address in the update and in
   context,
 }) => {
   const email = 'erika.engineer@orvek.com';
-  await seedLegacy(page, { emailAddress: email, token: 'legacy-token-erika' });
+  await seedRecord(page, { emailAddress: email, token: 'legacy-token-erika' });
   await page.goto('/');
   const screen = page.locator('[data-state="updateorvekaccount"]');
   await expect(screen).toBeVisible();
@@ -136,10 +147,11 @@ test("an old account of the maker's domain sees its address in the update and in
   await expect(page.getByTestId('returning-user-popup')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/updateorvekaccount.png' });
 
+  const presented = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('account-update-why').click();
+  await presented;
   await expect(page.getByTestId('why-windows-password-dialog')).toBeVisible();
   await expect(page.getByTestId('why-windows-password-email')).toContainText(email);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/whywindowspassword.png' });
   await page.getByTestId('why-windows-password-close').click();
   await expect(page.getByTestId('why-windows-password-dialog')).toHaveCount(0);
@@ -161,7 +173,7 @@ test('an old account of another domain sees its address, reads what changes, sig
   context,
 }) => {
   const email = 'old.user@example.com';
-  await seedLegacy(page, { emailAddress: email, token: 'legacy-token-old-user' });
+  await seedRecord(page, { emailAddress: email, token: 'legacy-token-old-user' });
   await page.goto('/');
   const screen = page.locator('[data-state="updateaccount"]');
   await expect(screen).toBeVisible();
@@ -169,9 +181,10 @@ test('an old account of another domain sees its address, reads what changes, sig
   await expect(page.getByTestId('account-update-sign-up')).toHaveText(en.str_accountUpdate_createYourMyOrvekAccount);
   await page.screenshot({ path: 'test-results/updateaccount.png', fullPage: true });
 
+  const presented = nextEvent(page, 'ionModalDidPresent');
   await page.getByTestId('account-update-what-changes').click();
+  await presented;
   await expect(page.getByTestId('what-changes-dialog')).toContainText(en.str_whatChanges_19);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/whatchanges.png' });
   await page.getByTestId('what-changes-close').click();
   await expect(page.getByTestId('what-changes-dialog')).toHaveCount(0);
@@ -187,7 +200,7 @@ test('an old account of another domain sees its address, reads what changes, sig
 });
 
 test('the account update offline shows its notice and the marker, and both clear online', async ({ page, context }) => {
-  await seedLegacy(page, { emailAddress: 'old.user@example.com', token: 'legacy-token-old-user' });
+  await seedRecord(page, { emailAddress: 'old.user@example.com', token: 'legacy-token-old-user' });
   await page.goto('/');
   await expect(page.locator('[data-state="updateaccount"]')).toBeVisible();
   await expect(page.getByTestId('account-update-offline')).toHaveCount(0);

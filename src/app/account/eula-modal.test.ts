@@ -1,8 +1,4 @@
-import { provideHttpClient, withXhr } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppScope } from '../frame/base/app-scope';
 import { BackButton } from '../frame/ui/back-button';
@@ -10,10 +6,9 @@ import { createConnector } from '../frame/backend/connector';
 import { Help } from '../frame/ui/help';
 import { Navigation } from '../frame/navigation/navigation';
 import { quilmet } from '../frame/core/quilmet';
-import { provideTexts } from '../frame/core/texts';
 import { createFakeTransport } from '../frame/backend/testing/fake-transport';
-import { translationTables } from '../texts/testing/all-tables';
 import { EulaModalCtrl, type EulaKind } from './eula-modal';
+import { accountProviders } from './testing/account-ground';
 import { pressBack } from './testing/back-key';
 import { UserAccount } from './user-account';
 
@@ -26,15 +21,7 @@ async function setup(record: object = {}) {
     { transport: fake.transport, log: () => undefined, onFail: () => undefined },
     { rest: (p) => `https://h/quilmet/rest/${p}`, eulaPage: () => 'https://h/e.html' },
   );
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(withXhr()),
-      provideHttpClientTesting(),
-      provideTexts(translationTables),
-      { provide: ModalController, useValue: {} },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: accountProviders() });
   const go = vi.spyOn(TestBed.inject(Navigation), 'go').mockResolvedValue(true);
   const help = TestBed.inject(Help);
   const createHelp = vi.spyOn(help, 'createHelp');

@@ -1,15 +1,11 @@
-import { provideHttpClient, withXhr } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppScope } from '../frame/base/app-scope';
 import { Help } from '../frame/ui/help';
 import { quilmet } from '../frame/core/quilmet';
-import { provideTexts } from '../frame/core/texts';
-import { translationTables } from '../texts/testing/all-tables';
 import { CURRENT_EULA_KEY } from './eula';
+import { accountProviders } from './testing/account-ground';
 import { EulaCtrl } from './eula-page';
 
 const page = (content: string | null) =>
@@ -17,15 +13,7 @@ const page = (content: string | null) =>
 
 async function render(stored?: string) {
   if (stored !== undefined) localStorage.setItem(CURRENT_EULA_KEY, JSON.stringify(stored));
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(withXhr()),
-      provideHttpClientTesting(),
-      provideTexts(translationTables),
-      { provide: ModalController, useValue: {} },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: accountProviders() });
   const createHelp = vi.spyOn(TestBed.inject(Help), 'createHelp');
   const fixture = TestBed.createComponent(EulaCtrl);
   fixture.autoDetectChanges();

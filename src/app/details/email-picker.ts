@@ -4,6 +4,7 @@ import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Selector } from '../frame/ui/directives/keyboard-bar';
+import { SelectTexts } from '../frame/ui/directives/select-texts';
 import { ServiceActionCtrl } from './service-action-ctrl';
 
 /**
@@ -12,22 +13,20 @@ import { ServiceActionCtrl } from './service-action-ctrl';
  */
 @Component({
   selector: 'app-email-picker',
-  imports: [FormsModule, NgSelectComponent, Selector, TranslatePipe],
+  imports: [FormsModule, NgSelectComponent, Selector, SelectTexts, TranslatePipe],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <label class="report-label" [for]="inputId()">{{ label() | translate }}</label>
     <ng-select
       selector
+      selectTexts
       bindLabel="emailAddress"
       bindValue="emailAddress"
       [labelForId]="inputId()"
       [attr.data-testid]="testId()"
       [items]="ctrl.user.userEmails ?? []"
       [addTag]="ctrl.addNewEmail"
-      [addTagText]="'str_useTypedName' | translate"
-      [notFoundText]="'str_noMatches' | translate"
-      [clearAllText]="'str_clearChoice' | translate"
       [ngModel]="value()"
       (ngModelChange)="value.set($event)"
       (change)="ctrl.loadEmails($event)"

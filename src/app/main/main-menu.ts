@@ -4,8 +4,8 @@ import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
 import { AboutDialog } from '../account/about-dialog';
-import { DialogSlot, type Modal } from '../account/dialog-slot';
 import { MyOrvek } from '../account/my-orvek';
+import { ScreenDialog } from '../account/screen-dialog';
 import { AppScope } from '../frame/base/app-scope';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
@@ -26,55 +26,6 @@ export function userHasAccess(role: string | null | undefined): boolean {
 }
 
 /**
- * A dialog of the main screen that is made at each opening and removed at each closing; a second
- * opening closes the first. `closed` runs when a dialog goes away by its own control, the back key
- * or a later opening, but not for a dialog that an opening replaced before it showed.
- */
-class ScreenDialog {
-  private readonly slot: DialogSlot;
-  private current: object | null = null;
-
-  constructor(
-    build: () => Promise<Modal>,
-    private readonly closed: () => void,
-  ) {
-    this.slot = new DialogSlot(async () => {
-      const mine = this.current;
-      const modal = await build();
-      void modal.onDidDismiss().then(() => {
-        if (this.current === mine) this.finish();
-      });
-      return modal;
-    });
-  }
-
-  /** Answers whether the dialog is showing once the opening is through. */
-  async open(): Promise<boolean> {
-    this.close();
-    this.current = {};
-    await this.slot.open();
-    return !!this.slot.modal;
-  }
-
-  close(): void {
-    const wasOpen = !!this.slot.modal;
-    this.slot.close();
-    if (wasOpen) this.finish();
-    else this.current = null;
-  }
-
-  get isOpen(): boolean {
-    return !!this.slot.modal;
-  }
-
-  private finish(): void {
-    if (!this.current) return;
-    this.current = null;
-    this.closed();
-  }
-}
-
-/**
  * The side menu's entries and the main screen's dialogs: manuals, About, account blocked; the
  * feedback mail, the support page and the main screen's sign-out. One for each main screen.
  */
@@ -92,32 +43,26 @@ export class MainMenu {
   /** The open section's help, put back when a dialog with help of its own goes. */
   private restoreHelp: () => void = () => undefined;
 
-  private readonly manuals = new ScreenDialog(
-    async () => {
-      const { ManualsCtrl } = await import('../details/manuals-dialog');
-      return this.modals.create({
-        component: ManualsCtrl,
-        componentProps: { close: () => this.closeManuals() },
-        cssClass: 'manuals-dialog',
-        htmlAttributes: { 'aria-label': this.texts.instant('str_manuals'), 'data-testid': 'manuals-modal' },
-        ...slideInRight,
-      });
-    },
-    () => this.restoreHelp(),
-  );
+  private readonly manuals = new ScreenDialog(async () => {
+    const { ManualsCtrl } = await import('../details/manuals-dialog');
+    return this.modals.create({
+      component: ManualsCtrl,
+      componentProps: { close: () => this.closeManuals() },
+      cssClass: 'manuals-dialog',
+      htmlAttributes: { 'aria-label': this.texts.instant('str_manuals'), 'data-testid': 'manuals-modal' },
+      ...slideInRight,
+    });
+  });
 
-  private readonly accountBlocked = new ScreenDialog(
-    async () => {
-      const { AccountBlocked } = await import('../account/accountblocked');
-      return this.modals.create({
-        component: AccountBlocked,
-        cssClass: 'account-blocked-dialog',
-        htmlAttributes: { 'aria-label': this.texts.instant('str_accountBlocked'), 'data-testid': 'account-blocked-modal' },
-        ...slideInRight,
-      });
-    },
-    () => undefined,
-  );
+  private readonly accountBlocked = new ScreenDialog(async () => {
+    const { AccountBlocked } = await import('../account/accountblocked');
+    return this.modals.create({
+      component: AccountBlocked,
+      cssClass: 'account-blocked-dialog',
+      htmlAttributes: { 'aria-label': this.texts.instant('str_accountBlocked'), 'data-testid': 'account-blocked-modal' },
+      ...slideInRight,
+    });
+  });
 
   /** Set up by the main screen at its creation: the section help to restore, and its sign-out in force. */
   init(restoreHelp: () => void): void {
@@ -143,7 +88,7 @@ export class MainMenu {
   }
 
   async openManuals(): Promise<void> {
-    if (await this.manuals.open()) this.help.makeCurrent('manuals');
+    if (await this.manuals.open(() => this.restoreHelp())) this.help.makeCurrent('manuals');
   }
 
   closeManuals(): void {

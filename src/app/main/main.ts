@@ -21,7 +21,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -45,6 +44,7 @@ import { bridge } from '../platform/bridge';
 import { Drives } from '../registry/drives';
 import { FirstLoginChoice } from './first-login-choice';
 import { MainMenu, userHasAccess } from './main-menu';
+import { MainPopover, popover, type ScreenPopover } from './main-popover';
 import {
   FIRST_PAGE,
   SECTIONS,
@@ -72,14 +72,6 @@ const RECOVERED_POPOVER_MS = 500;
 
 addIcons({ personOutline, bookOutline, callOutline, mailOutline, informationCircleOutline });
 
-/** A popover of the main screen: made with the screen, shown next to the element it was opened from. */
-interface ScreenPopover {
-  open: boolean;
-  event: unknown;
-}
-
-const popover = (): ScreenPopover => ({ open: false, event: undefined });
-
 /**
  * The main screen: three stacked panels, of which one is open (read a drive, the last read
  * drives, the fleet), under the title with its offline marker. Switching panels keeps this
@@ -98,7 +90,7 @@ const popover = (): ScreenPopover => ({ open: false, event: undefined });
     IonLabel,
     IonIcon,
     IonButton,
-    IonPopover,
+    MainPopover,
     IonCheckbox,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

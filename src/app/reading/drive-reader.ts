@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, ElementRef, inject, type OnDestroy, Chang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,6 +27,7 @@ import { processErrors, type AssemblyRecord, type PageSlot } from './multipart';
 import { checkScanOrder, pageOutcome } from './multipart-outcome';
 import { cameraIconSize, lookupErrorKey, tapTextSize } from './reader-rules';
 import { isQrFormat } from './scan-result';
+import { SerialField } from './serial-field';
 import { writeSerialIntoCode } from './serial-in-code';
 
 addIcons({ camera, arrowForward });
@@ -68,7 +68,7 @@ const multipartDialog = () => import('./multipart-dialog').then((m) => m.Multipa
  */
 @Component({
   selector: 'app-drive-reader',
-  imports: [IonContent, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, SerialField, TranslatePipe],
   templateUrl: './drivereader.html',
   styleUrl: './drivereader.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -206,8 +206,8 @@ export class DriveReaderCtrl implements OnDestroy {
     if (!this.validationError) void this.processSerial(false);
   }
 
-  serialChanged(value: string | null | undefined): void {
-    this.serialInput = value ?? '';
+  serialChanged(value: string): void {
+    this.serialInput = value;
     this.validateSerial(this.serialInput);
   }
 

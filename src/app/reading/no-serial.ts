@@ -1,20 +1,20 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { DialogFrame } from '../account/dialog-frame';
 import type { DriveReaderCtrl } from './drive-reader';
+import { SerialField } from './serial-field';
 
 addIcons({ camera });
 
 /** Asks for the serial of a QR code that carries none: typed, or read from the rating label. */
 @Component({
   selector: 'app-no-serial',
-  imports: [DialogFrame, IonButton, IonIcon, IonInput, TranslatePipe],
+  imports: [DialogFrame, IonButton, IonIcon, SerialField, TranslatePipe],
   host: { class: 'ion-page' },
   templateUrl: './noserial.html',
   styleUrl: './reader-dialogs.scss',
@@ -27,8 +27,8 @@ export class NoSerialDialog {
   /** The close control dismisses the dialog without an answer. */
   readonly close = () => this.reader.closeNoSerial(null);
 
-  typed(value: string | null | undefined): void {
-    this.reader.newSerialInput = value ?? '';
+  typed(value: string): void {
+    this.reader.newSerialInput = value;
     this.reader.validateSerial(this.reader.newSerialInput);
   }
 

@@ -4,6 +4,7 @@ import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent 
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Texts } from '../frame/core/texts';
+import { SelectTexts } from '../frame/ui/directives/select-texts';
 import type { LabelledOption } from '../frame/ui/option-series';
 
 /**
@@ -12,11 +13,12 @@ import type { LabelledOption } from '../frame/ui/option-series';
  */
 @Component({
   selector: 'app-option-select',
-  imports: [FormsModule, NgSelectComponent, NgLabelTemplateDirective, NgOptionTemplateDirective, TranslatePipe],
+  imports: [FormsModule, NgSelectComponent, NgLabelTemplateDirective, NgOptionTemplateDirective, SelectTexts, TranslatePipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => OptionSelect), multi: true }],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ng-select
+      selectTexts
       [labelForId]="inputId()"
       [ariaLabelDropdown]="label() | translate"
       [items]="options()"
@@ -25,9 +27,6 @@ import type { LabelledOption } from '../frame/ui/option-series';
       [searchable]="searchable()"
       [searchFn]="matchesLabel"
       [clearable]="clearable()"
-      [notFoundText]="'str_noMatches' | translate"
-      [clearAllText]="'str_clearChoice' | translate"
-      [removeText]="'str_clearChoice' | translate"
       [disabled]="disabled"
       [ngModel]="value"
       (ngModelChange)="choose($event)"

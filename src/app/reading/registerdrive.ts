@@ -17,6 +17,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { AppHeader } from '../frame/ui/app-header';
 import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated } from '../frame/ui/directives/form-validation';
 import { FirstSelector, RemoveDone, Selector } from '../frame/ui/directives/keyboard-bar';
+import { SelectTexts } from '../frame/ui/directives/select-texts';
 import { slideInRight } from '../frame/ui/slide-in-right';
 import { DriveRegisterCtrl } from './drive-register';
 import { OptionSelect } from './option-select';
@@ -60,6 +61,7 @@ export function sameChoice(idField: 'companyId' | 'id') {
     FirstSelector,
     Selector,
     RemoveDone,
+    SelectTexts,
     OptionSelect,
     RegistrationNotices,
   ],

@@ -3,6 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { TranslationTable, translations_en } from './en';
+import { count, markupFaults } from './testing/text-checks';
 
 const table: Readonly<Record<string, string>> = translations_en;
 const keys = Object.keys(table);
@@ -37,24 +38,6 @@ const REGION_CODES: Record<string, string[]> = {
 const APPLICATION_CODES =
   'CAB CAL CEN COA COM CON CRA CRU CUT DRI DRU ELE EXT FAN FLA IND KIL MAC MIX PAP POW PRC PRE PRI PRO PRP PUM ROL SKI SOL SPI TES THU WIC WID WIN'.split(' ');
 const INDUSTRY_CODES = 'AUT CEM CHE ELE FOO HVA MAH MAR MET MIN OFF PAP PEC PHA PRI POW REC RUB SAW TAD TEX WAT WHI HAR'.split(' ');
-
-/** The faults of a text's markup: unknown tags or entities, and elements left open or closed out of turn. */
-function markupFaults(text: string): string[] {
-  const opening: Record<string, string> = { '<b>': 'b', '<i>': 'i', '<em>': 'em', "<span class='italic'>": 'span' };
-  const closing: Record<string, string> = { '</b>': 'b', '</i>': 'i', '</em>': 'em', '</span>': 'span' };
-  const faults: string[] = [];
-  const open: string[] = [];
-  for (const [token] of text.matchAll(/<[^>]*>|&[A-Za-z0-9#]+;/g)) {
-    if (token in opening) open.push(opening[token]);
-    else if (token in closing) {
-      if (open.pop() !== closing[token]) faults.push(`${token} closes no open element`);
-    } else if (token !== '<br>' && token !== '&nbsp;') faults.push(`unknown ${token}`);
-  }
-  if (open.length) faults.push(`left open: ${open.join(', ')}`);
-  return faults;
-}
-
-const count = (text: string, part: string) => text.split(part).length - 1;
 
 describe('English table: keys', () => {
   const families: [string, RegExp, number][] = [

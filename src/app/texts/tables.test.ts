@@ -8,6 +8,7 @@ import { translations_en } from './en';
 import { translations_es } from './es';
 import { translations_pt } from './pt';
 import { translations_zh } from './zh';
+import { count, markupFaults } from './testing/text-checks';
 
 /**
  * The German, Spanish, Portuguese and Chinese tables against the English one and the rules they
@@ -24,26 +25,9 @@ const tables: Record<Lang, Table> = { de: translations_de, es: translations_es, 
 const entriesOf = (lang: Lang) => Object.entries(tables[lang]);
 const perLang = LANGS.map((lang) => [lang] as const);
 
-const count = (text: string, part: string) => text.split(part).length - 1;
 const placeholders = (text: string) => [...text.matchAll(/\{\{([A-Za-z]+)\}\}/g)].map((m) => m[1]);
 const tags = (text: string) => [...text.matchAll(/<[^>]*>/g)].map((m) => m[0]).sort();
 const han = /\p{Script=Han}/u;
-
-/** The faults of a text's markup: unknown tags or entities, and elements left open or closed out of turn. */
-function markupFaults(text: string): string[] {
-  const opening: Record<string, string> = { '<b>': 'b', '<i>': 'i', '<em>': 'em', "<span class='italic'>": 'span' };
-  const closing: Record<string, string> = { '</b>': 'b', '</i>': 'i', '</em>': 'em', '</span>': 'span' };
-  const faults: string[] = [];
-  const open: string[] = [];
-  for (const [token] of text.matchAll(/<[^>]*>|&[A-Za-z0-9#]+;/g)) {
-    if (token in opening) open.push(opening[token]);
-    else if (token in closing) {
-      if (open.pop() !== closing[token]) faults.push(`${token} closes no open element`);
-    } else if (token !== '<br>' && token !== '&nbsp;') faults.push(`unknown ${token}`);
-  }
-  if (open.length) faults.push(`left open: ${open.join(', ')}`);
-  return faults;
-}
 
 /** The labels that stay English (for Poland: the Polish names) in each table. */
 function staysEnglish(lang: Lang, key: string): boolean {

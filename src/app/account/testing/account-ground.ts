@@ -1,6 +1,6 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,6 +23,17 @@ export interface OpenedInApp {
   url: string;
   options: string | undefined;
   exit(): void;
+}
+
+/** What the account's screens need in a test: routes, HTTP that the test answers, the real texts, and the dialogs given. */
+export function accountProviders(modals: unknown = {}): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    provideHttpClient(withXhr()),
+    provideHttpClientTesting(),
+    provideTexts(translationTables),
+    { provide: ModalController, useValue: modals },
+  ];
 }
 
 /**
@@ -54,16 +65,7 @@ export function accountGround(record: object, { online = true, platform = 'Andro
   };
   setBridge(bridge.bridge);
   const modals = fakeOverlayController();
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideHttpClient(withXhr()),
-      provideHttpClientTesting(),
-      provideTexts(translationTables),
-      { provide: ModalController, useValue: modals.controller },
-      ...providers,
-    ],
-  });
+  TestBed.configureTestingModule({ providers: [...accountProviders(modals.controller), ...providers] });
   const go = vi.spyOn(TestBed.inject(Navigation), 'go').mockResolvedValue(true);
   const createHelp = vi.spyOn(TestBed.inject(Help), 'createHelp');
   const screenBack = vi.fn();

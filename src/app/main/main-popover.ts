@@ -1,0 +1,45 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, TemplateRef, contentChild, input, ChangeDetectionStrategy } from '@angular/core';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** A popover of the main screen: made with the screen, shown next to the element it was opened from. */
+export interface ScreenPopover {
+  open: boolean;
+  event: unknown;
+}
+
+export const popover = (): ScreenPopover => ({ open: false, event: undefined });
+
+/**
+ * Draws one of the main screen's popovers, named by its title, with the body the screen gives it
+ * (an `ng-template`, made each time the popover shows). Dismissing it marks it closed.
+ */
+@Component({
+  selector: 'app-main-popover',
+  imports: [IonPopover, NgTemplateOutlet, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    <ion-popover
+      role="dialog"
+      [isOpen]="popover().open"
+      [event]="popover().event"
+      [backdropDismiss]="backdropDismiss()"
+      [cssClass]="cssClass()"
+      (didDismiss)="popover().open = false"
+      [attr.aria-label]="label() | translate"
+      [attr.data-testid]="testId()"
+    >
+      <ng-template><ng-container [ngTemplateOutlet]="body()"></ng-container></ng-template>
+    </ion-popover>
+  `,
+})
+export class MainPopover {
+  readonly popover = input.required<ScreenPopover>();
+  /** Text key naming the popover for assistive technology. */
+  readonly label = input.required<string>();
+  readonly testId = input.required<string>();
+  readonly backdropDismiss = input(false);
+  readonly cssClass = input<string | undefined>(undefined);
+  protected readonly body = contentChild.required(TemplateRef);
+}
