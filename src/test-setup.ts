@@ -1,8 +1,12 @@
 // Runs before every unit test file under `ng test`.
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { provideAccount } from './app/account/provide-account';
+
+// A screen starts loading its help page as it opens. Loaded once up front, that load never
+// outlives a test that ends first, after its file's environment is gone.
+beforeAll(() => Promise.all([import('./app/frame/ui/help/helpcontainer'), import('./app/frame/ui/help/fixed-help-page')]));
 
 // The app's root hands the frame its view of the account; every test bed gets the same.
 beforeEach(() => {

@@ -26,6 +26,11 @@ function setup(stored?: object) {
   return { account, fake, events, stored: stored$ };
 }
 
+// Online unless a test says otherwise: a network notice left over from an earlier test must not hold a send back.
+beforeEach(() => {
+  quilmet.configurations.onlineStatus = true;
+});
+
 afterEach(() => {
   quilmet.connector = undefined;
   quilmet.analytics = undefined;
