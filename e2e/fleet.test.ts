@@ -199,8 +199,11 @@ test('after the partner signs out, the "bu" account sees nothing of that fleet a
 
   await goToState(page, 'main.mainaccordion.fleet');
   await expectState(page, 'main.mainaccordion.fleet');
-  await expect(page.getByTestId('fleet-access')).toContainText('Fleet feature is reserved for Orvek authorized Telmarins.');
-  await expect(page.getByTestId('fleet-access-link')).toHaveText('Access request (opens in external browser).');
+  // The panel says it, and the main screen's access popover opens over it.
+  for (const where of [page.getByTestId('fleet-access'), page.getByTestId('fleet-access-popover')]) {
+    await expect(where).toContainText('Fleet feature is reserved for Orvek authorized Telmarins.');
+    await expect(where.getByTestId('fleet-access-link')).toHaveText('Access request (opens in external browser).');
+  }
   await expect(page.getByTestId('fleet-customer')).toHaveCount(0);
   await expect(page.getByText(/Rhein|Kallio/)).toHaveCount(0);
   await noSeriousViolations(page);

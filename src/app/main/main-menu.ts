@@ -20,11 +20,6 @@ export function feedbackSubject(platformWord: string, version: string, build: st
   return `Mervanta%20support%20request%3A%20${encodeURIComponent(platformWord)}%2C%20${encodeURIComponent(`${version}-${build}`)}`;
 }
 
-/** Partners with the role "BU" have no fleet; every other role, and none, has it. */
-export function userHasAccess(role: string | null | undefined): boolean {
-  return role !== 'BU';
-}
-
 /**
  * A dialog of the main screen that is made at each opening and removed at each closing; a second
  * opening closes the first. `closed` runs when a dialog goes away by its own control, the back key
@@ -185,11 +180,6 @@ export class MainMenu {
     }
     (event?.currentTarget as Element | null | undefined)?.classList.remove('activated');
     event?.preventDefault();
-  }
-
-  /** The fleet-access request page in the phone's browser. */
-  openFleetAccessRequest(): void {
-    this.pages.openSystem(environment.fleetAccessUrl);
   }
 
   /**
