@@ -523,13 +523,13 @@ describe('the popovers', () => {
     expect(t.bridge.recorded.systemPages).toEqual(['https://localhost:8443/fleet-access']);
   });
 
-  it('hands its fleet-access popover to the fleet panel while it stands, shown next to the element the panel gives', async () => {
+  it('hands its fleet-access popover to the fleet panel while it stands, shown at the fleet title', async () => {
     const t = await setUp({ record: { userRole: 'BU' } });
     await t.enter();
     const access = TestBed.inject(FleetAccess);
-    const anchor = document.createElement('div');
-    access.openFleetAccessPopover?.(anchor);
-    expect(t.main().fleetAccessPopover).toEqual({ open: true, event: { target: anchor } });
+    access.openFleetAccessPopover?.(document.createElement('div'));
+    expect(t.main().fleetAccessPopover).toEqual({ open: true, event: { target: document.getElementById('fleetButton') } });
+    expect(document.getElementById('fleetButton')).not.toBeNull();
     t.harness.fixture.destroy();
     expect(access.openFleetAccessPopover).toBeNull();
   });

@@ -126,8 +126,9 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   private readonly overlay = inject(LoadingOverlay);
   private readonly platform = inject(Platform);
   private readonly fleetAccess = inject(FleetAccess);
-  /** The fleet panel of a user without access opens this screen's access popover. */
-  private readonly fleetAccessPopoverOpener = (anchor: Element): void => this.showPopover(this.fleetAccessPopover, { target: anchor });
+  /** The fleet panel of a user without access opens this screen's access popover, at the fleet title as a tap on it does. */
+  private readonly fleetAccessPopoverOpener = (anchor: Element): void =>
+    this.showPopover(this.fleetAccessPopover, { target: document.getElementById('fleetButton') ?? anchor });
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly titleBars = viewChildren<ElementRef<HTMLElement>>('titleBar');
