@@ -8,7 +8,7 @@
 // row's item drawn by Ionic; the page slide that follows a screen's opening is Ionic's, not counted.
 // Run with `npx tsx tools/bench-fleet.ts` (`npm run bench` runs it with the others).
 // BENCH_PORT (8647) serves the two; BENCH_RUNS (at least 9) the runs of each; BENCH_NO_BUILD skips the build.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
@@ -19,7 +19,7 @@ import { LARGE_FLEET } from '../standin/data/large-fleet';
 import { chevronForwardOutline, helpCircleOutline } from 'ionicons/icons';
 
 import { environment } from '../src/environments/environment';
-import { interleaved, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
+import { interleaved, launchChromium, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8647);
 const RUNS = Math.max(9, Number(process.env['BENCH_RUNS'] ?? 9));
@@ -219,7 +219,7 @@ async function app(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.locator('[data-state="main.mainaccordion.drivereader"]').waitFor();
-  await page.evaluate(() => window.__act.openFleet());
+  await page.evaluate(() => window.__act.openFleet(''));
   await page.locator('app-fleet ion-refresher.hydrated').waitFor({ state: 'attached' });
   const tree = page.waitForResponse((r) => r.url().includes('getCustomerTree'));
   await page.locator('app-fleet ion-refresher').dispatchEvent('ionRefresh');
@@ -290,11 +290,7 @@ if (!process.env['BENCH_NO_BUILD']) execSync('npx ng build', { stdio: 'inherit' 
 const https = await localCertificate(join(process.cwd(), 'standin/.cert'));
 const { app: server } = await buildStandin({ port: PORT, appDir: join(process.cwd(), 'dist/app/browser'), https, largeFleet: true });
 await server.listen({ port: PORT, host: '127.0.0.1' });
-const executablePath = process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 const load = machineLoad();
 const figures: Figure[] = [];
