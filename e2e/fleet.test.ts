@@ -47,6 +47,12 @@ async function refresherEnded(page: Page): Promise<void> {
   await expect(page.getByTestId('fleet-refresher')).not.toHaveClass(/refresher-active/);
 }
 
+/** Settles once the next page to slide in has come to rest. */
+function pageEntered(page: Page): Promise<unknown> {
+  // The page's own event does not bubble: it is caught on the way down.
+  return page.evaluate(() => new Promise((resolve) => document.addEventListener('ionViewDidEnter', resolve, { capture: true, once: true })));
+}
+
 const fleetCalls = async (request: Parameters<typeof standin.log>[0], call: string) =>
   (await standin.log(request)).filter((r: LoggedRequest) => r.path === `${FLEET}${call}`);
 
@@ -59,9 +65,7 @@ async function noSeriousViolations(page: Page): Promise<void> {
   );
 }
 
-// Times out on the main screen's panels, where the walk from a customer back to the fleet does not
-// come through yet; left for the fleet's next round of work.
-test.fixme('the partner browses the fleet by customer and by drive type down to a drive', async ({ page, request }) => {
+test('the partner browses the fleet by customer and by drive type down to a drive', async ({ page, request }) => {
   await partnerSignedIn(page);
   await openFleet(page);
   // Nothing cached yet: the tab is empty until the list is pulled down.
@@ -96,14 +100,19 @@ test.fixme('the partner browses the fleet by customer and by drive type down to 
   await expect(drives).toHaveText(['M114900698', 'M116201544', 'M117305811']);
   await noSeriousViolations(page);
 
+  const detailsIn = pageEntered(page);
   await drives.first().click();
   await expectState(page, 'drivedetails');
+  // Going back while the drive screen still slides in would queue a third page change behind
+  // that slide; the outlet then runs the two queued ones together, and the first one's clean-up
+  // detaches the main screen the second has just entered.
+  await detailsIn;
   const details = new URL(page.url());
   expect([details.pathname, details.searchParams.get('viewName')]).toEqual(['/drivedetails/M114900698', 'fleet']);
   await page.goBack();
   await expectState(page, 'customer');
   await expect(drives).toHaveText(['M114900698', 'M116201544', 'M117305811']);
-  // Two backs within one slide leave the main screen without change detection: the next waits for the page left to go.
+  // The page left goes once its slide has ended: only then the next back.
   await expect(page.locator('[data-state="drivedetails"]')).toHaveCount(0);
   await page.goBack();
   await expectState(page, 'main.mainaccordion.fleet');
@@ -190,8 +199,11 @@ test('after the partner signs out, the "bu" account sees nothing of that fleet a
 
   await goToState(page, 'main.mainaccordion.fleet');
   await expectState(page, 'main.mainaccordion.fleet');
-  await expect(page.getByTestId('fleet-access')).toContainText('Fleet feature is reserved for Orvek authorized Telmarins.');
-  await expect(page.getByTestId('fleet-access-link')).toHaveText('Access request (opens in external browser).');
+  // The panel says it, and the main screen's access popover opens over it.
+  for (const where of [page.getByTestId('fleet-access'), page.getByTestId('fleet-access-popover')]) {
+    await expect(where).toContainText('Fleet feature is reserved for Orvek authorized Telmarins.');
+    await expect(where.getByTestId('fleet-access-link')).toHaveText('Access request (opens in external browser).');
+  }
   await expect(page.getByTestId('fleet-customer')).toHaveCount(0);
   await expect(page.getByText(/Rhein|Kallio/)).toHaveCount(0);
   await noSeriousViolations(page);

@@ -83,6 +83,49 @@ export const FIXED_HELP_PAGES = [
   'drivetype',
 ] as const;
 
+/** The partner's fleet panel on one tab, its list pulled down from the stand-in. */
+async function onFleetTab(page: Page, tab: 'customers' | 'drive-types'): Promise<void> {
+  await onMainScreen(page);
+  await goToState(page, 'main.mainaccordion.fleet');
+  await expectState(page, 'main.mainaccordion.fleet');
+  await expect(page.locator('ion-refresher.hydrated')).toBeAttached();
+  if (tab === 'drive-types') await page.getByTestId('fleet-tab-drive-types').click();
+  await page.getByTestId('fleet-refresher').dispatchEvent('ionRefresh');
+  await expect(page.getByTestId(tab === 'customers' ? 'fleet-customer' : 'fleet-drive-type').first()).toBeVisible();
+  await expect(page.getByTestId('fleet-refresher')).not.toHaveClass(/refresher-active/);
+}
+
+/** Opens the fleet entry, then the first entry of the screen it leads to, down to its drives. */
+async function fleetScreenDrives(page: Page, entry: string, state: string, opened: string): Promise<void> {
+  await page.getByTestId(entry).first().click();
+  await expectState(page, state);
+  const entered = page.locator(`app-${state === 'customer' ? 'customer' : 'drive-type'}:not(.ion-page-invisible)`);
+  await entered.getByTestId(opened).first().click();
+  await expect(entered.getByTestId('fleet-drive').first()).toBeVisible();
+  await settled(page);
+}
+
+/** The fleet overview, and a customer and a drive type with an entry open on its drives. */
+const FLEET_ROWS: ScreenRow[] = [
+  { name: 'fleet overview', reach: (page) => onFleetTab(page, 'customers'), shown: (page) => page.getByTestId('fleet-last-update') },
+  {
+    name: 'customer screen',
+    reach: async (page) => {
+      await onFleetTab(page, 'customers');
+      await fleetScreenDrives(page, 'fleet-customer', 'customer', 'customer-site');
+    },
+    shown: (page) => page.locator('app-customer').getByTestId('fleet-drive').first(),
+  },
+  {
+    name: 'drive-type screen',
+    reach: async (page) => {
+      await onFleetTab(page, 'drive-types');
+      await fleetScreenDrives(page, 'fleet-drive-type', 'drivetype', 'drive-type-subtype');
+    },
+    shown: (page) => page.locator('app-drive-type').getByTestId('fleet-drive').first(),
+  },
+];
+
 const REPORTED_DRIVE = 'M114900698';
 
 /** The partner on a new service report of the fleet drive, reached from the drive's screen, its event types loaded. */
@@ -415,6 +458,16 @@ export const SCREENS: ScreenRow[] = [
     },
     shown: (page) => page.getByTestId('fleet-access-link'),
   },
+  {
+    name: 'fleet panel without fleet access',
+    reach: async (page) => {
+      await onMainScreen(page, { emailAddress: 'bu@example.com', token: 'token-bu', userRole: 'BU' });
+      await goToState(page, 'main.mainaccordion.fleet');
+      await expectState(page, 'main.mainaccordion.fleet');
+    },
+    shown: (page) => page.getByTestId('fleet-access-popover').getByTestId('fleet-access-link'),
+  },
+  ...FLEET_ROWS,
   {
     name: 'removal popover',
     reach: async (page) => {

@@ -1,5 +1,7 @@
 // What every benchmark shares: interleaved medians, the app's figure beside its baseline's from
 // the same run, and the figures kept for the README's table.
+import { chromium, type Browser } from '@playwright/test';
+import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -119,4 +121,13 @@ export function savedFigures(dir = RESULTS_DIR): FigureSet[] {
     return [];
   }
   return files.sort().map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as FigureSet);
+}
+
+/** Debian's headless Chromium (CHROMIUM_PATH, or the one on the PATH), without the background work that would weigh on the figures. */
+export function launchChromium(): Promise<Browser> {
+  const executablePath = process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
 }

@@ -5,7 +5,7 @@
 // that each fetches before its screen stands.
 // Run with `npx tsx tools/bench-startup.ts` (`npm run bench` runs it with the others).
 // BENCH_PORT (8643) and the next port serve the two; BENCH_RUNS (at least 9) the loads of each.
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { buildStandin } from '../standin/app';
 import { localCertificate } from '../standin/cert';
 import { environment } from '../src/environments/environment';
-import { interleaved, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
+import { interleaved, launchChromium, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8643);
 const RUNS = Math.max(9, Number(process.env['BENCH_RUNS'] ?? 9));
@@ -218,11 +218,7 @@ const servers = await Promise.all(
     return app;
   }),
 );
-const executablePath = process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 const load = machineLoad();
 const figures: Figure[] = [];

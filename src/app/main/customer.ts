@@ -1,8 +1,6 @@
 import { ChangeDetectorRef, Component, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -16,12 +14,13 @@ import { AppHeader } from '../frame/ui/app-header';
 import { Help } from '../frame/ui/help';
 import { Drives } from '../registry/drives';
 import { FleetCache } from './fleet-cache';
-import { FleetDriveList } from './fleet-drive-list';
 import { FleetEntry } from './fleet-entry';
+import { FleetMore } from './fleet-more';
 import { buildFamilies, byName, customersOf, drivesOf, sitesOf, type CustomerGroup, type DriveFamily, type FleetDrive } from './fleet-records';
 import { FleetScope } from './fleet-scope';
-import { Shown, completeIndicator, followOnline, type Indicator } from './fleet-screen';
+import { Shown, followOnline, pageOn, type Indicator } from './fleet-screen';
 import { CountPipe } from './fleet-texts';
+import { SiteDrives } from './site-drives';
 
 /** The stand-in site of a customer without sites; having no id, it is never looked up. */
 export function placeholderSite(): CustomerGroup {
@@ -52,20 +51,7 @@ const position = (text: string | null) => {
 /** One customer of the fleet: its sites with their drives, and its drives by family. */
 @Component({
   selector: 'app-customer',
-  imports: [
-    AppHeader,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    CountPipe,
-    FleetEntry,
-    FleetDriveList,
-  ],
+  imports: [AppHeader, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, TranslatePipe, CountPipe, FleetEntry, FleetMore],
   templateUrl: './customer.html',
   styleUrl: './fleet-screens.scss',
   host: { class: 'ion-page' },
@@ -92,8 +78,7 @@ export class CustomerCtrl implements OnDestroy {
 
   private readonly shownLocations = new Shown<CustomerGroup>();
   private readonly shownFamilies = new Shown<DriveFamily>();
-  /** Sites whose drives are on their way. */
-  private readonly loading = new Map<CustomerGroup, Promise<FleetDrive[]>>();
+  private readonly sites = new SiteDrives(this.drives);
   private readonly unbind: (() => void)[] = [];
 
   constructor() {
@@ -146,7 +131,7 @@ export class CustomerCtrl implements OnDestroy {
     const site = this.sortedCustomerLocations[index];
     if (!site) return;
     this.locationExpanded[index] = !this.locationExpanded[index];
-    if (this.locationExpanded[index] && hasId(site)) this.siteDrives(site).catch(() => undefined);
+    if (this.locationExpanded[index]) this.sites.of(site).catch(() => undefined);
   }
 
   expandSubType(index: number): void {
@@ -155,23 +140,11 @@ export class CustomerCtrl implements OnDestroy {
   }
 
   loadMoreCustomerLocationItems(event?: Indicator): void {
-    if (!this.customer) return;
-    if (this.customerLocationLimit >= this.sortedCustomerLocations.length) {
-      this.moreLocationsItems = true;
-    } else {
-      this.customerLocationLimit += 10;
-      completeIndicator(event);
-    }
+    if (this.customer) pageOn(this, 'customerLocationLimit', 'moreLocationsItems', this.sortedCustomerLocations.length, 10, event);
   }
 
   loadMoreCustomerSubtypeItems(event?: Indicator): void {
-    if (!this.customer) return;
-    if (this.customerSubtypesLimit >= this.subTypesCount) {
-      this.moreSubtypesItems = true;
-    } else {
-      this.customerSubtypesLimit += 10;
-      completeIndicator(event);
-    }
+    if (this.customer) pageOn(this, 'customerSubtypesLimit', 'moreSubtypesItems', this.subTypesCount, 10, event);
   }
 
   protected locationRows(): CustomerGroup[] {
@@ -185,21 +158,6 @@ export class CustomerCtrl implements OnDestroy {
   private pageSelectedTab(): void {
     if (this.selectedView === 'locations') this.loadMoreCustomerLocationItems();
     else this.loadMoreCustomerSubtypeItems();
-  }
-
-  /** A site's drives, kept on the site; a failed look-up gives none and is asked again next time. */
-  private siteDrives(site: CustomerGroup): Promise<FleetDrive[]> {
-    if (site.fleetDrives) return Promise.resolve(site.fleetDrives);
-    let pending = this.loading.get(site);
-    if (!pending) {
-      pending = this.drives.fetchSiteDrives({ siteId: site.id, searchString: '' }).then((answer) => (site.fleetDrives = drivesOf(answer)));
-      this.loading.set(site, pending);
-      pending.then(
-        () => this.loading.delete(site),
-        () => this.loading.delete(site),
-      );
-    }
-    return pending;
   }
 
   private async loadFamilies(): Promise<void> {
@@ -220,8 +178,7 @@ export class CustomerCtrl implements OnDestroy {
     this.familyTree = [];
     this.subTypesCount = 0;
     const arrived: FleetDrive[][] = [];
-    const sites = this.sortedCustomerLocations.filter(hasId);
-    const all = sites.map((site) => this.siteDrives(site).then((drives) => void arrived.push(drives)));
+    const all = this.sortedCustomerLocations.map((site) => this.sites.of(site).then((drives) => void arrived.push(drives)));
     if (
       await Promise.all(all).then(
         () => true,

@@ -2,8 +2,6 @@ import { ChangeDetectorRef, Component, inject, type OnDestroy, ChangeDetectionSt
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -18,8 +16,8 @@ import { AppHeader } from '../frame/ui/app-header';
 import { Help } from '../frame/ui/help';
 import { Drives } from '../registry/drives';
 import { FleetCache } from './fleet-cache';
-import { FleetDriveList } from './fleet-drive-list';
 import { FleetEntry } from './fleet-entry';
+import { FleetMore } from './fleet-more';
 import {
   byDriveCount,
   byName,
@@ -33,8 +31,9 @@ import {
   type GroupDetail,
 } from './fleet-records';
 import { FleetScope } from './fleet-scope';
-import { Shown, completeIndicator, followOnline, type Indicator } from './fleet-screen';
+import { Shown, followOnline, pageOn, type Indicator } from './fleet-screen';
 import { CountPipe } from './fleet-texts';
+import { SiteDrives } from './site-drives';
 
 /** The drives of a site that belong to the family: their description holds its name, in the same letter case. */
 export function drivesOfFamily(drives: FleetDrive[], family: string): FleetDrive[] {
@@ -44,21 +43,7 @@ export function drivesOfFamily(drives: FleetDrive[], family: string): FleetDrive
 /** One drive family of the fleet: its subtypes with their drives, and the customers that have drives of it. */
 @Component({
   selector: 'app-drive-type',
-  imports: [
-    AppHeader,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    CountPipe,
-    FleetEntry,
-    FleetDriveList,
-  ],
+  imports: [AppHeader, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonButton, TranslatePipe, CountPipe, FleetEntry, FleetMore],
   templateUrl: './drive-type.html',
   styleUrl: './fleet-screens.scss',
   host: { class: 'ion-page' },
@@ -85,7 +70,8 @@ export class DriveTypeCtrl implements OnDestroy {
 
   private readonly shownSubtypes = new Shown<GroupDetail>();
   private readonly shownLocations = new Shown<CustomerGroup>();
-  private readonly siteLoads = new Map<CustomerGroup, Promise<unknown>>();
+  /** A site of a customer lists only the drives of this family. */
+  private readonly sites = new SiteDrives(this.drives, (drives) => drivesOfFamily(drives, this.driveType?.name ?? ''));
   private readonly unbind: (() => void)[] = [];
 
   constructor() {
@@ -172,37 +158,18 @@ export class DriveTypeCtrl implements OnDestroy {
 
   expandLocationSubGroup(siteIndex: number, customerIndex: number): void {
     const site = this.sortedSubLocations[customerIndex]?.[siteIndex];
-    const family = this.driveType?.name;
-    if (!site || family === undefined || family === null) return;
+    if (!site || !this.driveType) return;
     const flags = (this.subLocationExpanded[customerIndex] ??= []);
     flags[siteIndex] = !flags[siteIndex];
-    if (site.fleetDrives || site.id === undefined || site.id === null || this.siteLoads.has(site)) return;
-    const load = this.drives.fetchSiteDrives({ siteId: site.id, searchString: '' }).then(
-      (answer) => (site.fleetDrives = drivesOfFamily(drivesOf(answer), family)),
-      () => undefined,
-    );
-    this.siteLoads.set(site, load);
-    void load.then(() => this.siteLoads.delete(site));
+    this.sites.of(site).catch(() => undefined);
   }
 
   loadMoreDriveTypeSubtypesItems(event?: Indicator): void {
-    if (!this.driveType) return;
-    if (this.driveTypeSubtypesLimit >= (this.driveType.subGroupsCount ?? 0)) {
-      this.moreDriveTypeSubtypesItems = true;
-    } else {
-      this.driveTypeSubtypesLimit += 10;
-      completeIndicator(event);
-    }
+    if (this.driveType) pageOn(this, 'driveTypeSubtypesLimit', 'moreDriveTypeSubtypesItems', this.driveType.subGroupsCount ?? 0, 10, event);
   }
 
   loadMoreDriveTypeLocationsItems(event?: Indicator): void {
-    if (!this.driveType) return;
-    if (this.driveTypeLocationsLimit >= this.driveTypeLocations.length) {
-      this.moreDriveTypeLocationsItems = true;
-    } else {
-      this.driveTypeLocationsLimit += 10;
-      completeIndicator(event);
-    }
+    if (this.driveType) pageOn(this, 'driveTypeLocationsLimit', 'moreDriveTypeLocationsItems', this.driveTypeLocations.length, 10, event);
   }
 
   /** The load-more control under the subtypes: ten more at once. */

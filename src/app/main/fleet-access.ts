@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { UserAccount } from '../account/user-account';
-import { bridge } from '../platform/bridge';
+import { ExternalPages } from '../frame/ui/external-page';
 
 /** The fleet is for the maker's partners: every role but "BU", and a user without a role. */
 export function userHasAccess(role: string | null | undefined): boolean {
@@ -13,6 +13,7 @@ export function userHasAccess(role: string | null | undefined): boolean {
 @Injectable({ providedIn: 'root' })
 export class FleetAccess {
   private readonly userAccount = inject(UserAccount);
+  private readonly pages = inject(ExternalPages);
 
   /**
    * Opens the fleet-access popover next to the given element. The main screen installs it when
@@ -24,8 +25,8 @@ export class FleetAccess {
     return userHasAccess(this.userAccount.userRole());
   }
 
-  /** The access request page opens in the phone's browser. */
+  /** The access request page opens in the phone's browser, while online. */
   requestAccess(): void {
-    bridge()?.browser.openSystem(environment.fleetAccessUrl);
+    this.pages.openSystem(environment.fleetAccessUrl);
   }
 }

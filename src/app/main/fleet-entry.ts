@@ -5,19 +5,32 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
+import { FleetDriveList } from './fleet-drive-list';
+import type { FleetDrive } from './fleet-records';
+
 addIcons({ chevronDownOutline, chevronForwardOutline });
 
-/** One expandable entry of a fleet screen: its name, its counts and whether it is open. */
+/**
+ * One expandable entry of a fleet screen: its name, its counts and whether it is open; an open
+ * entry that has drives (a site, a family, a subtype) lists them under it.
+ */
 @Component({
   selector: 'app-fleet-entry',
-  imports: [IonItem, IonIcon, IonLabel],
+  imports: [IonItem, IonIcon, IonLabel, FleetDriveList],
   changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
+    :host {
+      display: block;
+    }
     .fleet-name {
       display: block;
       font-size: 16px;
       white-space: normal;
       overflow-wrap: anywhere;
+    }
+    .fleet-drives {
+      display: block;
+      padding-left: 24px;
     }
   `,
   template: `
@@ -28,11 +41,16 @@ addIcons({ chevronDownOutline, chevronForwardOutline });
         <p>{{ counts() }}</p>
       </ion-label>
     </ion-item>
+    @if (expanded() && drives(); as list) {
+      <app-fleet-drive-list class="fleet-drives" [drives]="list"></app-fleet-drive-list>
+    }
   `,
 })
 export class FleetEntry {
   readonly name = input<string | null | undefined>('');
   readonly counts = input('');
   readonly expanded = input(false);
+  /** The drives listed while open; none for an entry that opens onto sites. */
+  readonly drives = input<FleetDrive[] | null | undefined>(null);
   readonly toggled = output<void>();
 }

@@ -37,3 +37,24 @@ export function followOnline(set: (online: boolean) => void, refresh: () => void
     clock.after(1, refresh);
   });
 }
+
+/**
+ * A list's load-more request on the fleet screens: once its limit covers every entry, the list's
+ * "more" flag is set and it asks for no further page; otherwise the limit grows by the step and
+ * the load-more indicator is told that loading is complete.
+ */
+export function pageOn<L extends string, M extends string>(
+  screen: Record<L, number> & Record<M, boolean>,
+  limit: L,
+  more: M,
+  entries: number,
+  step: number,
+  event?: Indicator,
+): void {
+  if (screen[limit] >= entries) {
+    (screen as Record<M, boolean>)[more] = true;
+  } else {
+    (screen as Record<L, number>)[limit] += step;
+    completeIndicator(event);
+  }
+}

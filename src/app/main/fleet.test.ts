@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { UserAccount } from '../account/user-account';
 import { raise } from '../frame/base/events';
 import { translations_en as en } from '../texts/en';
+import { Navigation } from '../frame/navigation/navigation';
 import { FleetAccess } from './fleet-access';
 import { CUSTOMER_TREE_KEY, DRIVE_TYPES_KEY, SECTIONS_LAST_UPDATED_KEY } from './fleet-cache';
 import { FleetScope } from './fleet-scope';
@@ -372,6 +373,20 @@ describe('the fleet overview', () => {
       localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: 'a@b.c', userRole: role }));
       expect(TestBed.inject(FleetAccess).hasAccess()).toBe(access);
     });
+  });
+
+  it('matches a search still active from the previous panel on the customers it reads, so its rows open by their position', async () => {
+    setUpFleet();
+    cacheCustomers(numbered(3));
+    const first = await open(FleetCtrl);
+    first.screen.searchBoxChanged('customers', '02');
+    first.screen.searchItem('02');
+    first.fixture.destroy();
+    const second = await open(FleetCtrl);
+    expect(texts(second.el, 'fleet-customer')).toEqual(['Customer 02']);
+    const go = vi.spyOn(TestBed.inject(Navigation), 'go').mockResolvedValue(true);
+    (second.el.querySelector('[data-testid="fleet-customer"]') as HTMLElement).click();
+    expect(go).toHaveBeenCalledWith('customer', { customerName: 'Customer 02', viewName: 'locations', ind: '1' });
   });
 
   it("shows nothing of one user's fleet to the next", async () => {

@@ -1,10 +1,6 @@
 import { Component, ElementRef, ViewChild, inject, type AfterViewInit, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -29,9 +25,11 @@ import {
   type CustomerTreeAnswer,
   type GroupDetail,
 } from './fleet-records';
+import { FleetMore } from './fleet-more';
+import { FleetRows } from './fleet-rows';
 import { FleetScope, type FleetView, type SearchBox } from './fleet-scope';
-import { Shown, completeIndicator, track, type Indicator } from './fleet-screen';
-import { AroundPipe, CountPipe } from './fleet-texts';
+import { Shown, completeIndicator, pageOn, track, type Indicator } from './fleet-screen';
+import { AroundPipe } from './fleet-texts';
 
 /** The fleet panel: the company's customers by name and its drive families by drive count. */
 @Component({
@@ -44,13 +42,10 @@ import { AroundPipe, CountPipe } from './fleet-texts';
     IonSearchbar,
     IonRefresher,
     IonRefresherContent,
-    IonList,
-    IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    FleetRows,
+    FleetMore,
     TranslatePipe,
     DateMethodPipe,
-    CountPipe,
     AroundPipe,
   ],
   templateUrl: './fleet.html',
@@ -89,13 +84,14 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
     scope.searchText ??= { text: null };
     scope.searchTextDrives ??= { text: null };
     this.sectionsLastUpdated = this.cache.sectionsLastUpdated();
-    const hasCustomers = this.cache.customerTree() !== null;
+    // The customer tree is the largest record the app stores: it is read once, here.
+    const cachedTree = this.cache.customerTree();
     const hasDriveTypes = this.cache.driveTypes() !== null;
-    scope.customersLastUpdated = (hasCustomers && this.sectionsLastUpdated.customersSection) || null;
+    scope.customersLastUpdated = (cachedTree !== null && this.sectionsLastUpdated.customersSection) || null;
     scope.driveTypesLastUpdated = (hasDriveTypes && this.sectionsLastUpdated.driveTypesSection) || null;
     scope.selectedView = 'customers';
     this.unbindPaging = this.navigation.onStateChangeSuccess(() => this.pageSelectedTab());
-    if (this.hasAccess) this.loadViewData('customers');
+    if (this.hasAccess) this.loadViewData('customers', cachedTree);
   }
 
   ngOnDestroy(): void {
@@ -127,18 +123,16 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
     this.loadViewData(tab);
   }
 
-  /** Fills a tab from its cache, or from the backend while a refresh is due. */
-  loadViewData(view: string): void {
+  /** Fills a tab from its cache (or the tree just read from it), or from the backend while a refresh is due. */
+  loadViewData(view: string, cachedTree?: CustomerTreeAnswer | null): void {
     if (view === 'customers') {
       if (this.isRefreshed) {
         this.isRefreshed = false;
         void this.fetchCustomerTree();
         return;
       }
-      const answer = this.cache.customerTree();
-      const list = customersOf(answer);
-      this.customers = answer?.customerTree ?? null;
-      this.scope.sortedCustomers = list ? byName(list) : null;
+      const answer = cachedTree === undefined ? this.cache.customerTree() : cachedTree;
+      this.showCustomers(answer);
       return;
     }
     if (this.isRefreshed) {
@@ -146,8 +140,26 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
       void this.fetchProductTree();
       return;
     }
-    this.driveTypes = this.cache.driveTypes();
-    this.sortedDriveTypes = this.driveTypes ? byDriveCount(this.driveTypes) : null;
+    this.showDriveTypes(this.cache.driveTypes());
+  }
+
+  /**
+   * The customers of a tree on show. A search still active from an earlier panel is matched
+   * again on them, so that its rows are entries of `sortedCustomers` that open by their position.
+   */
+  private showCustomers(answer: CustomerTreeAnswer | null): void {
+    const list = customersOf(answer);
+    this.customers = answer?.customerTree ?? null;
+    this.scope.sortedCustomers = list ? byName(list) : null;
+    const text = this.scope.searchText?.text;
+    if (this.scope.search && text) this.scope.searchResult = matching(this.scope.sortedCustomers, text);
+  }
+
+  private showDriveTypes(families: GroupDetail[] | null): void {
+    this.driveTypes = families;
+    this.sortedDriveTypes = families ? byDriveCount(families) : null;
+    const text = this.scope.searchTextDrives?.text;
+    if (this.scope.search2 && text) this.scope.searchResult2 = matching(this.sortedDriveTypes, text);
   }
 
   /** The refresher of the tab on show. */
@@ -176,9 +188,7 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
         if (this.scope.user() !== asker) return;
         cleanCustomerTree(answer);
         this.cache.setCustomerTree(answer);
-        const list = customersOf(answer);
-        this.customers = answer?.customerTree ?? null;
-        this.scope.sortedCustomers = list ? byName(list) : null;
+        this.showCustomers(answer);
         completeIndicator(refresher);
         this.sectionsLastUpdated = this.cache.stamp('customersSection');
         this.scope.customersLastUpdated = this.sectionsLastUpdated.customersSection;
@@ -199,8 +209,7 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
         if (this.scope.user() !== asker) return;
         const families = cleanProductTree(familiesOf(answer) ?? []);
         this.cache.setDriveTypes(families);
-        this.driveTypes = families;
-        this.sortedDriveTypes = byDriveCount(families);
+        this.showDriveTypes(families);
         completeIndicator(refresher);
         this.sectionsLastUpdated = this.cache.stamp('driveTypesSection');
         this.scope.driveTypesLastUpdated = this.sectionsLastUpdated.driveTypesSection;
@@ -214,24 +223,12 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
 
   loadMoreCustomerItems(event?: Indicator): void {
     const list = this.scope.sortedCustomers;
-    if (!list) return;
-    if (this.customersLimit >= list.length) {
-      this.moreCustomerItems = true;
-    } else {
-      this.customersLimit += 20;
-      completeIndicator(event);
-    }
+    if (list) pageOn(this, 'customersLimit', 'moreCustomerItems', list.length, 20, event);
   }
 
   loadMoreDriveTypeItems(event?: Indicator): void {
     const list = this.sortedDriveTypes;
-    if (!list) return;
-    if (this.driveTypesLimit >= list.length) {
-      this.moreDriveTypeItems = true;
-    } else {
-      this.driveTypesLimit += 20;
-      completeIndicator(event);
-    }
+    if (list) pageOn(this, 'driveTypesLimit', 'moreDriveTypeItems', list.length, 20, event);
   }
 
   private pageSelectedTab(): void {

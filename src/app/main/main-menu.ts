@@ -20,11 +20,6 @@ export function feedbackSubject(platformWord: string, version: string, build: st
   return `Mervanta%20support%20request%3A%20${encodeURIComponent(platformWord)}%2C%20${encodeURIComponent(`${version}-${build}`)}`;
 }
 
-/** Partners with the role "BU" have no fleet; every other role, and none, has it. */
-export function userHasAccess(role: string | null | undefined): boolean {
-  return role !== 'BU';
-}
-
 /**
  * The side menu's entries and the main screen's dialogs: manuals, About, account blocked; the
  * feedback mail, the support page and the main screen's sign-out. One for each main screen.
@@ -130,11 +125,6 @@ export class MainMenu {
     }
     (event?.currentTarget as Element | null | undefined)?.classList.remove('activated');
     event?.preventDefault();
-  }
-
-  /** The fleet-access request page in the phone's browser. */
-  openFleetAccessRequest(): void {
-    this.pages.openSystem(environment.fleetAccessUrl);
   }
 
   /**

@@ -24,6 +24,7 @@ import { createFakeBridge } from '../platform/testing/fake-bridge';
 import { Drives } from '../registry/drives';
 import { translationTables } from '../texts/testing/all-tables';
 import { FirstLoginChoice } from './first-login-choice';
+import { FleetAccess } from './fleet-access';
 import { MainCtrl } from './main';
 import { MainFrame } from './main-frame';
 
@@ -520,6 +521,17 @@ describe('the popovers', () => {
     quilmet.configurations.onlineStatus = false;
     t.main().openRecoverySectionC();
     expect(t.bridge.recorded.systemPages).toEqual(['https://localhost:8443/fleet-access']);
+  });
+
+  it('hands its fleet-access popover to the fleet panel while it stands, shown at the fleet title', async () => {
+    const t = await setUp({ record: { userRole: 'BU' } });
+    await t.enter();
+    const access = TestBed.inject(FleetAccess);
+    access.openFleetAccessPopover?.(document.createElement('div'));
+    expect(t.main().fleetAccessPopover).toEqual({ open: true, event: { target: document.getElementById('fleetButton') } });
+    expect(document.getElementById('fleetButton')).not.toBeNull();
+    t.harness.fixture.destroy();
+    expect(access.openFleetAccessPopover).toBeNull();
   });
 
   it('after "recovertwo": hides the overlay and 500 ms later shows the count and the escaped old address at the fleet title', async () => {

@@ -43,7 +43,8 @@ import { screenWidth, titleSize } from '../frame/ui/title-size';
 import { bridge } from '../platform/bridge';
 import { Drives } from '../registry/drives';
 import { FirstLoginChoice } from './first-login-choice';
-import { MainMenu, userHasAccess } from './main-menu';
+import { FleetAccess } from './fleet-access';
+import { MainMenu } from './main-menu';
 import { MainPopover, popover, type ScreenPopover } from './main-popover';
 import {
   FIRST_PAGE,
@@ -116,6 +117,10 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   private readonly texts = inject(Texts);
   private readonly overlay = inject(LoadingOverlay);
   private readonly platform = inject(Platform);
+  private readonly fleetAccess = inject(FleetAccess);
+  /** The fleet panel of a user without access opens this screen's access popover, at the fleet title as a tap on it does. */
+  private readonly fleetAccessPopoverOpener = (anchor: Element): void =>
+    this.showPopover(this.fleetAccessPopover, { target: document.getElementById('fleetButton') ?? anchor });
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly titleBars = viewChildren<ElementRef<HTMLElement>>('titleBar');
@@ -191,6 +196,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     clock.after(SETTLED_LAYOUT_MS, () => this.alive && this.layoutPass());
 
     this.menu.init(() => this.updateHelp());
+    this.fleetAccess.openFleetAccessPopover = this.fleetAccessPopoverOpener;
     this.scope.hideDriveDeletePopupMenu = () => this.hideDriveDeletePopupMenu();
     this.removal.onShow((event) => this.showDriveDeletePopupMenu(event));
     this.aOrIosPopoverView = this.platform.is('ios') ? 'delete-popover-ios' : 'delete-popover';
@@ -225,6 +231,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.alive = false;
     this.menu.destroy();
     this.removal.onShow(null);
+    if (this.fleetAccess.openFleetAccessPopover === this.fleetAccessPopoverOpener) this.fleetAccess.openFleetAccessPopover = null;
     for (const p of [this.recoveryPopover, this.fleetAccessPopover, this.recoveredPopover, this.removalPopover]) p.open = false;
     this.unbind.forEach((off) => off());
     if (this.windowsPhone && this.scope.options) this.scope.options.hideBackButton = false;
@@ -288,7 +295,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
 
   /** Whether the signed-in user may use the fleet; the fleet-access popover answers a user who may not. */
   userHasAccess(): boolean {
-    return userHasAccess(this.userAccount.userRole());
+    return this.fleetAccess.hasAccess();
   }
 
   openPopover(event?: Event): void {
@@ -313,7 +320,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   }
 
   openRecoverySectionC(): void {
-    this.menu.openFleetAccessRequest();
+    this.fleetAccess.requestAccess();
   }
 
   closeRecoveryPopover(): void {

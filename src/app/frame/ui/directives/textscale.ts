@@ -44,8 +44,10 @@ export class TextScale implements AfterViewInit, OnDestroy {
     const factor = textScale(quilmet.configurations.language);
     this.ownSize ??= el.style.fontSize;
     el.style.fontSize = this.ownSize;
+    // Reading the drawn size makes the page work out its styles at once: only a scaling language asks.
+    if (factor === 1) return;
     const size = parseFloat(getComputedStyle(el).fontSize);
-    if (factor !== 1 && size > 0) el.style.fontSize = `${size * factor}px`;
+    if (size > 0) el.style.fontSize = `${size * factor}px`;
   }
 
   /** In the page, and, for one of Ionic's elements, drawn by it. */
