@@ -438,6 +438,49 @@ describe('the stored form', () => {
   });
 });
 
+describe('saves of a list changed in place', () => {
+  it('store and send the list as it stands at each save: the changed records anew, the others as before', async () => {
+    const described = (serial: string, ...names: string[]) =>
+      syncedDrive(serial, {
+        snapshotInfo: {
+          updateTime: 1,
+          changedParameters: [],
+          faultFetchCount: 0,
+          faultHistory: names.map((faultName, i) => ({ code: `231${i}`, aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName })),
+        },
+      });
+    start();
+    await synchronised([described('A1111111', 'Overcurrent'), described('B2222222', 'Overcurrent', 'Motor stall'), drive('C3333333')]);
+    const sent = () => (backend.to(PATHS.uploadDrives).at(-1)?.body as { myDrives: string }).myDrives;
+    const readBack = () => {
+      const saved = list.myDrives;
+      sync.restoreState();
+      const back = list.myDrives;
+      list.myDrives = saved;
+      return back;
+    };
+
+    const [a, b, c] = list.myDrives;
+    a.onTimeCounter = 99;
+    sync.saveState();
+    await settle();
+    expect(sent()).toBe(JSON.stringify([a, b, c]));
+
+    // A text changed in one entry, a field added to one record, one record gone, the same object twice.
+    b.snapshotInfo.faultHistory[1].faultName = 'Earth fault';
+    c.customerId = 'C-1';
+    list.myDrives = [c, b, c];
+    sync.saveState();
+    await settle();
+    expect(sent()).toBe(JSON.stringify([c, b, c]));
+    const texts = Object.values(stored(KEYS.faultTexts) as Record<string, { faultName: string }>).map((t) => t.faultName);
+    expect(texts.sort()).toEqual(['Earth fault', 'Overcurrent']);
+    const drives = list.myDrives;
+    expect(readBack()).toEqual(drives);
+    expect(backend.to(PATHS.uploadDrives)).toHaveLength(2);
+  });
+});
+
 describe('sign-out', () => {
   it('saves at once and 1000 ms later, then forgets the list after 6500 ms; later saves leave the stored list alone', async () => {
     start({ online: false });

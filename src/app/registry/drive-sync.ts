@@ -11,7 +11,7 @@ import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
 import { StorageFullNotice } from './storage-full-notice';
-import { packList, storedTextTable, unpackList } from './stored-list';
+import { ListEncoder, storedTextTable, unpackList } from './stored-list';
 
 export const KEYS = {
   list: 'quilmet.mydrives',
@@ -66,6 +66,8 @@ export class DriveSync {
   private listWrites = 0;
   /** Writes of a changed list, as opposed to writes of a restored one. */
   private changeWrites = 0;
+  /** Made afresh for each restored list, with the numbers of the texts then stored. */
+  private encoder: ListEncoder | null = null;
 
   /**
    * Stores the three offline queues as they stand, with the entries a reconnect is still sending
@@ -83,7 +85,7 @@ export class DriveSync {
     this.saveQueues();
     if (!this.dataRestored) return;
 
-    const json = JSON.stringify(this.list.myDrives);
+    const json = this.encodeList();
     if (backendListReceived === true) this.backendDataReceived = true;
     if (!this.backendDataReceived) {
       if (this.writeList(true)) this.backendDrivesJSON = json;
@@ -112,6 +114,7 @@ export class DriveSync {
     this.scope.PendingOfflineQR = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineQR)), out.qr);
 
     const stored = unpackList(this.storage.getObject(KEYS.list), this.storage.getObject(KEYS.faultTexts));
+    this.encoder = null;
     const marker = this.storage.getObject(KEYS.updatedFrom);
     this.restores++;
     if (stored) {
@@ -205,13 +208,14 @@ export class DriveSync {
     clock.after(DELETE_STORE_MS, () => {
       // After a sign-out the memory no longer holds that user's list.
       if (session !== this.session || !this.dataRestored) return;
+      this.encodeList();
       this.writeList(true);
     });
   }
 
   /** The backend holds a list: the phone's list as it stands becomes the baseline of uploads. */
   acceptLocalListAsBaseline(): void {
-    this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDrivesJSON = this.encodeList();
     this.backendDataReceived = true;
   }
 
@@ -239,7 +243,7 @@ export class DriveSync {
       this.list.myDrives = records;
       this.list.lastReadDrive = records[0] ?? null;
     }
-    this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDrivesJSON = this.encodeList();
     this.backendDataReceived = true;
     this.writeList(false);
     const session = this.session;
@@ -259,23 +263,30 @@ export class DriveSync {
     }
     this.backendDrivesJSON = '[]';
     this.backendDataReceived = true;
+    this.encodeList();
     this.writeList(false);
   }
 
+  /** The list's JSON text; the list's stored form is made in the same pass, for `writeList`. */
+  private encodeList(): string {
+    this.encoder ??= new ListEncoder(storedTextTable(this.storage.getObject(KEYS.faultTexts)));
+    return this.encoder.json(this.list.myDrives);
+  }
+
   /**
-   * Stores the list in its stored form; a change of the list also gets its time and the marker
+   * Stores the list as `encodeList` last encoded it, in its stored form; a change of the list also gets its time and the marker
    * "offline". False when the phone refused it: then everything stored stays as it was, a whole
    * list with every text it refers to, and the marker says "offline".
    */
   private writeList(asChange: boolean): boolean {
     const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
-    const { list, texts } = packList(this.list.myDrives, known);
+    const { text, texts } = this.encoder!.stored();
     // The marker first: should the list not fit, the marker no longer claims the backend has it.
     if (asChange && !this.storage.setObject(KEYS.updatedFrom, 'offline')) this.storage.remove(KEYS.updatedFrom);
     // The texts of the stored list stay until the new list is in.
     const added = Object.keys(texts).some((id) => !Object.hasOwn(known, id));
     if (added && !this.storage.setObject(KEYS.faultTexts, { ...known, ...texts })) return this.refused();
-    if (!this.storage.setObject(KEYS.list, list)) return this.refused();
+    if (!this.storage.set(KEYS.list, text)) return this.refused();
     if (Object.keys(known).some((id) => !Object.hasOwn(texts, id))) this.storage.setObject(KEYS.faultTexts, texts);
     this.listWrites++;
     if (asChange) {
@@ -305,6 +316,7 @@ export class DriveSync {
 
   private clearMyDrives(): void {
     this.list.myDrives = [];
+    this.encoder = null;
     this.backendDrivesJSON = undefined;
     this.list.lastReadDrive = null;
     this.backendDataReceived = false;

@@ -20,8 +20,7 @@ function withFaults(serial: string, faults: FaultInfo[], fields: Partial<DriveRe
 
 /** Through the store and back: what the phone would read after a restart. */
 function roundTrip(drives: DriveRecord[], known: FaultTextTable = {}) {
-  const { list, texts } = packList(drives, known);
-  const storedList = JSON.stringify(list);
+  const { text: storedList, texts } = packList(drives, known);
   const storedTexts = JSON.stringify({ ...known, ...texts });
   return { back: unpackList(JSON.parse(storedList), JSON.parse(storedTexts)), storedList, texts };
 }
@@ -93,8 +92,8 @@ describe('the stored form of the drive list', () => {
   ])('leaves a fault whose texts are gone from the table without them, and counts %s for the retry pass', (_name, count, expected) => {
     const record = withFaults('M100000001', [fault('2310', 0), fault('5400', 1, {})]);
     record.snapshotInfo.faultFetchCount = count;
-    const { list } = packList([record], {});
-    const [back] = unpackList(JSON.parse(JSON.stringify(list)), { '99': OVERCURRENT })!;
+    const { text } = packList([record], {});
+    const [back] = unpackList(JSON.parse(text), { '99': OVERCURRENT })!;
     expect(back.snapshotInfo.faultHistory.map((f) => [f.code, f.faultName, 'faultTextId' in f])).toEqual([
       ['2310', undefined, false],
       ['5400', undefined, false],

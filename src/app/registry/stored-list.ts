@@ -35,27 +35,90 @@ const TEXT_REF = 'faultTextId';
 /** The first value of a packed list; a packed record starts with its kind + 1. */
 const LIST = 0;
 
-/** The stored form of the list and the fault texts it refers to (those it uses, no others). */
-export function packList(drives: readonly DriveRecord[], known: FaultTextTable): { list: StoredList; texts: FaultTextTable } {
-  const ids = new TextIds(known);
-  const shapes: string[][] = [];
-  const shapeOf = new Map<string, number>();
+/** One record as last encoded: its JSON text, its stored form, the numbers of the texts it refers to. */
+interface Encoded {
+  json: string;
+  packed: string;
+  textIds: string[];
+}
 
-  const pack = (value: unknown): unknown => {
-    if (Array.isArray(value)) return [LIST, ...value.map((item) => pack(jsonValue(item) ?? null))];
-    if (value === null || typeof value !== 'object') return value;
-    const fields = Object.keys(value).filter((name) => jsonValue((value as Record<string, unknown>)[name]) !== undefined);
-    const names = JSON.stringify(fields);
-    let kind = shapeOf.get(names);
-    if (kind === undefined) {
-      kind = shapes.push(fields) - 1;
-      shapeOf.set(names, kind);
+/**
+ * Encodes the list at every save: its JSON text, for the comparison with the backend's copy and
+ * the upload, and its stored form. A record is encoded once for both: its JSON text is made at
+ * every save anyway, and a record whose text is the one of the last save keeps its stored form
+ * rather than being packed again. Kinds of records and text numbers stay the same from one save
+ * to the next, so the stored form of an unchanged record does too; a new encoder (a restore, a
+ * sign-out) starts them afresh.
+ */
+export class ListEncoder {
+  private readonly ids: TextIds;
+  private readonly shapes: string[][] = [];
+  private readonly shapeOf = new Map<string, number>();
+  private readonly records = new WeakMap<object, Encoded>();
+  private last: Encoded[] = [];
+
+  /** `known`: the texts table as stored, whose numbers are kept. */
+  constructor(known: FaultTextTable) {
+    this.ids = new TextIds(known);
+  }
+
+  /** The list's JSON text, exactly as `JSON.stringify` gives it. */
+  json(drives: readonly unknown[]): string {
+    const encoded: Encoded[] = new Array(drives.length);
+    const texts: string[] = new Array(drives.length);
+    for (let i = 0; i < drives.length; i++) {
+      const record = drives[i];
+      const json = JSON.stringify(record) ?? 'null';
+      const cached = record !== null && typeof record === 'object' ? this.records.get(record) : undefined;
+      if (cached?.json === json) encoded[i] = cached;
+      else {
+        const used = new Set<string>();
+        encoded[i] = { json, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
+        if (record !== null && typeof record === 'object') this.records.set(record, encoded[i]);
+      }
+      texts[i] = json;
     }
-    return [kind + 1, ...fields.map((name) => pack(jsonValue((value as Record<string, unknown>)[name])))];
-  };
+    this.last = encoded;
+    return `[${texts.join(',')}]`;
+  }
 
-  const packed = pack(drives.map((record) => withTextRefs(record, ids))) as unknown[];
-  return { list: { format: STORED_FORMAT, shapes, drives: packed }, texts: ids.used };
+  /** The stored form of the list last encoded, and the fault texts it refers to (those it uses, no others). */
+  stored(): { text: string; texts: FaultTextTable } {
+    const texts: FaultTextTable = {};
+    let drives = String(LIST);
+    for (const record of this.last) {
+      drives += `,${record.packed}`;
+      for (const id of record.textIds) texts[id] = this.ids.textsOf(id);
+    }
+    return { text: `{"format":${STORED_FORMAT},"shapes":${JSON.stringify(this.shapes)},"drives":[${drives}]}`, texts };
+  }
+
+  private pack(value: unknown): unknown {
+    if (Array.isArray(value)) {
+      const packed: unknown[] = [LIST];
+      for (const item of value) packed.push(this.pack(jsonValue(item) ?? null));
+      return packed;
+    }
+    if (value === null || typeof value !== 'object') return value;
+    const object = value as Record<string, unknown>;
+    const fields = Object.keys(object).filter((name) => jsonValue(object[name]) !== undefined);
+    const names = JSON.stringify(fields);
+    let kind = this.shapeOf.get(names);
+    if (kind === undefined) {
+      kind = this.shapes.push(fields) - 1;
+      this.shapeOf.set(names, kind);
+    }
+    const packed: unknown[] = [kind + 1];
+    for (const name of fields) packed.push(this.pack(jsonValue(object[name])));
+    return packed;
+  }
+}
+
+/** The stored form of the list and the fault texts it refers to (those it uses, no others). */
+export function packList(drives: readonly DriveRecord[], known: FaultTextTable): { text: string; texts: FaultTextTable } {
+  const encoder = new ListEncoder(known);
+  encoder.json(drives);
+  return encoder.stored();
 }
 
 /**
@@ -90,9 +153,9 @@ function jsonValue(value: unknown): unknown {
   return value;
 }
 
-/** A record whose fault entries name their texts by number; the record itself is not changed. */
-function withTextRefs(record: DriveRecord, ids: TextIds): unknown {
-  const history = record?.snapshotInfo?.faultHistory;
+/** A record whose fault entries name their texts by number, each number put in `used`; the record itself is not changed. */
+function withTextRefs(record: unknown, ids: TextIds, used: Set<string>): unknown {
+  const history = (record as DriveRecord | null)?.snapshotInfo?.faultHistory;
   if (!Array.isArray(history) || !history.some(hasTexts)) return record;
   const faultHistory = history.map((entry) => {
     if (!hasTexts(entry)) return entry;
@@ -102,10 +165,13 @@ function withTextRefs(record: DriveRecord, ids: TextIds): unknown {
       if ((TEXT_FIELDS as readonly string[]).includes(name)) texts[name] = value;
       else stored[name] = value;
     }
-    stored[TEXT_REF] = ids.idOf(texts as FaultTexts);
+    const id = ids.idOf(texts as FaultTexts);
+    used.add(id);
+    stored[TEXT_REF] = id;
     return stored;
   });
-  return { ...record, snapshotInfo: { ...record.snapshotInfo, faultHistory } };
+  const drive = record as DriveRecord;
+  return { ...drive, snapshotInfo: { ...drive.snapshotInfo, faultHistory } };
 }
 
 function hasTexts(entry: unknown): entry is Record<string, unknown> {
@@ -115,13 +181,14 @@ function hasTexts(entry: unknown): entry is Record<string, unknown> {
 
 /** Numbers for fault texts: the number the stored table already gives a text, else the next free one. */
 class TextIds {
-  readonly used: FaultTextTable = {};
+  private readonly byId: FaultTextTable = {};
   private readonly byContent = new Map<string, string>();
   private next = 1;
 
   constructor(known: FaultTextTable) {
     for (const [id, texts] of Object.entries(known)) {
       this.byContent.set(textsKey(texts), id);
+      this.byId[id] = texts;
       const n = Number(id);
       if (Number.isInteger(n) && n >= this.next) this.next = n + 1;
     }
@@ -133,9 +200,13 @@ class TextIds {
     if (id === undefined) {
       id = String(this.next++);
       this.byContent.set(content, id);
+      this.byId[id] = texts;
     }
-    this.used[id] = texts;
     return id;
+  }
+
+  textsOf(id: string): FaultTexts {
+    return this.byId[id];
   }
 }
 
@@ -150,31 +221,50 @@ function isStoredList(value: unknown): value is StoredList {
   return !!v && typeof v === 'object' && v.format === STORED_FORMAT && Array.isArray(v.shapes) && Array.isArray(v.drives);
 }
 
-function unpack(node: unknown, shapes: unknown[]): unknown {
-  if (!Array.isArray(node)) return node;
-  const [head, ...values] = node;
-  if (head === LIST) return values.map((value) => unpack(value, shapes));
+// The restore runs at start-up: loops by index, no copies of the packed arrays, no call for a
+// plain value.
+function unpack(node: unknown[], shapes: unknown[]): unknown {
+  const head: unknown = node[0];
+  const count = node.length - 1;
+  if (head === LIST) {
+    const list: unknown[] = new Array(count);
+    for (let i = 0; i < count; i++) {
+      const value: unknown = node[i + 1];
+      list[i] = Array.isArray(value) ? unpack(value, shapes) : value;
+    }
+    return list;
+  }
   const fields = shapes[(head as number) - 1];
-  if (!Array.isArray(fields) || fields.length !== values.length) throw new Error('stored record of no known kind');
+  if (!Array.isArray(fields) || fields.length !== count) throw new Error('stored record of no known kind');
   const record: Record<string, unknown> = {};
-  fields.forEach((name, i) => (record[String(name)] = unpack(values[i], shapes)));
+  for (let i = 0; i < count; i++) {
+    const value: unknown = node[i + 1];
+    record[fields[i] as string] = Array.isArray(value) ? unpack(value, shapes) : value;
+  }
   return record;
 }
 
 /** Each entry gets its own copy of the texts, as a fetch gives them. */
 function textsReader(table: unknown): (id: unknown) => FaultTexts | undefined {
   const texts = storedTextTable(table);
-  const contents = new Map<string, string>();
   return (id) => {
     const key = String(id);
     if (!Object.hasOwn(texts, key) || !texts[key] || typeof texts[key] !== 'object') return undefined;
-    let content = contents.get(key);
-    if (content === undefined) {
-      content = JSON.stringify(texts[key]);
-      contents.set(key, content);
-    }
-    return JSON.parse(content) as FaultTexts;
+    return copy(texts[key]) as FaultTexts;
   };
+}
+
+/** A copy of parsed JSON. */
+function copy(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const list: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = copy(value[i]);
+    return list;
+  }
+  const record: Record<string, unknown> = {};
+  for (const name of Object.keys(value)) record[name] = copy((value as Record<string, unknown>)[name]);
+  return record;
 }
 
 function putTextsBack(record: DriveRecord, texts: (id: unknown) => FaultTexts | undefined): void {
