@@ -274,9 +274,9 @@ export class DriveSync {
   }
 
   /**
-   * Stores the list as `encodeList` last encoded it, in its stored form; a change of the list also gets its time and the marker
-   * "offline". False when the phone refused it: then everything stored stays as it was, a whole
-   * list with every text it refers to, and the marker says "offline".
+   * Stores the list as `encodeList` last encoded it, in its stored form; a change of the list
+   * also gets its time and the marker "offline". False when the phone refused it: then everything
+   * stored stays as it was, a whole list with every text it refers to, and the marker says "offline".
    */
   private writeList(asChange: boolean): boolean {
     const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
