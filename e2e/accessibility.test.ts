@@ -18,6 +18,8 @@ for (const screen of SCREENS) {
   test(`axe finds nothing serious on the ${screen.name}`, async ({ page }) => {
     await screen.reach(page);
     await expect(screen.shown(page)).toBeVisible();
+    // Mid-transition a colour is between its two ends: a tab label just left reads low in contrast.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -253,6 +253,17 @@ test('About offline: the drive-care terms do not open, the licence notices, a pa
   expect(opened).toEqual([]);
 });
 
+test('the legal state shows the licence notices of the platform as a screen of its own', async ({ page }) => {
+  await started(page);
+  await enter(page, 'legal');
+  const screen = page.locator('[data-state="legal"]');
+  await expect(screen.getByTestId('licence-notices-text').getByRole('heading', { name: 'Licence notices' })).toBeVisible();
+  await expect(page.locator('app-licence-notices app-header ion-title')).toHaveText(en.str_legal);
+  await expectAccessible(page);
+  await page.locator('app-licence-notices').getByTestId('help-button').click();
+  await expectHelp(page, en.hlp_about);
+});
+
 test('a blocked account sees what it means and whom to write to', async ({ page }) => {
   await started(page, 'blocked@example.com', 'token-blocked');
   await enter(page, 'accountblocked');

@@ -189,6 +189,15 @@ export const SCREENS: ScreenRow[] = [
     shown: helpShown,
   },
   {
+    name: 'legal screen',
+    reach: async (page) => {
+      await startScreen(page);
+      await goToState(page, 'legal');
+      await expectState(page, 'legal');
+    },
+    shown: (page) => page.locator('[data-state="legal"] [data-testid="licence-notices-text"] h2'),
+  },
+  {
     name: 'account update',
     reach: (page) => legacy(page, 'old.user@example.com'),
     shown: (page) => page.locator('[data-state="updateaccount"]'),

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -6,10 +7,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { quilmet } from '../frame/core/quilmet';
+import { AppHeader } from '../frame/ui/app-header';
+import { Help } from '../frame/ui/help';
+import { bridge } from '../platform/bridge';
+import { licencePage } from './licence-page';
 
 /** The markup of a packaged page's body, or null when it has none. */
 export function packagedPageBody(page: unknown): string | null {
@@ -20,36 +26,49 @@ export function packagedPageBody(page: unknown): string | null {
 }
 
 /**
- * A packaged page inside a dialog. Its markup goes through Angular's sanitiser, so scripts and
- * handlers in it never run. Ionic sets `page` and `close` as plain fields.
+ * The licence notices: inside a dialog, where Ionic sets `page` and `close` as plain fields, or as
+ * the screen of the state "legal", showing the page of the device's platform. The markup goes
+ * through Angular's sanitiser, so scripts and handlers in it never run.
  */
 @Component({
   selector: 'app-licence-notices',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
+  imports: [AppHeader, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslatePipe],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button data-testid="licence-notices-close" (click)="close()">{{ 'str_back' | translate }}</ion-button>
-        </ion-buttons>
-        <ion-title>{{ 'str_legal' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
+    <ng-template #notices>
       <!-- Focusable, so that the keyboard can scroll the notices too. -->
       <div data-testid="licence-notices-text" tabindex="0" [innerHTML]="markup()"></div>
-    </ion-content>
+    </ng-template>
+    @if (modal) {
+      <ion-header>
+        <ion-toolbar>
+          <ion-buttons slot="start">
+            <ion-button data-testid="licence-notices-close" (click)="close()">{{ 'str_back' | translate }}</ion-button>
+          </ion-buttons>
+          <ion-title>{{ 'str_legal' | translate }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content class="ion-padding"><ng-container [ngTemplateOutlet]="notices"></ng-container></ion-content>
+    } @else {
+      <app-header title="str_legal"></app-header>
+      <ion-content class="ion-padding" data-state="legal"><ng-container [ngTemplateOutlet]="notices"></ng-container></ion-content>
+    }
   `,
 })
 export class LicenceNoticesCtrl implements OnInit {
-  page = '';
+  protected readonly modal = inject(IonModalToken, { optional: true });
+  page = licencePage(bridge()?.device?.platform);
   close: () => void = () => undefined;
 
   private readonly http = inject(HttpClient);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly markup = signal('');
+
+  constructor() {
+    // As a screen its help is the About dialog's, which tells what the legal details are.
+    if (!this.modal) inject(Help).makeCurrent('helpcontainer', 'hlp_about');
+  }
 
   ngOnInit(): void {
     this.http

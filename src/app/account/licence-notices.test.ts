@@ -1,5 +1,6 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -101,7 +102,14 @@ describe('licence notices dialog', () => {
 describe('licence notices page', () => {
   async function render(page: string) {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(withXhr()), provideHttpClientTesting(), provideTexts(translationTables)],
+      // Inside the dialog, where Ionic hands the page in.
+      providers: [
+        provideRouter([]),
+        provideHttpClient(withXhr()),
+        provideHttpClientTesting(),
+        provideTexts(translationTables),
+        { provide: IonModalToken, useValue: {} },
+      ],
     });
     const fixture = TestBed.createComponent(LicenceNoticesCtrl);
     fixture.componentInstance.page = page;

@@ -4,11 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Texts } from '../frame/core/texts';
 import { BackButton, EXTERNAL_PAGE_PRIORITY } from '../frame/ui/back-button';
 import { DialogSlot, type Modal } from './dialog-slot';
-
-/** The packaged licence-notice page of a platform: Android's, or the iOS one everywhere else. */
-export function licencePage(platform: string | undefined): string {
-  return platform === 'Android' ? 'legal/about2232018-Android' : 'legal/about2232018-iOS';
-}
+import { licencePage } from './licence-page';
 
 /**
  * The licence notices, a page of the app's package, shown inside the app: a browser could not

@@ -9,5 +9,6 @@ export const ACCOUNT_SCREENS: Screens = {
   myaccount: () => import('./myaccount').then((m) => m.AccountCtrl),
   login: () => import('./myaccount').then((m) => m.AccountCtrl),
   createaccount: () => import('./myaccount').then((m) => m.AccountCtrl),
+  legal: () => import('./licence-notices-page').then((m) => m.LicenceNoticesCtrl),
   accountblocked: () => import('./accountblocked').then((m) => m.AccountBlocked),
 };
