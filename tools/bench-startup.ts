@@ -91,12 +91,13 @@ async function newContext(browser: Browser, target: Target, screen: Screen): Pro
     await context.addInitScript((r) => localStorage.setItem('quilmet.userInfo', JSON.stringify(r)), screen.record);
   }
   await context.addInitScript(observe, screen.selector[target.name]);
-  await screen.prepare?.(context);
   // The production build calls the backend at the host and port of its settings: the stand-in
   // serving the page answers in its place.
   const backend = `https://${environment.productionBackendHost}${environment.backendPortNumber}`;
   const served = `https://localhost:${target.port}`;
   if (backend !== served) await context.route(`${backend}/**`, (route) => route.continue({ url: route.request().url().replace(backend, served) }));
+  // After the detour: the route added last is asked first, so a held answer stays held.
+  await screen.prepare?.(context);
   return context;
 }
 
@@ -279,8 +280,10 @@ const browser = await chromium.launch({
 const load = machineLoad();
 const figures: Figure[] = [];
 const blankStarter = 'a blank Ionic starter';
+// BENCH_STORED_LIST_ONLY=1: the start with a stored list alone.
+const storedListOnly = !!process.env['BENCH_STORED_LIST_ONLY'];
 try {
-  for (const screen of SCREENS) {
+  for (const screen of storedListOnly ? [] : SCREENS) {
     const { app, baseline } = await interleaved(
       RUNS,
       () => measure(browser, targets.app, screen),
@@ -332,8 +335,10 @@ try {
 }
 const storedList = figures.filter((f) => f.against === WITHOUT_STORED_LIST);
 const startFigures = figures.filter((f) => f.against !== WITHOUT_STORED_LIST);
-printFigures(`Start-up, medians of ${RUNS} cold loads each, app and blank interleaved`, startFigures);
-saveFigures('startup', 'tools/bench-startup.ts', startFigures, load);
+if (!storedListOnly) {
+  printFigures(`Start-up, medians of ${RUNS} cold loads each, app and blank interleaved`, startFigures);
+  saveFigures('startup', 'tools/bench-startup.ts', startFigures, load);
+}
 printFigures(`Signed-in start with ${STORED_DRIVES} stored drives, medians of ${RUNS} cold loads each, interleaved with the same start without`, storedList);
 console.log(`  ${storedListNote}`);
 saveFigures('startup-stored-list', 'tools/bench-startup.ts', storedList, load, [storedListNote]);
