@@ -78,11 +78,18 @@ describe('the stored form of the drive list', () => {
     expect(unpackList(JSON.parse(JSON.stringify(drives)), {})).toEqual(drives);
   });
 
-  it('gives each fault entry its own copy of the texts', () => {
-    const { back } = roundTrip([withFaults('M100000001', [fault('2310', 0), fault('2310', 1)])]);
+  it("lets a fetch replace one entry's texts without touching the others, whose shared lists stay unchangeable", () => {
+    const { back } = roundTrip([withFaults('M100000001', [fault('2310', 0), fault('2310', 1)]), withFaults('M100000002', [fault('2310', 0)])]);
     const [first, second] = back![0].snapshotInfo.faultHistory;
-    (first.steps as { description: string }[]).push({ description: 'changed on one entry' });
-    expect(second.steps).toEqual(OVERCURRENT.steps);
+    const [elsewhere] = back![1].snapshotInfo.faultHistory;
+    first.faultName = 'Earth fault';
+    first.steps = [{ description: 'changed on one entry' }];
+    expect([second, elsewhere].map((f) => [f.faultName, f.steps])).toEqual([
+      [OVERCURRENT.faultName, OVERCURRENT.steps],
+      [OVERCURRENT.faultName, OVERCURRENT.steps],
+    ]);
+    expect(() => (second.steps as unknown[]).push({ description: 'changed in place' })).toThrow(TypeError);
+    expect(elsewhere.steps).toEqual(OVERCURRENT.steps);
   });
 
   it.each([

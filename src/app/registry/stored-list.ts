@@ -1,4 +1,4 @@
-import type { DriveRecord } from './drive-record';
+import { deepFreeze, type DriveRecord } from './drive-record';
 import type { FaultInfo } from './qr-packet';
 
 /**
@@ -35,6 +35,9 @@ const TEXT_REF = 'faultTextId';
 /** The first value of a packed list; a packed record starts with its kind + 1. */
 const LIST = 0;
 
+/** How much slower packing a record is than writing its JSON text. */
+const PACKING_COST = 5;
+
 /** One record as last encoded: its JSON text, its stored form, the numbers of the texts it refers to. */
 interface Encoded {
   json: string;
@@ -48,7 +51,8 @@ interface Encoded {
  * every save anyway, and a record whose text is the one of the last save keeps its stored form
  * rather than being packed again. Kinds of records and text numbers stay the same from one save
  * to the next, so the stored form of an unchanged record does too; a new encoder (a restore, a
- * sign-out) starts them afresh.
+ * sign-out) starts them afresh. A long list can be encoded a part at a time (`start`, then
+ * `encodeSome` until it is done).
  */
 export class ListEncoder {
   private readonly ids: TextIds;
@@ -56,6 +60,9 @@ export class ListEncoder {
   private readonly shapeOf = new Map<string, number>();
   private readonly records = new WeakMap<object, Encoded>();
   private last: Encoded[] = [];
+  private pending: { drives: readonly unknown[]; encoded: Encoded[]; next: number } | null = null;
+  /** The JSON text of the list last encoded whole. */
+  text = '[]';
 
   /** `known`: the texts table as stored, whose numbers are kept. */
   constructor(known: FaultTextTable) {
@@ -64,22 +71,49 @@ export class ListEncoder {
 
   /** The list's JSON text, exactly as `JSON.stringify` gives it. */
   json(drives: readonly unknown[]): string {
-    const encoded: Encoded[] = new Array(drives.length);
-    const texts: string[] = new Array(drives.length);
-    for (let i = 0; i < drives.length; i++) {
-      const record = drives[i];
+    this.start(drives);
+    this.encodeSome(Infinity);
+    return this.text;
+  }
+
+  /**
+   * Starts encoding the list as it stands (its records and their order), in place of an encoding
+   * still under way; `encodeSome` then encodes it a part at a time.
+   */
+  start(drives: readonly unknown[]): void {
+    this.pending = { drives: drives.slice(), encoded: new Array(drives.length), next: 0 };
+  }
+
+  /**
+   * Encodes records of the list started until about `budget` characters' worth of work is done;
+   * true once the whole list is, and `text` holds its JSON text. A record packed anew counts
+   * several times its length, packing being the slower part.
+   */
+  encodeSome(budget: number): boolean {
+    const job = this.pending;
+    if (!job) return true;
+    let spent = 0;
+    while (job.next < job.drives.length && spent < budget) {
+      const record = job.drives[job.next];
       const json = JSON.stringify(record) ?? 'null';
       const cached = record !== null && typeof record === 'object' ? this.records.get(record) : undefined;
-      if (cached?.json === json) encoded[i] = cached;
-      else {
+      if (cached?.json === json) {
+        job.encoded[job.next] = cached;
+        spent += json.length;
+      } else {
         const used = new Set<string>();
-        encoded[i] = { json, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
-        if (record !== null && typeof record === 'object') this.records.set(record, encoded[i]);
+        const encoded = { json, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
+        if (record !== null && typeof record === 'object') this.records.set(record, encoded);
+        job.encoded[job.next] = encoded;
+        spent += json.length * PACKING_COST;
       }
-      texts[i] = json;
+      job.next++;
     }
-    this.last = encoded;
-    return `[${texts.join(',')}]`;
+    if (job.next < job.drives.length) return false;
+    this.pending = null;
+    this.last = job.encoded;
+    this.text = `[${job.encoded.map((record) => record.json).join(',')}]`;
+    return true;
   }
 
   /** The stored form of the list last encoded, and the fault texts it refers to (those it uses, no others). */
@@ -129,16 +163,12 @@ export function packList(drives: readonly DriveRecord[], known: FaultTextTable):
 export function unpackList(stored: unknown, table: unknown): DriveRecord[] | null {
   if (Array.isArray(stored)) return stored as DriveRecord[];
   if (!isStoredList(stored)) return null;
-  let drives: unknown;
+  const reader = new ListReader(stored.shapes, textsReader(table));
   try {
-    drives = unpack(stored.drives, stored.shapes);
+    return reader.records(stored.drives);
   } catch {
     return null;
   }
-  if (!Array.isArray(drives)) return null;
-  const texts = textsReader(table);
-  for (const record of drives as DriveRecord[]) putTextsBack(record, texts);
-  return drives as DriveRecord[];
 }
 
 /** The table as stored, or an empty one for anything else. */
@@ -221,62 +251,88 @@ function isStoredList(value: unknown): value is StoredList {
   return !!v && typeof v === 'object' && v.format === STORED_FORMAT && Array.isArray(v.shapes) && Array.isArray(v.drives);
 }
 
-// The restore runs at start-up: loops by index, no copies of the packed arrays, no call for a
-// plain value.
-function unpack(node: unknown[], shapes: unknown[]): unknown {
-  const head: unknown = node[0];
-  const count = node.length - 1;
-  if (head === LIST) {
-    const list: unknown[] = new Array(count);
-    for (let i = 0; i < count; i++) {
-      const value: unknown = node[i + 1];
-      list[i] = Array.isArray(value) ? unpack(value, shapes) : value;
-    }
-    return list;
-  }
-  const fields = shapes[(head as number) - 1];
-  if (!Array.isArray(fields) || fields.length !== count) throw new Error('stored record of no known kind');
-  const record: Record<string, unknown> = {};
-  for (let i = 0; i < count; i++) {
-    const value: unknown = node[i + 1];
-    record[fields[i] as string] = Array.isArray(value) ? unpack(value, shapes) : value;
-  }
-  return record;
+/** Where a packed value sits in a record: the fault entries get their texts back as they are read. */
+const enum Place {
+  Other,
+  Record,
+  Snapshot,
+  History,
+  Fault,
 }
 
-/** Each entry gets its own copy of the texts, as a fetch gives them. */
+/**
+ * Reads the packed records back. The restore runs at start-up: loops by index, no copies of the
+ * packed arrays, and each fault entry made once, its texts in place of its text number.
+ */
+class ListReader {
+  /** A fault of the record being read has lost its texts. */
+  private missing = false;
+
+  constructor(
+    private readonly shapes: unknown[],
+    private readonly texts: (id: unknown) => FaultTexts | undefined,
+  ) {}
+
+  records(node: unknown[]): DriveRecord[] | null {
+    if (node[0] !== LIST) return null;
+    const records: unknown[] = new Array(node.length - 1);
+    for (let i = 1; i < node.length; i++) {
+      this.missing = false;
+      const record = this.value(node[i], Place.Record) as DriveRecord;
+      const snapshot = record?.snapshotInfo;
+      if (this.missing && snapshot && !snapshot.faultFetchCount) snapshot.faultFetchCount = 1;
+      records[i - 1] = record;
+    }
+    return records as DriveRecord[];
+  }
+
+  private value(value: unknown, place: Place): unknown {
+    return Array.isArray(value) ? this.node(value, place) : value;
+  }
+
+  private node(node: unknown[], place: Place): unknown {
+    const head: unknown = node[0];
+    const count = node.length - 1;
+    if (head === LIST) {
+      const list: unknown[] = new Array(count);
+      const items = place === Place.History ? Place.Fault : Place.Other;
+      for (let i = 0; i < count; i++) list[i] = this.value(node[i + 1], items);
+      return list;
+    }
+    const fields = this.shapes[(head as number) - 1];
+    if (!Array.isArray(fields) || fields.length !== count) throw new Error('stored record of no known kind');
+    const record: Record<string, unknown> = {};
+    let textId: unknown;
+    for (let i = 0; i < count; i++) {
+      const name = fields[i] as string;
+      if (place === Place.Fault && name === TEXT_REF) textId = node[i + 1];
+      else record[name] = this.value(node[i + 1], inside(place, name));
+    }
+    if (textId === undefined) return record;
+    const found = this.texts(textId) as Record<string, unknown> | undefined;
+    if (found) for (const name of Object.keys(found)) record[name] = found[name];
+    else this.missing = true;
+    return record;
+  }
+}
+
+function inside(place: Place, name: string): Place {
+  if (place === Place.Record && name === 'snapshotInfo') return Place.Snapshot;
+  if (place === Place.Snapshot && name === 'faultHistory') return Place.History;
+  return Place.Other;
+}
+
+/**
+ * The entries of a text share its lists, frozen: the app replaces a fault's texts, never changes
+ * them in place (a fetch shares them too), and a copy for each of thousands of entries would
+ * weigh on the start.
+ */
 function textsReader(table: unknown): (id: unknown) => FaultTexts | undefined {
   const texts = storedTextTable(table);
   return (id) => {
     const key = String(id);
     if (!Object.hasOwn(texts, key) || !texts[key] || typeof texts[key] !== 'object') return undefined;
-    return copy(texts[key]) as FaultTexts;
+    if (!Object.isFrozen(texts[key])) deepFreeze(texts[key]);
+    return texts[key];
   };
-}
-
-/** A copy of parsed JSON. */
-function copy(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    const list: unknown[] = new Array(value.length);
-    for (let i = 0; i < value.length; i++) list[i] = copy(value[i]);
-    return list;
-  }
-  const record: Record<string, unknown> = {};
-  for (const name of Object.keys(value)) record[name] = copy((value as Record<string, unknown>)[name]);
-  return record;
-}
-
-function putTextsBack(record: DriveRecord, texts: (id: unknown) => FaultTexts | undefined): void {
-  const snapshot = record?.snapshotInfo;
-  if (!Array.isArray(snapshot?.faultHistory)) return;
-  let missing = false;
-  for (const entry of snapshot.faultHistory as unknown as Record<string, unknown>[]) {
-    if (!entry || typeof entry !== 'object' || !Object.hasOwn(entry, TEXT_REF)) continue;
-    const found = texts(entry[TEXT_REF]);
-    delete entry[TEXT_REF];
-    if (found) Object.assign(entry, found);
-    else missing = true;
-  }
-  if (missing && !snapshot.faultFetchCount) snapshot.faultFetchCount = 1;
 }
