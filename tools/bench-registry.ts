@@ -139,9 +139,11 @@ for (const count of [10, 100, 1000, 2000]) {
 
   let tick = 0;
   const batch = count >= 1000 ? 2 : count >= 100 ? 10 : 100;
+  // A long list's save runs over several tasks; its work is timed whole, the parts back to back.
   const save = () => {
     list.myDrives[0].onTimeCounter = ++tick;
     sync.saveState();
+    sync.settleSave();
   };
   refusals = 0;
   save();

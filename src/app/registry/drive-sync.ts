@@ -33,6 +33,11 @@ const SIGN_OUT_SAVE_MS = 1000;
 const SIGN_OUT_CLEAR_MS = 6500;
 const PENDING_AFTER_LIST_MS = 3000;
 const DELETE_STORE_MS = 100;
+/**
+ * Work of a save done in one task, in characters of the list's JSON text: a long list is encoded
+ * over several tasks, so that no save holds the screen for long on a slow phone.
+ */
+const SAVE_SLICE = 1_000_000;
 
 /**
  * Keeps the drive list and the offline queues in the per-user store and mirrors the list to
@@ -68,6 +73,10 @@ export class DriveSync {
   private changeWrites = 0;
   /** Made afresh for each restored list, with the numbers of the texts then stored. */
   private encoder: ListEncoder | null = null;
+  /** The signed-in period of the list in memory: its saves may take several tasks. */
+  private listSession = 0;
+  /** A save whose encoding takes more than one task, until it stores the list. */
+  private saving: { session: number; next: TimerHandle | null } | null = null;
 
   /**
    * Stores the three offline queues as they stand, with the entries a reconnect is still sending
@@ -81,12 +90,50 @@ export class DriveSync {
     return updates && qr && reports;
   }
 
+  /**
+   * Stores the queues at once and the list once it is encoded: a long list over several tasks,
+   * unless the list belongs to a signed-out user, whose keys the next sign-in gives up. A later
+   * save starts afresh in place of one under way, which then stores nothing.
+   */
   saveState(backendListReceived?: unknown): void {
     this.saveQueues();
     if (!this.dataRestored) return;
 
-    const json = this.encodeList();
     if (backendListReceived === true) this.backendDataReceived = true;
+    this.encoder ??= this.newEncoder();
+    this.encoder.start(this.list.myDrives);
+    clock.cancel(this.saving?.next);
+    this.saving = { session: this.session, next: null };
+    this.encodeSave(this.session === this.listSession ? SAVE_SLICE : Infinity);
+  }
+
+  /**
+   * A save under way stores the list now, since what follows reads or replaces what it stores;
+   * one begun before a sign-out or sign-in stores nothing, the keys being another user's now.
+   */
+  settleSave(): void {
+    const saving = this.saving;
+    if (!saving) return;
+    clock.cancel(saving.next);
+    this.saving = null;
+    if (saving.session === this.session && this.dataRestored) this.encodeSave(Infinity);
+  }
+
+  private encodeSave(budget: number): void {
+    const saving = this.saving!;
+    if (!this.encoder!.encodeSome(budget)) {
+      saving.next = clock.after(0, () => {
+        if (this.saving !== saving) return;
+        if (saving.session === this.session) this.encodeSave(budget);
+        else this.saving = null;
+      });
+      return;
+    }
+    this.saving = null;
+    this.storeSave(this.encoder!.text);
+  }
+
+  private storeSave(json: string): void {
     if (!this.backendDataReceived) {
       if (this.writeList(true)) this.backendDrivesJSON = json;
       return;
@@ -103,6 +150,7 @@ export class DriveSync {
   }
 
   restoreState(): void {
+    this.settleSave();
     if (this.signOutClear !== null) {
       this.dropSignOutTimers();
       this.clearMyDrives();
@@ -115,6 +163,7 @@ export class DriveSync {
 
     const stored = unpackList(this.storage.getObject(KEYS.list), this.storage.getObject(KEYS.faultTexts));
     this.encoder = null;
+    this.listSession = this.session;
     const marker = this.storage.getObject(KEYS.updatedFrom);
     this.restores++;
     if (stored) {
@@ -138,11 +187,13 @@ export class DriveSync {
     request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
       (answer) => {
         if (session !== this.session) return;
+        this.settleSave();
         this.receiveBackendList(answer, lastChangeUploaded());
         this.restored();
       },
       (failure) => {
         if (session !== this.session) return;
+        this.settleSave();
         // The backend answers a user without a list with an empty body.
         if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
         this.restored();
@@ -221,6 +272,7 @@ export class DriveSync {
 
   /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
   acceptEmptyBackendList(): void {
+    this.settleSave();
     this.backendDrivesJSON = '[]';
     this.backendDataReceived = true;
   }
@@ -269,8 +321,13 @@ export class DriveSync {
 
   /** The list's JSON text; the list's stored form is made in the same pass, for `writeList`. */
   private encodeList(): string {
-    this.encoder ??= new ListEncoder(storedTextTable(this.storage.getObject(KEYS.faultTexts)));
+    this.settleSave();
+    this.encoder ??= this.newEncoder();
     return this.encoder.json(this.list.myDrives);
+  }
+
+  private newEncoder(): ListEncoder {
+    return new ListEncoder(storedTextTable(this.storage.getObject(KEYS.faultTexts)));
   }
 
   /**
@@ -315,6 +372,8 @@ export class DriveSync {
   }
 
   private clearMyDrives(): void {
+    clock.cancel(this.saving?.next);
+    this.saving = null;
     this.list.myDrives = [];
     this.encoder = null;
     this.backendDrivesJSON = undefined;
