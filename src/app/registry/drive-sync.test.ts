@@ -551,6 +551,9 @@ describe('saves of a list too long for one task', () => {
     sync.saveState();
     answer(200, backendList(drive('ON-BACKEND')));
     await settle();
+    expect([restored, storedDrives()?.[0].customerId?.slice(0, 8)]).toEqual([0, 'xxxxxxxx']);
+    await settle(10);
+    expect(restored).toBe(1);
     expect(customerIds(list.myDrives)).toEqual(['changed-', 'xxxxxxxx', 'xxxxxxxx']);
     expect(storedDrives()).toEqual(list.myDrives);
   });

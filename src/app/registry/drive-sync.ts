@@ -77,6 +77,8 @@ export class DriveSync {
   private listSession = 0;
   /** A save whose encoding takes more than one task, until it stores the list. */
   private saving: { session: number; next: TimerHandle | null } | null = null;
+  /** What waits for the save under way to end (the backend's answer to a restore). */
+  private afterSaving: (() => void)[] = [];
 
   /**
    * Stores the three offline queues as they stand, with the entries a reconnect is still sending
@@ -117,6 +119,19 @@ export class DriveSync {
     clock.cancel(saving.next);
     this.saving = null;
     if (saving.session === this.session && this.dataRestored) this.encodeSave(Infinity);
+    else this.saveEnded();
+  }
+
+  /** Runs `then` once no save is under way: at once, or when the save under way (or one in its place) ends. */
+  private afterSave(then: () => void): void {
+    if (this.saving) this.afterSaving.push(then);
+    else then();
+  }
+
+  private saveEnded(): void {
+    const waiting = this.afterSaving;
+    this.afterSaving = [];
+    for (const then of waiting) then();
   }
 
   private encodeSave(budget: number): void {
@@ -125,12 +140,16 @@ export class DriveSync {
       saving.next = clock.after(0, () => {
         if (this.saving !== saving) return;
         if (saving.session === this.session) this.encodeSave(budget);
-        else this.saving = null;
+        else {
+          this.saving = null;
+          this.saveEnded();
+        }
       });
       return;
     }
     this.saving = null;
     this.storeSave(this.encoder!.text);
+    this.saveEnded();
   }
 
   private storeSave(json: string): void {
@@ -185,19 +204,20 @@ export class DriveSync {
     // A change stored while the list was on its way has not reached the backend either.
     const lastChangeUploaded = () => marker === 'online' && changes === this.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
     request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
-      (answer) => {
-        if (session !== this.session) return;
-        this.settleSave();
-        this.receiveBackendList(answer, lastChangeUploaded());
-        this.restored();
-      },
-      (failure) => {
-        if (session !== this.session) return;
-        this.settleSave();
-        // The backend answers a user without a list with an empty body.
-        if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
-        this.restored();
-      },
+      // A save under way when the answer comes is a change the answer finds stored.
+      (answer) =>
+        this.afterSave(() => {
+          if (session !== this.session) return;
+          this.receiveBackendList(answer, lastChangeUploaded());
+          this.restored();
+        }),
+      (failure) =>
+        this.afterSave(() => {
+          if (session !== this.session) return;
+          // The backend answers a user without a list with an empty body.
+          if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
+          this.restored();
+        }),
     );
   }
 
@@ -374,6 +394,7 @@ export class DriveSync {
   private clearMyDrives(): void {
     clock.cancel(this.saving?.next);
     this.saving = null;
+    this.saveEnded();
     this.list.myDrives = [];
     this.encoder = null;
     this.backendDrivesJSON = undefined;
