@@ -221,8 +221,8 @@ test.describe('room for a long list', () => {
       },
       [DRIVES, FAULTS],
     );
-    const savedList = JSON.parse((await storedText(page, 'quilmet.mydrives'))!);
-    expect(savedList.drives).toHaveLength(DRIVES + 1);
+    // A list this long is stored once the save has encoded it, over several tasks.
+    await expect.poll(async () => JSON.parse((await storedText(page, 'quilmet.mydrives')) ?? '{}').drives?.length, { timeout: 30_000 }).toBe(DRIVES + 1);
     test.info().annotations.push({ type: 'stored characters', description: `${await used(page)} of ${QUOTA}` });
     const texts = JSON.parse((await storedText(page, 'quilmet.faultTexts'))!);
     expect(Object.keys(texts)).toHaveLength(FAULTS);
@@ -272,8 +272,13 @@ test.describe('room for a long list', () => {
     expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
     expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom'))!)).toBe('offline');
 
-    // Told once: the next refused save adds no second message.
+    // Told once: the next refused save adds no second message. The app hidden, the save is made at once.
     await addDrive('M130000002');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    });
     await expect(page.locator('ion-alert')).toHaveCount(1);
     expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
     await popup.getByRole('button', { name: translations_en.str_done }).click();
@@ -282,6 +287,7 @@ test.describe('room for a long list', () => {
     // With room again, the next save stores the whole list, both new drives included.
     await page.evaluate(() => localStorage.removeItem('filler'));
     await page.evaluate(() => (window as unknown as FleetWindow).__drives.updateState());
+    await expect.poll(async () => (await storedText(page, 'quilmet.mydrives')) !== listBefore, { timeout: 30_000 }).toBe(true);
     const stored = unpackList(JSON.parse((await storedText(page, 'quilmet.mydrives'))!), JSON.parse((await storedText(page, 'quilmet.faultTexts'))!));
     expect(stored?.slice(0, 3).map((d) => d.serialNumber)).toEqual(['M130000002', 'M130000001', 'M100000000']);
     expect(stored).toHaveLength(DRIVES + 2);

@@ -1,7 +1,7 @@
 // The drive list's save at a change of screen and its restore, with 10, 100, 1000 and 2,000 drives
 // of 16 described faults each, beside the bare work each needs, measured in turn in the same run:
-// for the save, storing the same stored text and encoding the same upload body; for the restore, a
-// bare parse of the stored text. The store has a web view's room (5 Mi characters): a list that
+// for the save, the list's JSON text, storing the same stored text and encoding the same upload
+// body; for the restore, a bare parse of the stored text. The store has a web view's room (5 Mi characters): a list that
 // does not fit is said so, not measured with room no phone has.
 // Run with `npx tsx tools/bench-registry.ts` (`npm run bench` runs it with the others).
 
@@ -93,6 +93,23 @@ function services() {
   return { sync: injector.get(DriveSync), list: injector.get(DriveList) };
 }
 
+/** The keys a run writes to the store. */
+function keysWritten(run: () => void): Set<string> {
+  const storage = dom.window.Storage.prototype;
+  const setItem = storage.setItem;
+  const keys = new Set<string>();
+  storage.setItem = function (key: string, value: string) {
+    keys.add(key);
+    setItem.call(this, key, value);
+  };
+  try {
+    run();
+  } finally {
+    storage.setItem = setItem;
+  }
+  return keys;
+}
+
 const restored = () =>
   new Promise<void>((resolve) => {
     const off = on('myorvek-drives-restored', () => {
@@ -122,9 +139,11 @@ for (const count of [10, 100, 1000, 2000]) {
 
   let tick = 0;
   const batch = count >= 1000 ? 2 : count >= 100 ? 10 : 100;
+  // A long list's save runs over several tasks; its work is timed whole, the parts back to back.
   const save = () => {
     list.myDrives[0].onTimeCounter = ++tick;
     sync.saveState();
+    sync.settleSave();
   };
   refusals = 0;
   save();
@@ -137,11 +156,15 @@ for (const count of [10, 100, 1000, 2000]) {
     );
     continue;
   }
-  // The bare work of a save: store the same text, encode the same upload body.
+  // The bare work of a save: the list's JSON text (which the upload embeds), the same stored text
+  // stored, the same upload body encoded. The texts table only when the save writes it too: a
+  // change of a counter adds no text.
+  const textsWritten = keysWritten(save).has(faultTextsKey);
   const bareSave = () => {
+    const json = JSON.stringify(list.myDrives);
     localStorage.setItem(listKey, stored);
-    if (faultTexts !== null) localStorage.setItem(faultTextsKey, faultTexts);
-    return JSON.stringify({ myDrives: uploadedList });
+    if (textsWritten && faultTexts !== null) localStorage.setItem(faultTextsKey, faultTexts);
+    return JSON.stringify({ myDrives: json });
   };
   const saves = await interleaved(
     RUNS,
@@ -153,7 +176,7 @@ for (const count of [10, 100, 1000, 2000]) {
     unit: 'ms',
     app: saves.app.ms,
     baseline: saves.baseline.ms,
-    against: 'storing the same text and encoding the same upload body',
+    against: 'the list encoded, the same text stored, the same upload body encoded',
     target: { ratio: 1.2 },
   });
 

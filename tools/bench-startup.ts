@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { buildStandin } from '../standin/app';
 import { localCertificate } from '../standin/cert';
 import { environment } from '../src/environments/environment';
-import { interleaved, launchChromium, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
+import { format, interleaved, launchChromium, machineLoad, printFigures, saveFigures, type Figure } from './bench-report';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8643);
 const RUNS = Math.max(9, Number(process.env['BENCH_RUNS'] ?? 9));
@@ -36,6 +36,8 @@ interface Screen {
   /** The user record stored before the app starts; the blank reads none. */
   record: object | null;
   selector: Record<Target['name'], string>;
+  /** What else the context needs before the app starts (a stored list, a held answer). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 const signedIn = { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, tokenExpiringTime: 101, eulaIdentifier: 1 };
@@ -94,6 +96,8 @@ async function newContext(browser: Browser, target: Target, screen: Screen): Pro
   const backend = `https://${environment.productionBackendHost}${environment.backendPortNumber}`;
   const served = `https://localhost:${target.port}`;
   if (backend !== served) await context.route(`${backend}/**`, (route) => route.continue({ url: route.request().url().replace(backend, served) }));
+  // After the detour: the route added last is asked first, so a held answer stays held.
+  await screen.prepare?.(context);
   return context;
 }
 
@@ -202,6 +206,55 @@ async function chainDepth(browser: Browser, target: Target, screen: Screen): Pro
   return { depth: deepest ? resolve(deepest) : 0, chain };
 }
 
+// A long stored list at start-up: the signed-in start with 2,000 drives of 16 described faults
+// stored, as the app stores them, beside the same start with none. The backend's list answer is
+// held back in both, so what differs is the restore of the stored list, which runs before the
+// first screen's handlers are bound.
+const STORED_DRIVES = 2000;
+const WITHOUT_STORED_LIST = 'the same start with no list stored';
+let storedListNote = '';
+
+async function storedListStart(): Promise<Figure[]> {
+  await import('@angular/compiler');
+  const { hashCode } = await import('../src/app/frame/base/quilmet-storage');
+  const { createNewDrive } = await import('../src/app/registry/drive-record');
+  const { fillFleetDrive } = await import('../src/app/registry/testing/fleet');
+  const { packList } = await import('../src/app/registry/stored-list');
+  const { text, texts } = packList(
+    Array.from({ length: STORED_DRIVES }, (_, i) => fillFleetDrive(createNewDrive(), i)),
+    {},
+  );
+  const suffix = hashCode(signedIn.emailAddress);
+  const stored = {
+    [`quilmet.mydrives.${suffix}`]: text,
+    [`quilmet.faultTexts.${suffix}`]: JSON.stringify(texts),
+    [`quilmet.mydrivesUpdatedFrom.${suffix}`]: '"online"',
+  };
+  const holdList = (context: BrowserContext) => context.route('**/listMyDrives*', () => undefined);
+  const start = SCREENS[1];
+  const without: Screen = { ...start, prepare: holdList };
+  const withList: Screen = {
+    ...start,
+    prepare: async (context) => {
+      await holdList(context);
+      await context.addInitScript((items) => {
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+      }, stored);
+    },
+  };
+  const { app, baseline } = await interleaved(
+    RUNS,
+    () => measure(browser, targets.app, withList),
+    () => measure(browser, targets.app, without),
+  );
+  const what = `signed-in start, ${STORED_DRIVES} drives stored`;
+  storedListNote = `${what}: the longest task ${format(app.longest - baseline.longest, 'ms')} longer than without (target: no task over 200 ms added)`;
+  return [
+    { what: `${what}: longest task, CPU ×4`, unit: 'ms', app: app.longest, baseline: baseline.longest, against: WITHOUT_STORED_LIST },
+    { what: `${what}: total blocking time, CPU ×4`, unit: 'ms', app: app.blocking, baseline: baseline.blocking, against: WITHOUT_STORED_LIST },
+  ];
+}
+
 if (!process.env['BENCH_NO_BUILD']) {
   execSync('npx ng build', { stdio: 'inherit' });
   execSync('npx ng build blank', { stdio: 'inherit' });
@@ -223,8 +276,10 @@ const browser = await launchChromium();
 const load = machineLoad();
 const figures: Figure[] = [];
 const blankStarter = 'a blank Ionic starter';
+// BENCH_STORED_LIST_ONLY=1: the start with a stored list alone.
+const storedListOnly = !!process.env['BENCH_STORED_LIST_ONLY'];
 try {
-  for (const screen of SCREENS) {
+  for (const screen of storedListOnly ? [] : SCREENS) {
     const { app, baseline } = await interleaved(
       RUNS,
       () => measure(browser, targets.app, screen),
@@ -269,9 +324,17 @@ try {
     });
     console.log(`${screen.what}: deepest chain, app ${appChain.chain.join(' → ')}; blank ${blankChain.chain.join(' → ')}`);
   }
+  figures.push(...(await storedListStart()));
 } finally {
   await browser.close();
   await Promise.all(servers.map((s) => s.close()));
 }
-printFigures(`Start-up, medians of ${RUNS} cold loads each, app and blank interleaved`, figures);
-saveFigures('startup', 'tools/bench-startup.ts', figures, load);
+const storedList = figures.filter((f) => f.against === WITHOUT_STORED_LIST);
+const startFigures = figures.filter((f) => f.against !== WITHOUT_STORED_LIST);
+if (!storedListOnly) {
+  printFigures(`Start-up, medians of ${RUNS} cold loads each, app and blank interleaved`, startFigures);
+  saveFigures('startup', 'tools/bench-startup.ts', startFigures, load);
+}
+printFigures(`Signed-in start with ${STORED_DRIVES} stored drives, medians of ${RUNS} cold loads each, interleaved with the same start without`, storedList);
+console.log(`  ${storedListNote}`);
+saveFigures('startup-stored-list', 'tools/bench-startup.ts', storedList, load, [storedListNote]);

@@ -438,6 +438,127 @@ describe('the stored form', () => {
   });
 });
 
+describe('saves of a list changed in place', () => {
+  it('store and send the list as it stands at each save: the changed records anew, the others as before', async () => {
+    const described = (serial: string, ...names: string[]) =>
+      syncedDrive(serial, {
+        snapshotInfo: {
+          updateTime: 1,
+          changedParameters: [],
+          faultFetchCount: 0,
+          faultHistory: names.map((faultName, i) => ({ code: `231${i}`, aux: '0', faultDate: 0, faultTime: 0, parsedTime: 0, ...OVERCURRENT, faultName })),
+        },
+      });
+    start();
+    await synchronised([described('A1111111', 'Overcurrent'), described('B2222222', 'Overcurrent', 'Motor stall'), drive('C3333333')]);
+    const sent = () => (backend.to(PATHS.uploadDrives).at(-1)?.body as { myDrives: string }).myDrives;
+    const readBack = () => {
+      const saved = list.myDrives;
+      sync.restoreState();
+      const back = list.myDrives;
+      list.myDrives = saved;
+      return back;
+    };
+
+    const [a, b, c] = list.myDrives;
+    a.onTimeCounter = 99;
+    sync.saveState();
+    await settle();
+    expect(sent()).toBe(JSON.stringify([a, b, c]));
+
+    // A text changed in one entry, a field added to one record, one record gone, the same object twice.
+    b.snapshotInfo.faultHistory[1].faultName = 'Earth fault';
+    c.customerId = 'C-1';
+    list.myDrives = [c, b, c];
+    sync.saveState();
+    await settle();
+    expect(sent()).toBe(JSON.stringify([c, b, c]));
+    const texts = Object.values(stored(KEYS.faultTexts) as Record<string, { faultName: string }>).map((t) => t.faultName);
+    expect(texts.sort()).toEqual(['Earth fault', 'Overcurrent']);
+    const drives = list.myDrives;
+    expect(readBack()).toEqual(drives);
+    expect(backend.to(PATHS.uploadDrives)).toHaveLength(2);
+  });
+});
+
+describe('saves of a list too long for one task', () => {
+  // Records long enough that a save encodes them over several tasks.
+  const long = (serial: string) => drive(serial, { customerId: 'x'.repeat(300_000) });
+  const changed = (name: string) => `changed-${name}`.padEnd(300_000, 'x');
+  const customerIds = (drives: unknown) => (drives as DriveRecord[]).map((d) => d.customerId?.slice(0, 8));
+
+  it('store and send the list once it is encoded whole; a save made meanwhile takes the place of the first, which stores nothing', async () => {
+    start();
+    await synchronised([long('A1111111'), long('B2222222'), long('C3333333')]);
+    const writes = () => localStorage.getItem(userKey(KEYS.list));
+    const before = writes();
+
+    list.myDrives[0].customerId = changed('A');
+    sync.saveState();
+    expect([writes() === before, backend.to(PATHS.uploadDrives)]).toEqual([true, []]);
+    list.myDrives[2].customerId = changed('C');
+    list.myDrives.unshift(long('D4444444'));
+    sync.saveState();
+    await settle();
+
+    const sent = backend.to(PATHS.uploadDrives).map((r) => (r.body as { myDrives: string }).myDrives);
+    expect(sent).toEqual([JSON.stringify(list.myDrives)]);
+    expect(storedDrives()).toEqual(list.myDrives);
+    expect(stored(KEYS.updatedFrom)).toBe('online');
+  });
+
+  it.each([
+    ['a sign-out', true],
+    ['a sign-in without a sign-out first', false],
+  ])("under way at %s, stores the list under its user's keys at once or not at all, never for the next user", async (_name, signOut) => {
+    start({ online: false });
+    store(KEYS.list, [long('A1111111'), long('B2222222'), long('C3333333')]);
+    sync.restoreState();
+    list.myDrives[0].customerId = changed('A');
+    sync.saveState();
+    expect(customerIds(storedDrives())[0]).toBe('xxxxxxxx');
+
+    if (signOut) {
+      sync.userLoggedOut();
+      expect(customerIds(storedDrives())).toEqual(['changed-', 'xxxxxxxx', 'xxxxxxxx']);
+    }
+    raise('userLoggedIn', OTHER);
+    sync.userSignedIn();
+    await settle(7000);
+    expect(storedDrives(OTHER)).toBeUndefined();
+    expect(list.myDrives).toEqual([]);
+    expect(customerIds(storedDrives())[0]).toBe(signOut ? 'changed-' : 'xxxxxxxx');
+  });
+
+  it('under way at a resume, is stored before the restore reads the list back', () => {
+    start({ online: false });
+    store(KEYS.list, [long('A1111111'), long('B2222222'), long('C3333333')]);
+    sync.restoreState();
+    list.myDrives[1].customerId = changed('B');
+    sync.saveState();
+    sync.restoreAfterResume();
+    expect(customerIds(list.myDrives)).toEqual(['xxxxxxxx', 'changed-', 'xxxxxxxx']);
+    expect(storedDrives()).toEqual(list.myDrives);
+  });
+
+  it('under way when the backend list arrives, counts as a change the backend does not have yet', async () => {
+    start();
+    store(KEYS.list, [long('A1111111'), long('B2222222'), long('C3333333')]);
+    store(KEYS.updatedFrom, 'online');
+    const answer = backend.hold(PATHS.listDrives);
+    sync.restoreState();
+    list.myDrives[0].customerId = changed('A');
+    sync.saveState();
+    answer(200, backendList(drive('ON-BACKEND')));
+    await settle();
+    expect([restored, storedDrives()?.[0].customerId?.slice(0, 8)]).toEqual([0, 'xxxxxxxx']);
+    await settle(10);
+    expect(restored).toBe(1);
+    expect(customerIds(list.myDrives)).toEqual(['changed-', 'xxxxxxxx', 'xxxxxxxx']);
+    expect(storedDrives()).toEqual(list.myDrives);
+  });
+});
+
 describe('sign-out', () => {
   it('saves at once and 1000 ms later, then forgets the list after 6500 ms; later saves leave the stored list alone', async () => {
     start({ online: false });

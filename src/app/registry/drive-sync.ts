@@ -11,7 +11,7 @@ import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
 import { StorageFullNotice } from './storage-full-notice';
-import { packList, storedTextTable, unpackList } from './stored-list';
+import { ListEncoder, storedTextTable, unpackList } from './stored-list';
 
 export const KEYS = {
   list: 'quilmet.mydrives',
@@ -33,6 +33,11 @@ const SIGN_OUT_SAVE_MS = 1000;
 const SIGN_OUT_CLEAR_MS = 6500;
 const PENDING_AFTER_LIST_MS = 3000;
 const DELETE_STORE_MS = 100;
+/**
+ * Work of a save done in one task, in characters of the list's JSON text: a long list is encoded
+ * over several tasks, so that no save holds the screen for long on a slow phone.
+ */
+const SAVE_SLICE = 1_000_000;
 
 /**
  * Keeps the drive list and the offline queues in the per-user store and mirrors the list to
@@ -66,6 +71,14 @@ export class DriveSync {
   private listWrites = 0;
   /** Writes of a changed list, as opposed to writes of a restored one. */
   private changeWrites = 0;
+  /** Made afresh for each restored list, with the numbers of the texts then stored. */
+  private encoder: ListEncoder | null = null;
+  /** The signed-in period of the list in memory: its saves may take several tasks. */
+  private listSession = 0;
+  /** A save whose encoding takes more than one task, until it stores the list. */
+  private saving: { session: number; next: TimerHandle | null } | null = null;
+  /** What waits for the save under way to end (the backend's answer to a restore). */
+  private afterSaving: (() => void)[] = [];
 
   /**
    * Stores the three offline queues as they stand, with the entries a reconnect is still sending
@@ -79,12 +92,67 @@ export class DriveSync {
     return updates && qr && reports;
   }
 
+  /**
+   * Stores the queues at once and the list once it is encoded: a long list over several tasks,
+   * unless the list belongs to a signed-out user, whose keys the next sign-in gives up. A later
+   * save starts afresh in place of one under way, which then stores nothing.
+   */
   saveState(backendListReceived?: unknown): void {
     this.saveQueues();
     if (!this.dataRestored) return;
 
-    const json = JSON.stringify(this.list.myDrives);
     if (backendListReceived === true) this.backendDataReceived = true;
+    this.encoder ??= this.newEncoder();
+    this.encoder.start(this.list.myDrives);
+    clock.cancel(this.saving?.next);
+    this.saving = { session: this.session, next: null };
+    this.encodeSave(this.session === this.listSession ? SAVE_SLICE : Infinity);
+  }
+
+  /**
+   * A save under way stores the list now, since what follows reads or replaces what it stores;
+   * one begun before a sign-out or sign-in stores nothing, the keys being another user's now.
+   */
+  settleSave(): void {
+    const saving = this.saving;
+    if (!saving) return;
+    clock.cancel(saving.next);
+    this.saving = null;
+    if (saving.session === this.session && this.dataRestored) this.encodeSave(Infinity);
+    else this.saveEnded();
+  }
+
+  /** Runs `then` once no save is under way: at once, or when the save under way (or one in its place) ends. */
+  private afterSave(then: () => void): void {
+    if (this.saving) this.afterSaving.push(then);
+    else then();
+  }
+
+  private saveEnded(): void {
+    const waiting = this.afterSaving;
+    this.afterSaving = [];
+    for (const then of waiting) then();
+  }
+
+  private encodeSave(budget: number): void {
+    const saving = this.saving!;
+    if (!this.encoder!.encodeSome(budget)) {
+      saving.next = clock.after(0, () => {
+        if (this.saving !== saving) return;
+        if (saving.session === this.session) this.encodeSave(budget);
+        else {
+          this.saving = null;
+          this.saveEnded();
+        }
+      });
+      return;
+    }
+    this.saving = null;
+    this.storeSave(this.encoder!.text);
+    this.saveEnded();
+  }
+
+  private storeSave(json: string): void {
     if (!this.backendDataReceived) {
       if (this.writeList(true)) this.backendDrivesJSON = json;
       return;
@@ -101,6 +169,7 @@ export class DriveSync {
   }
 
   restoreState(): void {
+    this.settleSave();
     if (this.signOutClear !== null) {
       this.dropSignOutTimers();
       this.clearMyDrives();
@@ -112,6 +181,8 @@ export class DriveSync {
     this.scope.PendingOfflineQR = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineQR)), out.qr);
 
     const stored = unpackList(this.storage.getObject(KEYS.list), this.storage.getObject(KEYS.faultTexts));
+    this.encoder = null;
+    this.listSession = this.session;
     const marker = this.storage.getObject(KEYS.updatedFrom);
     this.restores++;
     if (stored) {
@@ -133,17 +204,20 @@ export class DriveSync {
     // A change stored while the list was on its way has not reached the backend either.
     const lastChangeUploaded = () => marker === 'online' && changes === this.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
     request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
-      (answer) => {
-        if (session !== this.session) return;
-        this.receiveBackendList(answer, lastChangeUploaded());
-        this.restored();
-      },
-      (failure) => {
-        if (session !== this.session) return;
-        // The backend answers a user without a list with an empty body.
-        if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
-        this.restored();
-      },
+      // A save under way when the answer comes is a change the answer finds stored.
+      (answer) =>
+        this.afterSave(() => {
+          if (session !== this.session) return;
+          this.receiveBackendList(answer, lastChangeUploaded());
+          this.restored();
+        }),
+      (failure) =>
+        this.afterSave(() => {
+          if (session !== this.session) return;
+          // The backend answers a user without a list with an empty body.
+          if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
+          this.restored();
+        }),
     );
   }
 
@@ -205,18 +279,20 @@ export class DriveSync {
     clock.after(DELETE_STORE_MS, () => {
       // After a sign-out the memory no longer holds that user's list.
       if (session !== this.session || !this.dataRestored) return;
+      this.encodeList();
       this.writeList(true);
     });
   }
 
   /** The backend holds a list: the phone's list as it stands becomes the baseline of uploads. */
   acceptLocalListAsBaseline(): void {
-    this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDrivesJSON = this.encodeList();
     this.backendDataReceived = true;
   }
 
   /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
   acceptEmptyBackendList(): void {
+    this.settleSave();
     this.backendDrivesJSON = '[]';
     this.backendDataReceived = true;
   }
@@ -239,7 +315,7 @@ export class DriveSync {
       this.list.myDrives = records;
       this.list.lastReadDrive = records[0] ?? null;
     }
-    this.backendDrivesJSON = JSON.stringify(this.list.myDrives);
+    this.backendDrivesJSON = this.encodeList();
     this.backendDataReceived = true;
     this.writeList(false);
     const session = this.session;
@@ -259,23 +335,35 @@ export class DriveSync {
     }
     this.backendDrivesJSON = '[]';
     this.backendDataReceived = true;
+    this.encodeList();
     this.writeList(false);
   }
 
+  /** The list's JSON text; the list's stored form is made in the same pass, for `writeList`. */
+  private encodeList(): string {
+    this.settleSave();
+    this.encoder ??= this.newEncoder();
+    return this.encoder.json(this.list.myDrives);
+  }
+
+  private newEncoder(): ListEncoder {
+    return new ListEncoder(storedTextTable(this.storage.getObject(KEYS.faultTexts)));
+  }
+
   /**
-   * Stores the list in its stored form; a change of the list also gets its time and the marker
-   * "offline". False when the phone refused it: then everything stored stays as it was, a whole
-   * list with every text it refers to, and the marker says "offline".
+   * Stores the list as `encodeList` last encoded it, in its stored form; a change of the list
+   * also gets its time and the marker "offline". False when the phone refused it: then everything
+   * stored stays as it was, a whole list with every text it refers to, and the marker says "offline".
    */
   private writeList(asChange: boolean): boolean {
     const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
-    const { list, texts } = packList(this.list.myDrives, known);
+    const { text, texts } = this.encoder!.stored();
     // The marker first: should the list not fit, the marker no longer claims the backend has it.
     if (asChange && !this.storage.setObject(KEYS.updatedFrom, 'offline')) this.storage.remove(KEYS.updatedFrom);
     // The texts of the stored list stay until the new list is in.
     const added = Object.keys(texts).some((id) => !Object.hasOwn(known, id));
     if (added && !this.storage.setObject(KEYS.faultTexts, { ...known, ...texts })) return this.refused();
-    if (!this.storage.setObject(KEYS.list, list)) return this.refused();
+    if (!this.storage.set(KEYS.list, text)) return this.refused();
     if (Object.keys(known).some((id) => !Object.hasOwn(texts, id))) this.storage.setObject(KEYS.faultTexts, texts);
     this.listWrites++;
     if (asChange) {
@@ -304,7 +392,11 @@ export class DriveSync {
   }
 
   private clearMyDrives(): void {
+    clock.cancel(this.saving?.next);
+    this.saving = null;
+    this.saveEnded();
     this.list.myDrives = [];
+    this.encoder = null;
     this.backendDrivesJSON = undefined;
     this.list.lastReadDrive = null;
     this.backendDataReceived = false;

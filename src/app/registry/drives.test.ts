@@ -86,6 +86,18 @@ describe('the registry', () => {
     off();
   });
 
+  it('stores a save of a long list still under way when the app is hidden', () => {
+    store(KEYS.list, [drive('A1111111', { customerId: 'x'.repeat(300_000) }), drive('B2222222', { customerId: 'y'.repeat(300_000) })]);
+    const drives = create({ online: false });
+    drives.getMyDrives()[1].customerId = 'z'.repeat(300_000);
+    drives.updateState();
+    expect(storedDrives()?.[1].customerId?.[0]).toBe('y');
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockRestore();
+    expect(storedDrives()).toEqual(drives.getMyDrives());
+  });
+
   it('follows no event once it is gone', () => {
     const drives = create({ online: false });
     TestBed.resetTestingModule();

@@ -48,6 +48,10 @@ export class Drives {
       }),
       on('userLoggedIn', () => this.sync.userSignedIn()),
       on('quilmet-application-activated', () => this.sync.restoreAfterResume()),
+      // A phone may stop a hidden app's timers, or end it: a save under way is stored first.
+      on('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.sync.settleSave();
+      }),
     ];
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }

@@ -20,8 +20,7 @@ function withFaults(serial: string, faults: FaultInfo[], fields: Partial<DriveRe
 
 /** Through the store and back: what the phone would read after a restart. */
 function roundTrip(drives: DriveRecord[], known: FaultTextTable = {}) {
-  const { list, texts } = packList(drives, known);
-  const storedList = JSON.stringify(list);
+  const { text: storedList, texts } = packList(drives, known);
   const storedTexts = JSON.stringify({ ...known, ...texts });
   return { back: unpackList(JSON.parse(storedList), JSON.parse(storedTexts)), storedList, texts };
 }
@@ -79,11 +78,18 @@ describe('the stored form of the drive list', () => {
     expect(unpackList(JSON.parse(JSON.stringify(drives)), {})).toEqual(drives);
   });
 
-  it('gives each fault entry its own copy of the texts', () => {
-    const { back } = roundTrip([withFaults('M100000001', [fault('2310', 0), fault('2310', 1)])]);
+  it("lets a fetch replace one entry's texts without touching the others, whose shared lists stay unchangeable", () => {
+    const { back } = roundTrip([withFaults('M100000001', [fault('2310', 0), fault('2310', 1)]), withFaults('M100000002', [fault('2310', 0)])]);
     const [first, second] = back![0].snapshotInfo.faultHistory;
-    (first.steps as { description: string }[]).push({ description: 'changed on one entry' });
-    expect(second.steps).toEqual(OVERCURRENT.steps);
+    const [elsewhere] = back![1].snapshotInfo.faultHistory;
+    first.faultName = 'Earth fault';
+    first.steps = [{ description: 'changed on one entry' }];
+    expect([second, elsewhere].map((f) => [f.faultName, f.steps])).toEqual([
+      [OVERCURRENT.faultName, OVERCURRENT.steps],
+      [OVERCURRENT.faultName, OVERCURRENT.steps],
+    ]);
+    expect(() => (second.steps as unknown[]).push({ description: 'changed in place' })).toThrow(TypeError);
+    expect(elsewhere.steps).toEqual(OVERCURRENT.steps);
   });
 
   it.each([
@@ -93,8 +99,8 @@ describe('the stored form of the drive list', () => {
   ])('leaves a fault whose texts are gone from the table without them, and counts %s for the retry pass', (_name, count, expected) => {
     const record = withFaults('M100000001', [fault('2310', 0), fault('5400', 1, {})]);
     record.snapshotInfo.faultFetchCount = count;
-    const { list } = packList([record], {});
-    const [back] = unpackList(JSON.parse(JSON.stringify(list)), { '99': OVERCURRENT })!;
+    const { text } = packList([record], {});
+    const [back] = unpackList(JSON.parse(text), { '99': OVERCURRENT })!;
     expect(back.snapshotInfo.faultHistory.map((f) => [f.code, f.faultName, 'faultTextId' in f])).toEqual([
       ['2310', undefined, false],
       ['5400', undefined, false],

@@ -1,4 +1,4 @@
-import type { DriveRecord } from './drive-record';
+import { deepFreeze, type DriveRecord } from './drive-record';
 import type { FaultInfo } from './qr-packet';
 
 /**
@@ -35,27 +35,124 @@ const TEXT_REF = 'faultTextId';
 /** The first value of a packed list; a packed record starts with its kind + 1. */
 const LIST = 0;
 
-/** The stored form of the list and the fault texts it refers to (those it uses, no others). */
-export function packList(drives: readonly DriveRecord[], known: FaultTextTable): { list: StoredList; texts: FaultTextTable } {
-  const ids = new TextIds(known);
-  const shapes: string[][] = [];
-  const shapeOf = new Map<string, number>();
+/** How much slower packing a record is than writing its JSON text. */
+const PACKING_COST = 5;
 
-  const pack = (value: unknown): unknown => {
-    if (Array.isArray(value)) return [LIST, ...value.map((item) => pack(jsonValue(item) ?? null))];
-    if (value === null || typeof value !== 'object') return value;
-    const fields = Object.keys(value).filter((name) => jsonValue((value as Record<string, unknown>)[name]) !== undefined);
-    const names = JSON.stringify(fields);
-    let kind = shapeOf.get(names);
-    if (kind === undefined) {
-      kind = shapes.push(fields) - 1;
-      shapeOf.set(names, kind);
+/** One record as last encoded: its JSON text, its stored form, the numbers of the texts it refers to. */
+interface Encoded {
+  json: string;
+  packed: string;
+  textIds: string[];
+}
+
+/**
+ * Encodes the list at every save: its JSON text, for the comparison with the backend's copy and
+ * the upload, and its stored form. A record is encoded once for both: its JSON text is made at
+ * every save anyway, and a record whose text is the one of the last save keeps its stored form
+ * rather than being packed again. Kinds of records and text numbers stay the same from one save
+ * to the next, so the stored form of an unchanged record does too; a new encoder (a restore, a
+ * sign-out) starts them afresh. A long list can be encoded a part at a time (`start`, then
+ * `encodeSome` until it is done).
+ */
+export class ListEncoder {
+  private readonly ids: TextIds;
+  private readonly shapes: string[][] = [];
+  private readonly shapeOf = new Map<string, number>();
+  private readonly records = new WeakMap<object, Encoded>();
+  private last: Encoded[] = [];
+  private pending: { drives: readonly unknown[]; encoded: Encoded[]; next: number } | null = null;
+  /** The JSON text of the list last encoded whole. */
+  text = '[]';
+
+  /** `known`: the texts table as stored, whose numbers are kept. */
+  constructor(known: FaultTextTable) {
+    this.ids = new TextIds(known);
+  }
+
+  /** The list's JSON text, exactly as `JSON.stringify` gives it. */
+  json(drives: readonly unknown[]): string {
+    this.start(drives);
+    this.encodeSome(Infinity);
+    return this.text;
+  }
+
+  /**
+   * Starts encoding the list as it stands (its records and their order), in place of an encoding
+   * still under way; `encodeSome` then encodes it a part at a time.
+   */
+  start(drives: readonly unknown[]): void {
+    this.pending = { drives: drives.slice(), encoded: new Array(drives.length), next: 0 };
+  }
+
+  /**
+   * Encodes records of the list started until about `budget` characters' worth of work is done;
+   * true once the whole list is, and `text` holds its JSON text. A record packed anew counts
+   * several times its length, packing being the slower part.
+   */
+  encodeSome(budget: number): boolean {
+    const job = this.pending;
+    if (!job) return true;
+    let spent = 0;
+    while (job.next < job.drives.length && spent < budget) {
+      const record = job.drives[job.next];
+      const json = JSON.stringify(record) ?? 'null';
+      const cached = record !== null && typeof record === 'object' ? this.records.get(record) : undefined;
+      if (cached?.json === json) {
+        job.encoded[job.next] = cached;
+        spent += json.length;
+      } else {
+        const used = new Set<string>();
+        const encoded = { json, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
+        if (record !== null && typeof record === 'object') this.records.set(record, encoded);
+        job.encoded[job.next] = encoded;
+        spent += json.length * PACKING_COST;
+      }
+      job.next++;
     }
-    return [kind + 1, ...fields.map((name) => pack(jsonValue((value as Record<string, unknown>)[name])))];
-  };
+    if (job.next < job.drives.length) return false;
+    this.pending = null;
+    this.last = job.encoded;
+    this.text = `[${job.encoded.map((record) => record.json).join(',')}]`;
+    return true;
+  }
 
-  const packed = pack(drives.map((record) => withTextRefs(record, ids))) as unknown[];
-  return { list: { format: STORED_FORMAT, shapes, drives: packed }, texts: ids.used };
+  /** The stored form of the list last encoded, and the fault texts it refers to (those it uses, no others). */
+  stored(): { text: string; texts: FaultTextTable } {
+    const texts: FaultTextTable = {};
+    let drives = String(LIST);
+    for (const record of this.last) {
+      drives += `,${record.packed}`;
+      for (const id of record.textIds) texts[id] = this.ids.textsOf(id);
+    }
+    return { text: `{"format":${STORED_FORMAT},"shapes":${JSON.stringify(this.shapes)},"drives":[${drives}]}`, texts };
+  }
+
+  private pack(value: unknown): unknown {
+    if (Array.isArray(value)) {
+      const packed: unknown[] = [LIST];
+      for (const item of value) packed.push(this.pack(jsonValue(item) ?? null));
+      return packed;
+    }
+    if (value === null || typeof value !== 'object') return value;
+    const object = value as Record<string, unknown>;
+    const fields = Object.keys(object).filter((name) => jsonValue(object[name]) !== undefined);
+    const names = JSON.stringify(fields);
+    let kind = this.shapeOf.get(names);
+    if (kind === undefined) {
+      kind = this.shapes.push(fields) - 1;
+      this.shapeOf.set(names, kind);
+    }
+    const packed: unknown[] = [kind + 1];
+    for (const name of fields) packed.push(this.pack(jsonValue(object[name])));
+    return packed;
+  }
+}
+
+/** The stored form of the list and the fault texts it refers to (those it uses, no others). */
+export function packList(drives: readonly DriveRecord[], known: FaultTextTable): { text: string; texts: FaultTextTable } {
+  const encoder = new ListEncoder(known);
+  encoder.json(drives);
+  return encoder.stored();
 }
 
 /**
@@ -66,16 +163,12 @@ export function packList(drives: readonly DriveRecord[], known: FaultTextTable):
 export function unpackList(stored: unknown, table: unknown): DriveRecord[] | null {
   if (Array.isArray(stored)) return stored as DriveRecord[];
   if (!isStoredList(stored)) return null;
-  let drives: unknown;
+  const reader = new ListReader(stored.shapes, textsReader(table));
   try {
-    drives = unpack(stored.drives, stored.shapes);
+    return reader.records(stored.drives);
   } catch {
     return null;
   }
-  if (!Array.isArray(drives)) return null;
-  const texts = textsReader(table);
-  for (const record of drives as DriveRecord[]) putTextsBack(record, texts);
-  return drives as DriveRecord[];
 }
 
 /** The table as stored, or an empty one for anything else. */
@@ -90,9 +183,9 @@ function jsonValue(value: unknown): unknown {
   return value;
 }
 
-/** A record whose fault entries name their texts by number; the record itself is not changed. */
-function withTextRefs(record: DriveRecord, ids: TextIds): unknown {
-  const history = record?.snapshotInfo?.faultHistory;
+/** A record whose fault entries name their texts by number, each number put in `used`; the record itself is not changed. */
+function withTextRefs(record: unknown, ids: TextIds, used: Set<string>): unknown {
+  const history = (record as DriveRecord | null)?.snapshotInfo?.faultHistory;
   if (!Array.isArray(history) || !history.some(hasTexts)) return record;
   const faultHistory = history.map((entry) => {
     if (!hasTexts(entry)) return entry;
@@ -102,10 +195,13 @@ function withTextRefs(record: DriveRecord, ids: TextIds): unknown {
       if ((TEXT_FIELDS as readonly string[]).includes(name)) texts[name] = value;
       else stored[name] = value;
     }
-    stored[TEXT_REF] = ids.idOf(texts as FaultTexts);
+    const id = ids.idOf(texts as FaultTexts);
+    used.add(id);
+    stored[TEXT_REF] = id;
     return stored;
   });
-  return { ...record, snapshotInfo: { ...record.snapshotInfo, faultHistory } };
+  const drive = record as DriveRecord;
+  return { ...drive, snapshotInfo: { ...drive.snapshotInfo, faultHistory } };
 }
 
 function hasTexts(entry: unknown): entry is Record<string, unknown> {
@@ -115,13 +211,14 @@ function hasTexts(entry: unknown): entry is Record<string, unknown> {
 
 /** Numbers for fault texts: the number the stored table already gives a text, else the next free one. */
 class TextIds {
-  readonly used: FaultTextTable = {};
+  private readonly byId: FaultTextTable = {};
   private readonly byContent = new Map<string, string>();
   private next = 1;
 
   constructor(known: FaultTextTable) {
     for (const [id, texts] of Object.entries(known)) {
       this.byContent.set(textsKey(texts), id);
+      this.byId[id] = texts;
       const n = Number(id);
       if (Number.isInteger(n) && n >= this.next) this.next = n + 1;
     }
@@ -133,9 +230,13 @@ class TextIds {
     if (id === undefined) {
       id = String(this.next++);
       this.byContent.set(content, id);
+      this.byId[id] = texts;
     }
-    this.used[id] = texts;
     return id;
+  }
+
+  textsOf(id: string): FaultTexts {
+    return this.byId[id];
   }
 }
 
@@ -150,43 +251,88 @@ function isStoredList(value: unknown): value is StoredList {
   return !!v && typeof v === 'object' && v.format === STORED_FORMAT && Array.isArray(v.shapes) && Array.isArray(v.drives);
 }
 
-function unpack(node: unknown, shapes: unknown[]): unknown {
-  if (!Array.isArray(node)) return node;
-  const [head, ...values] = node;
-  if (head === LIST) return values.map((value) => unpack(value, shapes));
-  const fields = shapes[(head as number) - 1];
-  if (!Array.isArray(fields) || fields.length !== values.length) throw new Error('stored record of no known kind');
-  const record: Record<string, unknown> = {};
-  fields.forEach((name, i) => (record[String(name)] = unpack(values[i], shapes)));
-  return record;
+/** Where a packed value sits in a record: the fault entries get their texts back as they are read. */
+const enum Place {
+  Other,
+  Record,
+  Snapshot,
+  History,
+  Fault,
 }
 
-/** Each entry gets its own copy of the texts, as a fetch gives them. */
+/**
+ * Reads the packed records back. The restore runs at start-up: loops by index, no copies of the
+ * packed arrays, and each fault entry made once, its texts in place of its text number.
+ */
+class ListReader {
+  /** A fault of the record being read has lost its texts. */
+  private missing = false;
+
+  constructor(
+    private readonly shapes: unknown[],
+    private readonly texts: (id: unknown) => FaultTexts | undefined,
+  ) {}
+
+  records(node: unknown[]): DriveRecord[] | null {
+    if (node[0] !== LIST) return null;
+    const records: unknown[] = new Array(node.length - 1);
+    for (let i = 1; i < node.length; i++) {
+      this.missing = false;
+      const record = this.value(node[i], Place.Record) as DriveRecord;
+      const snapshot = record?.snapshotInfo;
+      if (this.missing && snapshot && !snapshot.faultFetchCount) snapshot.faultFetchCount = 1;
+      records[i - 1] = record;
+    }
+    return records as DriveRecord[];
+  }
+
+  private value(value: unknown, place: Place): unknown {
+    return Array.isArray(value) ? this.node(value, place) : value;
+  }
+
+  private node(node: unknown[], place: Place): unknown {
+    const head: unknown = node[0];
+    const count = node.length - 1;
+    if (head === LIST) {
+      const list: unknown[] = new Array(count);
+      const items = place === Place.History ? Place.Fault : Place.Other;
+      for (let i = 0; i < count; i++) list[i] = this.value(node[i + 1], items);
+      return list;
+    }
+    const fields = this.shapes[(head as number) - 1];
+    if (!Array.isArray(fields) || fields.length !== count) throw new Error('stored record of no known kind');
+    const record: Record<string, unknown> = {};
+    let textId: unknown;
+    for (let i = 0; i < count; i++) {
+      const name = fields[i] as string;
+      if (place === Place.Fault && name === TEXT_REF) textId = node[i + 1];
+      else record[name] = this.value(node[i + 1], inside(place, name));
+    }
+    if (textId === undefined) return record;
+    const found = this.texts(textId) as Record<string, unknown> | undefined;
+    if (found) for (const name of Object.keys(found)) record[name] = found[name];
+    else this.missing = true;
+    return record;
+  }
+}
+
+function inside(place: Place, name: string): Place {
+  if (place === Place.Record && name === 'snapshotInfo') return Place.Snapshot;
+  if (place === Place.Snapshot && name === 'faultHistory') return Place.History;
+  return Place.Other;
+}
+
+/**
+ * The entries of a text share its lists, frozen: the app replaces a fault's texts, never changes
+ * them in place (a fetch shares them too), and a copy for each of thousands of entries would
+ * weigh on the start.
+ */
 function textsReader(table: unknown): (id: unknown) => FaultTexts | undefined {
   const texts = storedTextTable(table);
-  const contents = new Map<string, string>();
   return (id) => {
     const key = String(id);
     if (!Object.hasOwn(texts, key) || !texts[key] || typeof texts[key] !== 'object') return undefined;
-    let content = contents.get(key);
-    if (content === undefined) {
-      content = JSON.stringify(texts[key]);
-      contents.set(key, content);
-    }
-    return JSON.parse(content) as FaultTexts;
+    if (!Object.isFrozen(texts[key])) deepFreeze(texts[key]);
+    return texts[key];
   };
-}
-
-function putTextsBack(record: DriveRecord, texts: (id: unknown) => FaultTexts | undefined): void {
-  const snapshot = record?.snapshotInfo;
-  if (!Array.isArray(snapshot?.faultHistory)) return;
-  let missing = false;
-  for (const entry of snapshot.faultHistory as unknown as Record<string, unknown>[]) {
-    if (!entry || typeof entry !== 'object' || !Object.hasOwn(entry, TEXT_REF)) continue;
-    const found = texts(entry[TEXT_REF]);
-    delete entry[TEXT_REF];
-    if (found) Object.assign(entry, found);
-    else missing = true;
-  }
-  if (missing && !snapshot.faultFetchCount) snapshot.faultFetchCount = 1;
 }
