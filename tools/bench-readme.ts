@@ -19,7 +19,8 @@ export function performanceTable(sets: readonly FigureSet[], when: Date, runtime
       ),
     ),
   ];
-  const loads = sets.map((s) => `\`${s.script}\` at load ${s.load.toFixed(1)}`).join(', ');
+  // A benchmark that saves several sets ran once: its load is said once.
+  const loads = [...new Set(sets.map((s) => `\`${s.script}\` at load ${s.load.toFixed(1)}`))].join(', ');
   const notes = sets.flatMap((s) => (s.notes ?? []).map((note) => `- \`${s.script}\`: ${note}`));
   return [
     `Last written by \`npm run bench\` on ${when.toISOString().slice(0, 10)} (${runtime}; ${sets[0]?.cores ?? '?'} cores; the 1-minute load average as each ran: ${loads}).`,
