@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState, goToState, openAbout, pressBack, settled } from './app-hooks';
+import { seriousFindings } from './axe';
 import { seedRecord } from './signed-in';
 import { standin } from './standin';
 
@@ -79,9 +79,7 @@ async function enter(page: Page, state: string) {
 /** No serious or critical finding; the offline marker's prescribed colour is the one allowed exception. */
 async function expectAccessible(page: Page) {
   await settled(page);
-  const results = await new AxeBuilder({ page }).exclude('.offline-marker').analyze();
-  const grave = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }
 
 /** Where a page that the app opens in a browser window lands first. */

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
+import { seriousFindings } from './axe';
 import { standin, type LoggedRequest } from './standin';
 
 const FLEET = '/quilmet/rest/v3/myDrives/authenticated/';
@@ -58,11 +58,8 @@ const fleetCalls = async (request: Parameters<typeof standin.log>[0], call: stri
 
 async function noSeriousViolations(page: Page): Promise<void> {
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  // The offline marker's colour is prescribed; the navigation bar is the frame's, checked with the frame.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="offline-marker"]').exclude('app-header').analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
-    [],
-  );
+  // The navigation bar is the frame's, checked with the frame.
+  expect(await seriousFindings(page, { exclude: ['app-header'] })).toEqual([]);
 }
 
 test('the partner browses the fleet by customer and by drive type down to a drive', async ({ page, request }) => {

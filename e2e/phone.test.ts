@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { translations_en as en } from '../src/app/texts/en';
 import { countEvents, expectState, nextEvent } from './app-hooks';
+import { seriousFindings } from './axe';
 import { standin } from './standin';
 
 type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void } };
@@ -69,8 +69,7 @@ test('the licence notices open inside the app, and the back key closes them', as
   await expect(page.getByRole('dialog', { name: en.str_legal })).toBeVisible();
   await expect(dialog.locator('ion-title')).toHaveText(en.str_legal);
   expect(context.pages()).toHaveLength(pagesBefore);
-  const { violations } = await new AxeBuilder({ page }).include('[data-testid="licence-notices"]').analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousFindings(page, { include: ['[data-testid="licence-notices"]'] })).toEqual([]);
 
   await page.evaluate(() => (window as unknown as Hooks).__bridge.backButton());
   await expect(dialog).toHaveCount(0);

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { findDrive } from '../standin/data/drives';
@@ -7,6 +6,7 @@ import { unpackList } from '../src/app/registry/stored-list';
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState, nextEvent } from './app-hooks';
+import { seriousFindings } from './axe';
 import { seedRecord, signedInRecord } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 
@@ -88,16 +88,6 @@ async function expectLastReadPanelOpen(page: Page): Promise<void> {
   await expect(page.getByTestId('panel-title-lastreaddrive')).toHaveAttribute('aria-expanded', 'true');
 }
 
-/** Serious and critical findings of axe on what the page shows now. */
-async function seriousViolations(page: Page, exclude: string[] = []) {
-  let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => [n.target, n.failureSummary]) }));
-}
-
 test.beforeEach(async ({ request }) => standin.reset(request));
 
 test('a one-page QR code read online puts the drive in the last-read panel; the backend hears one look-up and one upload', async ({ page, request }) => {
@@ -163,7 +153,7 @@ test('a three-part code read in the order 1, 3, 2 shows the skip hint, then the 
   await expect(dialog.locator('.qrcode-grid .qrcode-icon')).toHaveCount(3);
   await expect(dialog.getByTestId('qrcode-icon-1')).toHaveAttribute('data-scanned', 'true');
   await expect(page.getByTestId('skip-hint')).toHaveCount(0);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 
   await nextScan(page, third);
   await dialog.getByTestId('multipart-scan').click();
@@ -233,18 +223,18 @@ test('the panels open by their title bars, each with its help, and the last-read
 
 test('the reader and the main screen pass axe online and offline, in English and German', async ({ page }) => {
   await signedIn(page, PARTNER);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/reading-panel-en.png' });
 
   await setOnline(page, false);
   await expect(page.getByTestId('offline-marker').first()).toHaveText(' (Offline)');
   // The marker's colour is prescribed.
-  expect(await seriousViolations(page, ['[data-testid="offline-marker"]'])).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
   await setOnline(page, true);
 
   await page.getByTestId('panel-title-lastreaddrive').click();
   await expectLastReadPanelOpen(page);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 });
 
 test.describe('in German', () => {
@@ -254,7 +244,7 @@ test.describe('in German', () => {
     await signedIn(page, PARTNER);
     await expect(page.getByTestId('reader-camera')).toContainText(de.str_tapCamera);
     await expect(page.getByTestId('panel-title-lastreaddrive')).toHaveText(de.str_lastRead);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/reading-panel-de.png' });
   });
 });

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
+import { seriousFindings } from './axe';
 import { readDrive, signedInWithDrives } from './drive-seed';
 import { standin, type LoggedRequest } from './standin';
 import { unpackList } from '../src/app/registry/stored-list';
@@ -110,9 +110,7 @@ const photoName = (at: number) => {
 
 /** No serious or critical accessibility fault; the offline marker keeps the colour it is given. */
 async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid=offline-marker]').analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousFindings(page)).toEqual([]);
 }
 
 test.use({ viewport: { width: 360, height: 740 }, permissions: ['geolocation'], geolocation: TAMPERE });
