@@ -50,9 +50,12 @@ describe('the acceptance date About shows', () => {
     expect(eulaAcceptedText(identifier, '2013-09-17')).toBe(text);
   });
 
-  it.each([null, undefined, '', 0, '0', 'not a time'])("without an acceptance (%s) it is the date of the app's own agreement", (identifier) => {
-    expect(eulaAcceptedText(identifier, '2013-09-17')).toBe('2013-09-17');
-  });
+  it.each([null, undefined, '', 0, '0', 'not a time', '2019-06-03', '1559554200000 ms', '15595.54', ' 1559554200000', '-1'])(
+    "without an acceptance (%s) it is the date of the app's own agreement",
+    (identifier) => {
+      expect(eulaAcceptedText(identifier, '2013-09-17')).toBe('2013-09-17');
+    },
+  );
 
   it('stays English whatever the UI language', () => {
     process.env['TZ'] = 'Europe/Berlin';

@@ -9,7 +9,9 @@ type EulaIdentifier = string | number | null | undefined;
  * acceptance, the date of the app's own agreement.
  */
 export function eulaAcceptedText(identifier: EulaIdentifier, eulaDate: string): string {
-  const millis = typeof identifier === 'number' ? Math.trunc(identifier) : typeof identifier === 'string' ? parseInt(identifier, 10) : NaN;
+  // Only a text that is wholly digits is a time: "2019-06-03" is no acceptance time, whatever it starts with.
+  const millis =
+    typeof identifier === 'number' ? Math.trunc(identifier) : typeof identifier === 'string' && /^[0-9]+$/.test(identifier) ? Number(identifier) : NaN;
   // 0, "" and text that is no number are no acceptance either.
   if (!Number.isFinite(millis) || millis === 0) return eulaDate;
   const instant = new Date(millis);

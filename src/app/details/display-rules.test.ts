@@ -16,6 +16,7 @@ import {
   serviceDue,
   serviceHighlight,
   statusText,
+  usageTotal,
 } from './display-rules';
 
 // The time zone of the test process, changed for one case (Node reads it again when it is set).
@@ -252,5 +253,25 @@ describe('date texts', () => {
     expect(displayRelativeTime(july23, now, 'en')).toBe('3 months ago');
     expect(displayRelativeTime(july23, now, 'es')).toBe('hace 3 meses');
     expect(displayRelativeTime(null, now, 'en')).toBe('');
+  });
+});
+
+describe('usage totals in days and hours', () => {
+  it.each([
+    [0, 0, 0, 'str_days'],
+    [23.94, 0, 23.9, 'str_days'],
+    // Rounded once, before the split: never "1 day, 24 hours".
+    [23.96, 1, 0, 'str_day'],
+    [47.99, 2, 0, 'str_days'],
+    [24, 1, 0, 'str_day'],
+    [36.25, 1, 12.3, 'str_day'],
+    [11876, 494, 20, 'str_days'],
+    [11876.04, 494, 20, 'str_days'],
+  ])('%s h are %s days and %s h', (hours, days, rest, dayKey) => {
+    expect(usageTotal(hours)).toEqual({ days, hours: rest, dayKey });
+  });
+
+  it('gives nothing for a counter the drive did not report', () => {
+    for (const value of [null, undefined, -1, Number.NaN, Number.POSITIVE_INFINITY, '12']) expect(usageTotal(value)).toBeNull();
   });
 });

@@ -190,8 +190,10 @@ export function displayRelativeTime(date: unknown, now: number, language: string
 /** A lifetime counter in hours as whole days and the hours left over; null when the drive gave none. */
 export function usageTotal(hours: unknown): { days: number; hours: number; dayKey: TextKey } | null {
   if (typeof hours !== 'number' || !Number.isFinite(hours) || hours < 0) return null;
-  const days = Math.floor(hours / 24);
-  return { days, hours: Math.round((hours - days * 24) * 10) / 10, dayKey: days === 1 ? 'str_day' : 'str_days' };
+  // Rounded to tenths once, then split, so 47.99 h read 2 days rather than "1 day, 24 hours".
+  const tenths = Math.round(hours * 10);
+  const days = Math.floor(tenths / 240);
+  return { days, hours: (tenths - days * 240) / 10, dayKey: days === 1 ? 'str_day' : 'str_days' };
 }
 
 /** A backend value shown as text: texts and numbers as they are, nothing for anything else. */
