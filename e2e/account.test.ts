@@ -90,6 +90,11 @@ async function addressOf(opening: Promise<Page>): Promise<string> {
   return url.pathname + url.search;
 }
 
+/** The page an outside link opened lands on, by its heading. */
+async function expectHeading(opening: Promise<Page>, heading: string): Promise<void> {
+  await expect((await opening).getByRole('heading', { level: 1 })).toHaveText(heading);
+}
+
 const consentSent = (page: Page) => page.waitForRequest((r) => r.url().includes('/v3/userManagement/changeMarketingConsent') && r.method() === 'POST');
 
 test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Europe/Berlin' });
@@ -146,6 +151,7 @@ test('password recovery: offline nothing opens and the back key stays free; onli
   let popup = context.waitForEvent('page');
   await page.getByTestId('myaccount-password').click();
   expect(await addressOf(popup)).toBe('/User/RequestForgotPassword.aspx?autologin=false');
+  await expectHeading(popup, 'Forgotten password');
   let recovery = await popup;
   // Only this page has opened: the offline tap opened none.
   expect(opened).toHaveLength(1);
@@ -193,6 +199,7 @@ test('About: version, the acceptance in local time, the agreement and the terms 
   const library = context.waitForEvent('page');
   await page.getByTestId('toc-kestrum').click();
   expect(await addressOf(library)).toBe('/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch');
+  await expectHeading(library, 'Kestrum drive care: terms and conditions');
   // The phone's browser tells nothing when it closes: coming back to the app frees the back key.
   expect(await backGuarded(page)).toBe(true);
   await page.evaluate(() => (window as unknown as TestWindow).__bridge.resume());

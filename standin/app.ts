@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { GENERAL_ERROR, fail, registerErrorAnswers } from './answers';
 import { registerAccessCheck } from './auth';
 import { CONTROL_PREFIX, Controls, intercept, registerControls } from './controls';
-import { registerAccountPages } from './routes/account-pages';
+import { registerMakerPages } from './routes/maker-pages';
 import { registerCompanies } from './routes/companies';
 import { registerEula } from './routes/eula';
 import { registerFaults } from './routes/faults';
@@ -79,7 +79,7 @@ export async function buildStandin(options: StandinOptions): Promise<{ app: Fast
   registerEula(app);
   registerUpdates(app, origin);
   registerMaps(app);
-  registerAccountPages(app, origin);
+  registerMakerPages(app, origin);
 
   const appDir = options.appDir;
   if (appDir && existsSync(appDir)) {

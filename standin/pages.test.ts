@@ -41,11 +41,17 @@ describe('the pages of the backend host', () => {
     expect(answer.json()).toEqual({ messageKey: 'error.link.group.not.found' });
   });
 
-  it.each(['warranty-extension', 'kr410-04'])('leads the link "%s" to a page of its own', async (id) => {
+  it.each([
+    ['warranty-extension', 'Register your drive and extend its warranty'],
+    ['kr410-04', 'KR410-04 hardware manual'],
+    ['support', 'Support contacts'],
+  ])('leads the link "%s" to a page of its own', async (id, title) => {
     const redirect = await standin.call(`${REST}/links/linkRedirect/${id}?lang=en`);
     expect(redirect.statusCode).toBe(302);
     expect(redirect.headers.location).toBe(`/pages/links/${id}`);
-    expect((await standin.call(redirect.headers.location as string)).statusCode).toBe(200);
+    const page = await standin.call(redirect.headers.location as string);
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain(`<h1>${title}</h1>`);
   });
 
   it('leads an unknown link nowhere', async () => {
@@ -66,7 +72,13 @@ describe('the pages of the backend host', () => {
     ["forgotten password, at the account service's path", '/User/RequestForgotPassword.aspx?autologin=false', 'Forgotten password'],
     ['user preferences, at its address in the settings', '/account/preferences', 'Your details'],
     ["user preferences, at the portal's path", '/user-preferences?tab=about-user', 'Your details'],
-  ])("serves the account service's %s as a page of its own", async (_name, url, title) => {
+    [
+      'drive-care terms, in the document library',
+      '/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
+      'Kestrum drive care: terms and conditions',
+    ],
+    ['fleet-access request', '/fleet-access', 'Request fleet access'],
+  ])("serves the maker's %s as a page of its own", async (_name, url, title) => {
     const page = await standin.call(url);
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);

@@ -35,9 +35,12 @@ function manualGroup(title: string, links: [string, string][]): LinkEntry {
   return { linkGroup: { title, links: links.map(([id, linkTitle]) => ({ link: { id, title: linkTitle } })) } };
 }
 
-/** Every link of every group, nested groups included. */
+/** Links the app opens by their id alone, in no group: the side menu's support contacts. */
+export const ungroupedLinks: SeedLink[] = [{ id: 'support', title: 'Support contacts' }];
+
+/** Every link the redirect knows: those of every group, nested groups included, and the ungrouped ones. */
 export function allLinks(): SeedLink[] {
-  const found: SeedLink[] = [];
+  const found: SeedLink[] = [...ungroupedLinks];
   const walk = (entries: LinkEntry[]) =>
     entries.forEach((e) => {
       if (e.link) found.push(e.link);
