@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { translations_de as de } from '../src/app/texts/de';
 import { translations_en as en } from '../src/app/texts/en';
-import { expectState, goToState, nextEvent } from './app-hooks';
+import { countEvents, expectState, goToState, nextEvent } from './app-hooks';
 import { standin, type LoggedRequest } from './standin';
 
 const REST = '/quilmet/rest/';
@@ -56,6 +56,20 @@ const uploads = async (request: APIRequestContext) =>
     .filter((r: LoggedRequest) => r.path === UPLOAD && r.method === 'POST')
     .map((r) => (JSON.parse((r.body as { myDrives: string }).myDrives) as { serialNumber: string }[]).map((d) => d.serialNumber));
 
+/**
+ * Taps the screen beside the popover, as a user missing it would, and tells how many popovers
+ * began to close: a tap on the backdrop starts the dismissal before the tap has been handled.
+ */
+async function tapBeside(page: Page, testId: string): Promise<number> {
+  const box = (await page.getByTestId(testId).locator('.popover-body').boundingBox())!;
+  const height = page.viewportSize()!.height;
+  const y = box.y + box.height + 20 < height ? box.y + box.height + 10 : box.y - 10;
+  const dismissals = await countEvents(page, 'ionPopoverWillDismiss');
+  await page.mouse.click(box.x > 20 ? 8 : 352, y);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  return dismissals();
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/main-menu-${name}.png` });
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -76,6 +90,8 @@ test('two ticked drives stay ticked across a new read, and removing takes exactl
   await popover.locator(`ion-checkbox[data-serial="${b}"]`).click();
   await expect(popover.getByTestId('removal-remove')).toHaveText(en.str_removeDrivesFromList.replace('{{count}}', '2'));
   await shot(page, 'removal-en');
+  expect(await tapBeside(page, 'removal-popover')).toBe(0);
+  await expect(popover.getByTestId('removal-remove')).toBeVisible();
   await popover.getByTestId('removal-cancel').click();
   await expect(popover.getByTestId('removal-drive')).toHaveCount(0);
 
@@ -98,7 +114,7 @@ test('two ticked drives stay ticked across a new read, and removing takes exactl
   await expectState(page, LAST_READ);
 });
 
-test('each entry of the side menu does what it says', async ({ page, context }) => {
+test('each entry of the side menu does what it says', async ({ page, context, request }) => {
   await signedIn(page);
   await openMenu(page);
   await shot(page, 'side-menu-en');
@@ -120,7 +136,10 @@ test('each entry of the side menu does what it says', async ({ page, context }) 
   const support = context.waitForEvent('page');
   await page.getByTestId('menu-support').click();
   const supportPage = await support;
-  expect(supportPage.url()).toContain('/quilmet/rest/links/linkRedirect/support');
+  expect(supportPage.url()).toContain('/pages/links/support');
+  await expect(supportPage.getByRole('heading', { level: 1 })).toHaveText('Support contacts');
+  const opened = (await standin.log(request)).find((r) => r.path === `${REST}links/linkRedirect/support`);
+  expect(opened?.query['lang']).toBe('en');
   // Back in the app, as a user closing the page would be: a tab in the background runs its animations slowly.
   await supportPage.close();
   await page.bringToFront();
@@ -142,6 +161,36 @@ test('each entry of the side menu does what it says', async ({ page, context }) 
   await openMenu(page);
   await page.getByTestId('menu-myaccount').click();
   await expectState(page, 'myaccount');
+});
+
+test('the manuals dialog shows a spinner while its group loads, then the groups; after a failure no groups and no spinner', async ({ page, request }) => {
+  const GROUP = `${REST}links/group/manuals`;
+  await signedIn(page);
+  await standin.script(request, { path: GROUP, passThrough: true, delay: 5000, times: 1 });
+  await openMenu(page);
+  let shown = nextEvent(page, 'ionModalDidPresent');
+  await page.getByTestId('menu-manuals').click();
+  await shown;
+  const manuals = page.getByTestId('manuals-dialog');
+  await expect(manuals.getByTestId('manuals-loading')).toHaveText(en.str_loadingManuals);
+  await expect(manuals.getByTestId('manual-group')).toHaveCount(0);
+  await expect(manuals.getByTestId('manual-group').first()).toBeVisible({ timeout: 15_000 });
+  await expect(manuals.getByTestId('manuals-loading')).toHaveCount(0);
+  await page.getByTestId('manuals-close').click();
+  await expect(manuals).toHaveCount(0);
+
+  // A new run holds no answer: the dialog asks again, and the backend fails.
+  await page.reload();
+  await expectState(page, READER);
+  await standin.script(request, { path: GROUP, status: 500, body: { messageKey: 'error.general.error' } });
+  await openMenu(page);
+  shown = nextEvent(page, 'ionModalDidPresent');
+  const failed = page.waitForResponse((r) => r.url().includes('/links/group/manuals'));
+  await page.getByTestId('menu-manuals').click();
+  expect((await failed).status()).toBe(500);
+  await shown;
+  await expect(manuals.getByTestId('manuals-loading')).toHaveCount(0);
+  await expect(manuals.getByTestId('manual-group')).toHaveCount(0);
 });
 
 test('the side menu and the manuals dialog in German', async ({ page }) => {
@@ -210,11 +259,14 @@ test('a "BU" user sees the fleet-access popover, which closes only through its o
   await expect(popover.getByTestId('fleet-access-link')).toHaveText(en.str_accordionCPopoverLink);
   await expectState(page, READER);
   await shot(page, 'fleet-access-en');
-  await page.mouse.click(10, 700);
+  expect(await tapBeside(page, 'fleet-access-popover')).toBe(0);
   await expect(popover.getByTestId('fleet-access-link')).toBeVisible();
-  const request = context.waitForEvent('page');
+  const access = context.waitForEvent('page');
   await popover.getByTestId('fleet-access-link').click();
-  expect((await request).url()).toContain('/fleet-access');
+  expect((await access).url()).toContain('/fleet-access');
+  await expect((await access).getByRole('heading', { level: 1 })).toHaveText('Request fleet access');
+  // The page opened is the maker's, not a second copy of the app.
+  await expect((await access).locator('app-root')).toHaveCount(0);
   await popover.getByTestId('fleet-access-close').click();
   await expect(popover.getByTestId('fleet-access-link')).toHaveCount(0);
 });
@@ -229,8 +281,52 @@ test('a user without drives who taps the last-read title is offered the recovery
   const popover = page.getByTestId('recovery-popover');
   await expect(popover.getByTestId('recovery-popover-link')).toHaveText(en.str_accordionBPopoverLink);
   await shot(page, 'recovery-en');
+  expect(await tapBeside(page, 'recovery-popover')).toBe(0);
+  await expect(popover.getByTestId('recovery-popover-link')).toBeVisible();
   await popover.getByTestId('recovery-popover-link').click();
   await expectState(page, 'recoverdata');
+});
+
+test('a blocked user is not offered the fleet-access popover, nor the recovery', async ({ page, request }) => {
+  await standin.script(request, {
+    path: `${REST}v3/userManagement/getInfo`,
+    body: {
+      userEmail: 'blocked@example.com',
+      userGivenName: 'Bo Blocked',
+      userRole: 'BU',
+      blockStatus: true,
+      eulaIdentifier: 1559554200000,
+      lastLogin: 1558336320000,
+      tokenExpiringTime: 101,
+    },
+  });
+  await standin.script(request, { path: `${REST}v3/myDrives/authenticated/listMyDrives`, status: 200, empty: true });
+  await signedIn(page, { emailAddress: 'blocked@example.com', token: 'token-blocked', userRole: 'BU', blockStatus: true });
+  const presented = await countEvents(page, 'ionPopoverWillPresent');
+  await page.getByTestId('panel-title-fleet').click();
+  await page.getByTestId('panel-title-lastreaddrive').click();
+  // The menu opens over the main screen: no popover's backdrop held the taps back.
+  await openMenu(page);
+  expect(await presented()).toBe(0);
+  await expectState(page, READER);
+});
+
+test('the side menu opens only through its button, never by a drag, three quarters of the screen wide', async ({ page }) => {
+  await signedIn(page);
+  const opening = await countEvents(page, 'ionWillOpen');
+  // A drag from the left edge, as a thumb would open a menu that allowed it.
+  await page.mouse.move(3, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 400, { steps: 4 });
+  await page.mouse.move(240, 400, { steps: 8 });
+  await page.mouse.up();
+  expect(await opening()).toBe(0);
+  expect(await page.getByTestId('side-menu').evaluate((menu: HTMLElement & { isOpen(): Promise<boolean> }) => menu.isOpen())).toBe(false);
+
+  await openMenu(page);
+  expect(await opening()).toBe(1);
+  const width = (await page.getByTestId('side-menu').locator('.menu-inner').boundingBox())!.width;
+  expect(width).toBe(270);
 });
 
 test('after "recovertwo" the drives brought over are told at the fleet title, and a tap outside closes it', async ({ page }) => {
@@ -242,6 +338,8 @@ test('after "recovertwo" the drives brought over are told at the fleet title, an
   await shown;
   const text = page.getByTestId('recovered-popover').getByTestId('recovered-drives-text');
   await expect(text).toContainText('old.user@example.com');
+  // Announced by its own sentence, not as the last-read panel.
+  await expect(page.getByRole('dialog', { name: /old\.user@example\.com/ })).toHaveAttribute('data-testid', 'recovered-popover');
   await shot(page, 'recovered-en');
   await page.mouse.click(10, 700);
   await expect(text).toHaveCount(0);

@@ -427,6 +427,17 @@ export const SCREENS: ScreenRow[] = [
     shown: (page) => page.getByTestId('manuals-dialog').getByTestId('manual-group').first(),
   },
   {
+    name: 'manuals dialog while it loads',
+    reach: async (page) => {
+      await onMainScreen(page);
+      // The group's answer comes long after the scan and the sweep have read the dialog.
+      await page.request.post('__standin/script', { data: { path: '/quilmet/rest/links/group/manuals', passThrough: true, delay: 60_000 } });
+      await openSideMenu(page);
+      await page.getByTestId('menu-manuals').click();
+    },
+    shown: (page) => page.getByTestId('manuals-dialog').getByTestId('manuals-loading'),
+  },
+  {
     name: 'account-blocked dialog',
     reach: async (page) => {
       await onMainScreen(page, { emailAddress: 'blocked@example.com', token: 'token-blocked', blockStatus: true });

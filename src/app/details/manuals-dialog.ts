@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,7 +29,7 @@ const REFETCH_MS = 10;
 /** The manuals dialog of the side menu: every group of manuals as an accordion, one group open at a time. */
 @Component({
   selector: 'app-manuals-dialog',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonSpinner, TranslatePipe],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
@@ -62,6 +63,12 @@ const REFETCH_MS = 10;
     </ion-header>
     <ion-content data-testid="manuals-dialog">
       <ion-list>
+        @if (loading) {
+          <ion-item lines="none" data-testid="manuals-loading">
+            <ion-spinner slot="start" name="crescent" aria-hidden="true"></ion-spinner>
+            <ion-label>{{ 'str_loadingManuals' | translate }}</ion-label>
+          </ion-item>
+        }
         @for (group of manuals ?? []; track $index) {
           <ion-item button detail="false" data-testid="manual-group" [attr.aria-expanded]="isGroupShown(group)" (click)="toggleGroup(group)">
             <ion-icon slot="start" aria-hidden="true" [name]="isGroupShown(group) ? 'chevron-down' : 'chevron-forward'"></ion-icon>
@@ -87,6 +94,8 @@ export class ManualsCtrl implements OnDestroy {
   private readonly service = inject(Manuals);
   private readonly changes = inject(ChangeDetectorRef);
   manuals: ManualGroup[] | null = null;
+  /** Until the first answer, or failure, of the group: a failed fetch then lists no groups. */
+  loading = true;
   shownGroup: ManualGroup | null = null;
   online = quilmet.isOnline();
   private readonly unbindMarker = inject(OfflineMarker).bind();
@@ -124,9 +133,13 @@ export class ManualsCtrl implements OnDestroy {
         const open = this.shownGroup?.title;
         this.manuals = groups;
         this.shownGroup = groups.find((g) => g.title === open) ?? null;
+        this.loading = false;
         this.changes.markForCheck();
       },
-      () => undefined,
+      () => {
+        this.loading = false;
+        this.changes.markForCheck();
+      },
     );
   }
 }

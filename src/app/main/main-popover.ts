@@ -27,7 +27,8 @@ export const popover = (): ScreenPopover => ({ open: false, event: undefined });
       [backdropDismiss]="backdropDismiss()"
       [cssClass]="cssClass()"
       (didDismiss)="popover().open = false"
-      [attr.aria-label]="label() | translate"
+      [attr.aria-label]="labelledBy() ? null : (label() | translate)"
+      [attr.aria-labelledby]="labelledBy()"
       [attr.data-testid]="testId()"
     >
       <ng-template><ng-container [ngTemplateOutlet]="body()"></ng-container></ng-template>
@@ -37,7 +38,9 @@ export const popover = (): ScreenPopover => ({ open: false, event: undefined });
 export class MainPopover {
   readonly popover = input.required<ScreenPopover>();
   /** Text key naming the popover for assistive technology. */
-  readonly label = input.required<string>();
+  readonly label = input<string>('');
+  /** Or the id of the popover's own title, for a popover whose title is a sentence of its own. */
+  readonly labelledBy = input<string | null>(null);
   readonly testId = input.required<string>();
   readonly backdropDismiss = input(false);
   readonly cssClass = input<string | undefined>(undefined);

@@ -119,8 +119,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly fleetAccess = inject(FleetAccess);
   /** The fleet panel of a user without access opens this screen's access popover, at the fleet title as a tap on it does. */
-  private readonly fleetAccessPopoverOpener = (anchor: Element): void =>
-    this.showPopover(this.fleetAccessPopover, { target: document.getElementById('fleetButton') ?? anchor });
+  private readonly fleetAccessPopoverOpener = (anchor: Element): void => this.openPopoverC({ target: document.getElementById('fleetButton') ?? anchor });
 
   private readonly area = viewChild<ElementRef<HTMLElement>>('area');
   private readonly titleBars = viewChildren<ElementRef<HTMLElement>>('titleBar');
@@ -306,8 +305,9 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.recoveryPopover.open = false;
   }
 
-  openPopoverC(event?: Event): void {
-    this.showPopover(this.fleetAccessPopover, event);
+  openPopoverC(event?: unknown): void {
+    // A blocked account is offered no road to fleet access.
+    if (!this.userBlocked) this.showPopover(this.fleetAccessPopover, event);
   }
 
   closePopoverC(): void {

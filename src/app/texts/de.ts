@@ -434,10 +434,12 @@ export const translations_de = {
   // Service report and service events
   str_customerEmail: 'Kopie dieses Ereignisses per E-Mail senden an:',
   str_serviceEventPending: 'Serviceereignis ausstehend',
+  str_serviceEventSent: 'Serviceereignis gesendet',
   str_customerEmailCopy: 'Kopie für Ihre Unterlagen:',
   str_emailCopy: 'Kopie dieses Ereignisses per E-Mail senden an:',
   str_sendEmail: 'E-Mail senden',
   str_loadingPhoto: 'Foto wird geladen...',
+  str_loadingManuals: 'Handbücher werden geladen...',
 
   // Fleet panel
   str_customers: 'Kunden',

@@ -436,10 +436,12 @@ export const translations_en = {
   str_description: 'Description',
   str_customerEmail: 'Email a copy of this event to:',
   str_serviceEventPending: 'Service event pending',
+  str_serviceEventSent: 'Service event sent',
   str_customerEmailCopy: 'Copy for your records:',
   str_emailCopy: 'Email a copy of this event to:',
   str_sendEmail: 'Send email',
   str_loadingPhoto: 'Loading photo...',
+  str_loadingManuals: 'Loading manuals...',
 
   // Fleet panel
   str_customers: 'Customers',

@@ -433,10 +433,12 @@ export const translations_es = {
   // Service report and service events
   str_customerEmail: 'Enviar una copia de este evento por correo a:',
   str_serviceEventPending: 'Evento de servicio pendiente',
+  str_serviceEventSent: 'Evento de servicio enviado',
   str_customerEmailCopy: 'Copia para su archivo:',
   str_emailCopy: 'Enviar una copia de este evento por correo a:',
   str_sendEmail: 'Enviar correo',
   str_loadingPhoto: 'Cargando foto...',
+  str_loadingManuals: 'Cargando manuales...',
 
   // Fleet panel
   str_customers: 'Clientes',

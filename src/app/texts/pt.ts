@@ -431,10 +431,12 @@ export const translations_pt = {
   // Service report and service events
   str_customerEmail: 'Enviar uma cópia deste evento por e-mail para:',
   str_serviceEventPending: 'Evento de serviço pendente',
+  str_serviceEventSent: 'Evento de serviço enviado',
   str_customerEmailCopy: 'Cópia para seus registros:',
   str_emailCopy: 'Enviar uma cópia deste evento por e-mail para:',
   str_sendEmail: 'Enviar e-mail',
   str_loadingPhoto: 'Carregando foto...',
+  str_loadingManuals: 'Carregando manuais...',
 
   // Fleet panel
   str_customers: 'Clientes',

@@ -428,10 +428,12 @@ export const translations_zh = {
   // Service report and service events
   str_customerEmail: '将此事件的副本通过电子邮件发送至：',
   str_serviceEventPending: '服务事件待处理',
+  str_serviceEventSent: '服务事件已发送',
   str_customerEmailCopy: '供您存档的副本：',
   str_emailCopy: '将此事件的副本通过电子邮件发送至：',
   str_sendEmail: '发送电子邮件',
   str_loadingPhoto: '正在加载照片...',
+  str_loadingManuals: '正在加载手册...',
 
   // Fleet panel
   str_customers: '客户',
