@@ -166,6 +166,49 @@ test('a user walks every screen of a drive with faults, and pulls its events dow
   expect(await requestsTo(request, SERIAL_CHECK)).toEqual([]);
 });
 
+test('the service material, counters just short of whole days, a reading of empty fault slots, and a serial the backend does not know', async ({
+  page,
+  request,
+}) => {
+  const en = translations_en;
+  const emptySlot = { code: '', aux: '', faultDate: 0, faultTime: 0, parsedTime: 0 };
+  const drive = fleetDrive({ runTimeCounter: 47.99, onTimeCounter: 23.96 });
+  drive.snapshotInfo.faultHistory = [emptySlot, { ...emptySlot }] as typeof drive.snapshotInfo.faultHistory;
+  await signedInWithDrives(page, [drive]);
+  await started(page);
+
+  await goToState(page, 'serviceandwarranty', { serialNumber: SERIAL });
+  await expectState(page, 'serviceandwarranty');
+  const service = shown(page, 'app-service-and-warranty');
+  await expect(byId(service, 'service-type')).toHaveText('Preventive maintenance, 3 years');
+  await expect(byId(service, 'service-material')).toHaveText('KRM-3Y-410-04');
+  await expect(byId(service, 'service-material').locator('xpath=preceding-sibling::p')).toHaveText('Material code');
+
+  await goToState(page, 'lifetimecounters', { serialNumber: SERIAL });
+  await expectState(page, 'lifetimecounters');
+  const counters = shown(page, 'app-lifetime-counters');
+  await expect(byId(counters, 'counter-run').locator('h3')).toHaveText(`2 ${en.str_days}, 0 ${en.str_hours}`);
+  await expect(byId(counters, 'counter-on').locator('h3')).toHaveText(`1 ${en.str_day}, 0 ${en.str_hours}`);
+
+  await goToState(page, 'faulthistory', { serialNumber: SERIAL });
+  await expectState(page, 'faulthistory');
+  const history = shown(page, 'app-fault-history');
+  await expect(byId(history, 'no-faults')).toHaveText(en.str_noFaults);
+  await expect(byId(history, 'fault-history-heading')).toHaveCount(0);
+  await expect(byId(history, 'fault-entry')).toHaveCount(0);
+
+  const UNKNOWN = 'M999000111';
+  const checked = page.waitForResponse((r) => r.url().includes('productRegistration/driveDetails'));
+  await goToState(page, 'drivedetails', { serialNumber: UNKNOWN });
+  await expectState(page, 'drivedetails');
+  await checked;
+  const details = shown(page, 'app-drive-details');
+  await expect(byId(details, 'drive-not-found')).toContainText(en.str_driveNotFound);
+  await expect(byId(details, 'drive-not-found')).toContainText(UNKNOWN);
+  await expect(byId(details, 'drive-info')).toHaveCount(0);
+  expect((await requestsTo(request, SERIAL_CHECK)).map((r) => r.query['sn'])).toEqual([UNKNOWN]);
+});
+
 test.describe('in Spanish', () => {
   test.use({ locale: 'es-ES' });
 

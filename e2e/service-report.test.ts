@@ -42,15 +42,16 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
 }
 
-/** The partner with the fleet drive, and reports queued on the phone before, on the drive's screen. */
-async function onDriveDetails(page: Page, queued: object[] = []): Promise<void> {
+/** The partner with the fleet drive, and reports (and drives read offline) queued on the phone before, on the drive's screen. */
+async function onDriveDetails(page: Page, queued: object[] = [], readOffline: object[] = []): Promise<void> {
   await page.addInitScript(
-    ({ key, queued }) => {
+    ({ key, queued, updatesKey, readOffline }) => {
       if (sessionStorage.getItem('queued')) return;
       sessionStorage.setItem('queued', '1');
       localStorage.setItem(key, JSON.stringify(queued));
+      localStorage.setItem(updatesKey, JSON.stringify(readOffline));
     },
-    { key: userKey(QUEUE_KEY), queued },
+    { key: userKey(QUEUE_KEY), queued, updatesKey: userKey('quilmet.pendingOfflineUpdateData'), readOffline },
   );
   await signedInWithDrives(page, [fleetDrive()]);
   await page.goto('/');
@@ -185,6 +186,64 @@ test('a queued report that the stand-in answers with 500 stays queued, and no "d
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __done: number }).__done)).toBe(0);
   expect(await reportsSent(request)).toHaveLength(1);
+});
+
+test('the events tab lists a queued report as pending, still while its post is out, and as sent once the answer has come', async ({ page, request }) => {
+  // The drive read offline makes the reconnect's look-up pass, which takes the spinner away while the report is out.
+  await onDriveDetails(page, [queuedReport('Fan replaced offline.')], [{ serial: SERIAL, status: 'pending' }]);
+  const details = shownScreen(page, 'app-drive-details');
+  const reopenEvents = async () => {
+    await details.getByTestId('tab-driveInfo').click();
+    await expect(details.getByTestId('drive-info')).toBeVisible();
+    await details.getByTestId('tab-driveEvents').click();
+    await expect(details.getByTestId('drive-events')).toBeVisible();
+  };
+  await reopenEvents();
+  const listed = details.getByTestId('pending-event').locator('h3');
+  await expect(listed).toHaveText([en.str_serviceEventPending]);
+
+  await setOnline(page, false);
+  await standin.script(request, [{ path: REPORT, method: 'POST', passThrough: true, delay: 10_000, times: 1 }]);
+  const answered = page.waitForResponse((r) => r.url().includes('productRegistration/serviceEvent'), { timeout: 20_000 });
+  await setOnline(page, true);
+  await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The post is out: the tab opened again still lists the report.
+  await reopenEvents();
+  await expect(listed).toHaveText([en.str_serviceEventPending]);
+
+  expect((await answered).status()).toBe(200);
+  await expect(listed).toHaveText([en.str_serviceEventSent]);
+  // Opened again, the list is rebuilt from the queue, which no longer holds it.
+  await reopenEvents();
+  await expect(listed).toHaveCount(0);
+  expect(await storedQueue(page)).toEqual([]);
+});
+
+test('Send refuses a typed event date after today, and a double tap posts a report once online and queues it once offline', async ({ page, request }) => {
+  await onDriveDetails(page);
+  await openReport(page);
+  await writeReport(page);
+  // Typed past the control's maximum, which the browser does not enforce.
+  await field(page, 'event-date').fill('2019-06-21');
+  await form(page).getByTestId('send-report').click();
+  await expect(form(page).getByTestId('event-date-error')).toHaveText(en.str_futureDate);
+  await field(page, 'event-date').fill('2019-06-20');
+  await expect(form(page).getByTestId('event-date-error')).toHaveCount(0);
+  const answered = page.waitForResponse((r) => r.url().includes('productRegistration/serviceEvent'));
+  await form(page).getByTestId('send-report').dblclick();
+  await answered;
+  await expectState(page, LAST_READ);
+  // The refused date never went out, and the double tap posted once: one report, of today.
+  expect((await reportsSent(request)).map((r) => (r.body as { eventDate: string }).eventDate)).toEqual(['2019-06-20']);
+
+  await fromLastRead(page);
+  await openReport(page);
+  await setOnline(page, false);
+  await writeReport(page);
+  await form(page).getByTestId('send-report').dblclick();
+  await expectState(page, LAST_READ);
+  expect((await storedQueue(page)).map((e) => e.report['description'])).toEqual(['Cooling fan replaced.']);
 });
 
 test('a reload while the report is out loses nothing, and the report reaches the stand-in at most twice', async ({ page, request }) => {

@@ -27,6 +27,7 @@ import {
   type DateKind,
   type DriveView,
 } from './display-rules';
+import { isNamed, isPresentFault, parseIndex } from './fault-slots';
 import { ManualDocuments } from './manual-documents';
 import { Manuals } from './manuals';
 import { ReconnectFlush } from './reconnect-flush';
@@ -61,22 +62,8 @@ const QR_READ_FIELDS = [
   'snapshotInfo',
 ] as const satisfies readonly (keyof DriveRecord)[];
 
-/** A position in a list, from an address: digits only, else not a number. */
-export function parseIndex(text: unknown): number {
-  return typeof text === 'string' && /^[0-9]+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
-}
-
 function hasValue(item: { value?: unknown } | null | undefined): boolean {
   return item?.value !== undefined && item.value !== null && item.value !== '';
-}
-
-function isNamed(fault: FaultInfo | null | undefined): boolean {
-  return typeof fault?.faultName === 'string' && fault.faultName !== '';
-}
-
-/** A fault slot that holds a fault; empty slots of the reading count in its size only. */
-export function isPresentFault(fault: FaultInfo | null | undefined): boolean {
-  return typeof fault?.code === 'string' && fault.code.trim() !== '';
 }
 
 /**
@@ -108,6 +95,8 @@ export class DriveDetailsCtrl implements OnDestroy {
   readonly faultIndex = signal(Number.NaN);
   readonly currentFault = signal<FaultInfo | null>(null);
   readonly online = signal(true);
+  /** The backend does not know the address's serial: the screen says so rather than stand empty. */
+  readonly notFound = signal(false);
   /** The documents tab: the drive's manual. */
   readonly documents = new ManualDocuments(inject(Manuals));
 
@@ -237,7 +226,10 @@ export class DriveDetailsCtrl implements OnDestroy {
           this.drives.setMyDrives(list);
         }
       },
-      () => this.overlay.hideLoading(),
+      (reason: unknown) => {
+        this.overlay.hideLoading();
+        if (reason === 'UNKNOWN_SERIAL_NUMBER' && this.alive && !this.drive()) this.notFound.set(true);
+      },
     );
   }
 
@@ -285,7 +277,8 @@ export class DriveDetailsCtrl implements OnDestroy {
   openView(view: DriveView): void {
     if (view === 'driveDocuments') this.documents.checkDriveHasManual(this.drive(), this.viewName);
     if (view === 'driveEvents') {
-      const queue = Array.isArray(this.scope.PendingEvent) ? this.scope.PendingEvent : [];
+      // A report whose post is out is still the drive's; a sent one keeps its place, marked "Sent", until the tab is opened again.
+      const queue = [...this.scope.inFlight.reports, ...(Array.isArray(this.scope.PendingEvent) ? this.scope.PendingEvent : [])];
       this.filteredPendingEvents.set(queue.filter((entry) => entry?.serialNumber === this.serialNumber));
     }
     this.selectedView.set(view);

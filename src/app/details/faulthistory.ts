@@ -1,6 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { DriveDetailsCtrl, isPresentFault } from './drive-details-ctrl';
+import { DriveDetailsCtrl } from './drive-details-ctrl';
+import { isPresentFault } from './fault-slots';
 import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
 
 /** The faults of the drive's last QR code, newest first; each opens its details. */

@@ -384,6 +384,61 @@ describe('sending online', () => {
   });
 });
 
+describe('the send control', () => {
+  it('posts a report once while its send runs, and again only once that send has failed', async () => {
+    const t = setUp();
+    const ctrl = await t.openForm();
+    fill(ctrl);
+    const hold = backend.hold(REPORT);
+    ctrl.send();
+    ctrl.send();
+    await settle(1);
+    expect(sent()).toHaveLength(1);
+    hold(500, { messageKey: 'error.server' });
+    await settle();
+    backend.reply(REPORT, 200, {});
+    ctrl.send();
+    ctrl.send();
+    await settle(1500);
+    expect(sent()).toHaveLength(2);
+    expect(t.go).toHaveBeenCalledExactlyOnceWith(LAST_READ_STATE);
+  });
+
+  it('queues a report once offline, however often it is tapped before the screen has gone', async () => {
+    const t = setUp();
+    const ctrl = await t.openForm();
+    quilmet.configurations.onlineStatus = false;
+    fill(ctrl);
+    ctrl.send();
+    ctrl.send();
+    expect(t.scope.PendingEvent).toHaveLength(1);
+    expect(stored(KEYS.serviceActions)).toHaveLength(1);
+    expect(t.go).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['today', '2027-01-01', true, 'online'],
+    ['yesterday', '2026-12-31', true, 'offline'],
+    ['tomorrow', '2027-01-02', false, 'online'],
+    ['tomorrow', '2027-01-02', false, 'offline'],
+    ['next year', '2028-01-01', false, 'online'],
+  ])('takes a typed event date of %s (%s) only when it is not after today: %s, %s', async (_case, eventDate, goes, online) => {
+    const t = setUp();
+    const ctrl = await t.openForm();
+    quilmet.configurations.onlineStatus = online === 'online';
+    fill(ctrl);
+    ctrl.report.eventDate = eventDate;
+    backend.reply(REPORT, 200, {});
+    const scrolled = vi.fn();
+    ctrl.scrollToTop = scrolled;
+    ctrl.send();
+    await settle(1);
+    expect(ctrl.missing().eventDate).toBe(!goes);
+    expect(sent().length + t.scope.PendingEvent.length).toBe(goes ? 1 : 0);
+    expect(scrolled).toHaveBeenCalledTimes(goes ? 0 : 1);
+  });
+});
+
 describe('queuing offline', () => {
   const queued = () => stored(KEYS.serviceActions) as PendingServiceAction[];
 

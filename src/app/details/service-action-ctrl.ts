@@ -109,6 +109,8 @@ export class ServiceActionCtrl implements OnDestroy {
 
   private alive = true;
   private shown = false;
+  /** A send or a queuing runs: a second tap on Send must not post or queue the report again. */
+  private sending = false;
   private readonly unbind: (() => void)[] = [];
 
   constructor() {
@@ -246,12 +248,13 @@ export class ServiceActionCtrl implements OnDestroy {
 
   // Sending.
 
-  /** The fields a report cannot go without: the event, its date and who did it. */
+  /** The fields a report cannot go without, or holds wrong: the event, its date (today at the latest) and who did it. */
   missing(): { eventType: boolean; eventDate: boolean; engineerName: boolean; engineerEmail: boolean } {
     const r = this.report;
     return {
       eventType: !r.eventType,
-      eventDate: !r.eventDate,
+      // The form is not validated by the browser: a typed date beyond the control's maximum gets here.
+      eventDate: !r.eventDate || r.eventDate > this.today(),
       engineerName: !r.engineerName?.trim(),
       engineerEmail: !isEmail(r.engineerEmail),
     };
@@ -275,6 +278,8 @@ export class ServiceActionCtrl implements OnDestroy {
   }
 
   sendReport(): void {
+    if (this.sending) return;
+    this.sending = true;
     const report = this.report;
     this.serviceAction.setReport(report);
     report.customerEmail2 = copyList(this.form.customerEmail2[0], report.extraEmails, this.form.extraEmails2);
@@ -305,6 +310,7 @@ export class ServiceActionCtrl implements OnDestroy {
         }
       },
       () => {
+        this.sending = false;
         this.overlay.hideLoading();
         this.scrollToTop();
       },
@@ -338,6 +344,7 @@ export class ServiceActionCtrl implements OnDestroy {
       const at = this.scope.PendingEvent.indexOf(entry);
       if (at >= 0) this.scope.PendingEvent.splice(at, 1);
       this.storageFull.set(true);
+      this.sending = false;
       this.scrollToTop();
       return;
     }
