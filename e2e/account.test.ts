@@ -100,7 +100,11 @@ const consentSent = (page: Page) => page.waitForRequest((r) => r.url().includes(
 test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Europe/Berlin' });
 test.beforeEach(async ({ request }) => standin.reset(request));
 
-test('My account: the address, an unticked consent whose taps reach the backend, its help, and sign-out', async ({ page, request }) => {
+test('My account: the address, an unticked consent whose taps reach the backend, the account details page, its help, and sign-out', async ({
+  page,
+  context,
+  request,
+}) => {
   await started(page);
   await enter(page, 'myaccount');
   const screen = page.locator('[data-state="myaccount"]');
@@ -122,6 +126,13 @@ test('My account: the address, an unticked consent whose taps reach the backend,
   await expect(consent).not.toBeChecked();
   const calls = (await standin.log(request)).filter((r) => r.path.endsWith('/v3/userManagement/changeMarketingConsent'));
   expect(calls.map((r) => r.body)).toEqual([true, false]);
+
+  const details = context.waitForEvent('page');
+  await page.getByTestId('myaccount-details').click();
+  expect(await addressOf(details)).toBe('/user-preferences?tab=about-user');
+  await expectHeading(details, 'Your details');
+  // A window left open in front would slow this page's animations down.
+  await (await details).close();
 
   await page.locator('app-myaccount').getByTestId('help-button').click();
   await expectHelp(page, en.hlp_myAccount);

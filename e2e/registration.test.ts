@@ -274,6 +274,7 @@ for (const [language, texts, locale] of [
       expect(new URL((await opened).url()).pathname + new URL((await opened).url()).search).toBe(
         '/library/Download.aspx?DocumentID=SP76&LanguageCode=en&DocumentPartId=&Action=Launch',
       );
+      await expect((await opened).getByRole('heading', { level: 1 })).toHaveText('Kestrum drive care: terms and conditions');
       await page.getByTestId('close-terms').click();
       await expect(terms).toBeHidden();
 
