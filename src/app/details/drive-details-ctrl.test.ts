@@ -285,6 +285,16 @@ describe('service events', () => {
     expect(ctrl.filteredPendingEvents().map((e) => e.report['eventType'])).toEqual(['Repair', 'Analysis']);
     expect(ctrl.selectedView()).toBe('driveEvents');
   });
+
+  it('the events tab lists the reports a reconnect has taken and not yet heard back on, before those still queued', () => {
+    const screens = setUpDriveScreens([syncedDrive(SERIAL, { inFleet: true })]);
+    const report = (serialNumber: string, eventType: string) => ({ serialNumber, report: { eventType }, photo: null, status: 'pending' });
+    screens.scope.inFlight.reports = [report(SERIAL, 'Inspection'), report(OTHER, 'Retrofit')];
+    screens.scope.PendingEvent = [report(SERIAL, 'Repair')];
+    const { ctrl } = screens.open('drivedetails', { serialNumber: SERIAL });
+    ctrl.openView('driveEvents');
+    expect(ctrl.filteredPendingEvents().map((e) => e.report['eventType'])).toEqual(['Inspection', 'Repair']);
+  });
 });
 
 describe('the documents tab', () => {
