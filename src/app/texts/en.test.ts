@@ -41,7 +41,7 @@ const INDUSTRY_CODES = 'AUT CEM CHE ELE FOO HVA MAH MAR MET MIN OFF PAP PEC PHA 
 
 describe('English table: keys', () => {
   const families: [string, RegExp, number][] = [
-    ['screen and message texts', /^str_[A-Za-z0-9_]+$/, 377],
+    ['screen and message texts', /^str_[A-Za-z0-9_]+$/, 379],
     ['help texts', /^hlp_[A-Za-z0-9_]+$/, 85],
     ['country labels', /^dd_country[A-Z]{2}$/, 238],
     ['region labels', /^dd_region(CA|US|PL|CN)_[A-Z]{2,3}$/, 125],
@@ -53,8 +53,8 @@ describe('English table: keys', () => {
     ['backend input-validation error', /^validation\.error$/, 1],
   ];
 
-  it('holds 927 keys, each in exactly one family, with the count of each family', () => {
-    expect(keys).toHaveLength(927);
+  it('holds 929 keys, each in exactly one family, with the count of each family', () => {
+    expect(keys).toHaveLength(929);
     for (const key of keys) {
       expect(
         families.filter(([, form]) => form.test(key)).map(([name]) => name),
@@ -437,7 +437,7 @@ describe('table shapes of the other languages', () => {
     // @ts-expect-error Chinese has no "str_siteRegion"
     const chineseLong: TranslationTable<'zh'> = { ...chinese, str_siteRegion: '地区' };
 
-    expect([german, spanish, chinese].map((t) => Object.keys(t).length)).toEqual([928, 928, 927]);
-    expect([germanShort, portugueseShort, chineseLong].map((t) => Object.keys(t).length)).toEqual([927, 927, 928]);
+    expect([german, spanish, chinese].map((t) => Object.keys(t).length)).toEqual([930, 930, 929]);
+    expect([germanShort, portugueseShort, chineseLong].map((t) => Object.keys(t).length)).toEqual([929, 929, 930]);
   });
 });

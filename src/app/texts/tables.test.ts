@@ -84,7 +84,7 @@ describe('other tables: key sets', () => {
     expect(Object.keys(tables[lang]).sort()).toEqual(expected[lang].sort());
   });
 
-  it('counts 928 keys in German, Spanish and Portuguese and 927 in Chinese, family by family', () => {
+  it('counts 930 keys in German, Spanish and Portuguese and 929 in Chinese, family by family', () => {
     const families: [string, RegExp][] = [
       ['str', /^str_/],
       ['hlp', /^hlp_/],
@@ -100,12 +100,12 @@ describe('other tables: key sets', () => {
     const counts = (lang: Lang) => Object.fromEntries(families.map(([n, f]) => [n, Object.keys(tables[lang]).filter((k) => f.test(k)).length]));
     const common = { hlp: 85, country: 238, region: 125, application: 36, criticality: 3, industry: 24, event: 27, error: 11, validation: 1 };
     expect(LANGS.map(counts)).toEqual([
-      { str: 378, ...common },
-      { str: 378, ...common },
-      { str: 378, ...common },
-      { str: 377, ...common },
+      { str: 380, ...common },
+      { str: 380, ...common },
+      { str: 380, ...common },
+      { str: 379, ...common },
     ]);
-    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([928, 928, 928, 927]);
+    expect(LANGS.map((l) => Object.keys(tables[l]).length)).toEqual([930, 930, 930, 929]);
   });
 });
 
