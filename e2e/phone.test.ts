@@ -2,11 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { translations_en as en } from '../src/app/texts/en';
-import { countEvents, expectState, nextEvent } from './app-hooks';
+import { countEvents, expectState, goToState, nextEvent, settled } from './app-hooks';
 import { seriousFindings } from './axe';
 import { standin } from './standin';
 
-type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void } };
+type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void; readonly leaves: number } };
+
+const backKey = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__bridge.backButton());
+const leaves = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__bridge.leaves);
 
 /** The phone's system handing an address of the app's own scheme to the app. */
 const appUrlOpen = (page: Page, url: string) => page.evaluate((u) => (window as unknown as Hooks).__bridge.appUrlOpen(u), url);
@@ -71,7 +74,26 @@ test('the licence notices open inside the app, and the back key closes them', as
   expect(context.pages()).toHaveLength(pagesBefore);
   expect(await seriousFindings(page, { include: ['[data-testid="licence-notices"]'] })).toEqual([]);
 
-  await page.evaluate(() => (window as unknown as Hooks).__bridge.backButton());
+  await backKey(page);
   await expect(dialog).toHaveCount(0);
+  await expectState(page, 'start');
+  expect(await leaves(page)).toBe(0);
+});
+
+test('the back key goes back from a screen, and leaves the app at the start screen', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('quilmet.userInfo', JSON.stringify({ seenALogin: true })));
+  await page.goto('/');
+  await expectState(page, 'start');
+  await goToState(page, 'createaccount');
+  await expectState(page, 'createaccount');
+  await settled(page);
+
+  await backKey(page);
+  await expectState(page, 'start');
+  expect(await leaves(page)).toBe(0);
+  await settled(page);
+
+  await backKey(page);
+  await expect.poll(() => leaves(page)).toBe(1);
   await expectState(page, 'start');
 });

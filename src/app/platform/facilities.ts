@@ -24,6 +24,8 @@ export interface Shell {
   onPause(handler: () => void): void;
   onResume(handler: () => void): void;
   onBackButton(handler: () => void): void;
+  /** Leaves the app, as the system's back key does at the first screen of an app. */
+  leave(): void;
   /** The shell's network notices (in a desktop browser the window delivers its own as well). */
   onOnline(handler: () => void): void;
   onOffline(handler: () => void): void;
