@@ -14,7 +14,8 @@ step npm run lint
 step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
 step npx ng build
-# The Android app's native plug-ins against those the bridge calls (cap add + sync in a temporary copy).
+# Both phone projects as cap add and the configuration make them: their plug-ins against those the
+# bridge calls, and every native setting in place (in a temporary copy).
 step npx tsx tools/native-plugins.ts
 step npx ng build --configuration e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step npx playwright test --reporter=list,json
