@@ -161,8 +161,12 @@ export interface SignInResult {
 
 /** The sign-in component: shows the account service's sign-in from the backend's login redirect. */
 export interface SignIn {
-  /** Settles once: with the signed-in address and token, or rejected when cancelled or failed. */
-  signIn(browserUrl: string): Promise<SignInResult>;
+  /**
+   * Settles once: with the signed-in address and token, or rejected when cancelled or failed.
+   * `waiting` runs when the sign-in page is gone and the app waits for the answer with nothing on
+   * the screen to show it: a return address that may still come, the code's exchange.
+   */
+  signIn(browserUrl: string, waiting?: () => void): Promise<SignInResult>;
 }
 
 /** Keychain or Keystore on a phone. */

@@ -62,6 +62,7 @@ describe("sign-in in the phone's browser tab", () => {
     const handlers = { finished: [] as (() => void)[], urls: [] as ((url: string) => void)[] };
     const opened: string[] = [];
     let closes = 0;
+    let waits = 0;
     const listening = () => handlers.finished.length + handlers.urls.length;
     const signIn = createTabSignIn(
       {
@@ -74,12 +75,13 @@ describe("sign-in in the phone's browser tab", () => {
     );
     return {
       start: () => {
-        const result = signIn.signIn(LOGIN);
+        const result = signIn.signIn(LOGIN, () => void waits++);
         result.catch(() => undefined);
         return result;
       },
       opened,
       closes: () => closes,
+      waits: () => waits,
       listening,
       state: () => new URL(opened[opened.length - 1]).searchParams.get('state')!,
       challenge: () => new URL(opened[opened.length - 1]).searchParams.get('code_challenge')!,
@@ -116,8 +118,13 @@ describe("sign-in in the phone's browser tab", () => {
     phone.appUrlOpen('com.example.app:/other#code=C0&state=' + state);
     phone.appUrlOpen(`${SCHEME_RETURN}#code=FORGED&state=${state.slice(1)}x`);
     expect(phone.closes()).toBe(0);
+    expect(phone.waits()).toBe(0);
     phone.appUrlOpen(`${SCHEME_RETURN}#code=C1&state=${state}`);
     await expect(result).resolves.toEqual({ email: 'a@b.fi', accessToken: 'T' });
+    // The exchange was a wait of its own; the tab's own close notice after the answer changes nothing.
+    expect(phone.waits()).toBe(1);
+    phone.tabFinished();
+    expect(phone.waits()).toBe(1);
     expect(phone.closes()).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(phone.listening()).toBe(0);
@@ -149,11 +156,13 @@ describe("sign-in in the phone's browser tab", () => {
     expect(phone.closes()).toBe(1);
   });
 
-  it('fails when the user closes the tab and no return address follows', async () => {
+  it('fails when the user closes the tab and no return address follows, telling of the wait at once', async () => {
     const phone = fakePhone();
     const result = phone.start();
     await opened(phone);
+    expect(phone.waits()).toBe(0);
     phone.tabFinished();
+    expect(phone.waits()).toBe(1);
     await vi.advanceTimersByTimeAsync(TAB_CLOSED_GRACE_MS);
     await expect(result).rejects.toThrow('sign-in closed');
     // A return address after that belongs to no sign-in.

@@ -84,7 +84,7 @@ export async function exchangeCode(browserUrl: string, code: string, verifier: s
 /** The sign-in in a desktop browser: a popup that ends on the app's own return page. */
 export function createBrowserSignIn(origin = window.location.origin): SignIn {
   return {
-    async signIn(browserUrl) {
+    async signIn(browserUrl, waiting) {
       const returnUrl = `${origin}${SIGN_IN_RETURN_PATH}`;
       // The digest takes a moment only: the tap still allows the popup afterwards.
       const request = await signInRequest();
@@ -112,6 +112,7 @@ export function createBrowserSignIn(origin = window.location.origin): SignIn {
           else resolve(answer.code);
         }, 200);
       });
+      waiting?.();
       return exchangeCode(browserUrl, code, request.verifier, returnUrl);
     },
   };
@@ -143,7 +144,7 @@ export const TAB_CLOSED_GRACE_MS = 2000;
  */
 export function createTabSignIn(tab: SignInTab, urls: AppUrlOpen, returnUrl: string): SignIn {
   return {
-    async signIn(browserUrl) {
+    async signIn(browserUrl, waiting) {
       const request = await signInRequest();
       const code = await new Promise<string>((resolve, reject) => {
         const removals: Promise<() => void>[] = [];
@@ -171,6 +172,8 @@ export function createTabSignIn(tab: SignInTab, urls: AppUrlOpen, returnUrl: str
             finish(() => (answer === 'cancelled' ? reject(new Error('sign-in cancelled')) : resolve(answer.code)));
           }),
           tab.onFinished(() => {
+            if (done) return;
+            waiting?.();
             clearTimeout(closing);
             closing = setTimeout(() => finish(() => reject(new Error('sign-in closed'))), TAB_CLOSED_GRACE_MS);
           }),
@@ -178,6 +181,7 @@ export function createTabSignIn(tab: SignInTab, urls: AppUrlOpen, returnUrl: str
         tab.open(signInAddress(browserUrl, returnUrl, request)).catch((error: unknown) => finish(() => reject(error)));
       });
       // Another app that claims the scheme may see the code, but only this one holds the verifier.
+      waiting?.();
       return exchangeCode(browserUrl, code, request.verifier, returnUrl);
     },
   };
