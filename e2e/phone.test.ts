@@ -115,6 +115,8 @@ test('a code that another app exchanged first with its own verifier is refused, 
 test('the licence notices open inside the app, and the back key closes them', async ({ page, context }) => {
   // Someone has signed in on this phone before: no returning-user question over the screen.
   await page.addInitScript(() => localStorage.setItem('quilmet.userInfo', JSON.stringify({ seenALogin: true })));
+  const errors: string[] = [];
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
   await page.goto('/');
   await expectState(page, 'start');
   const pagesBefore = context.pages().length;
@@ -133,6 +135,8 @@ test('the licence notices open inside the app, and the back key closes them', as
   await expect(dialog).toHaveCount(0);
   await expectState(page, 'start');
   expect(await leaves(page)).toBe(0);
+  // Ionic reports a field of the dialog that collides with its own.
+  expect(errors.filter((e) => e.includes('[Ionic Error]'))).toEqual([]);
 });
 
 test('the back key goes back from a screen, and leaves the app at the start screen', async ({ page }) => {
