@@ -1,12 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { translations_en as en } from '../src/app/texts/en';
-import { countEvents, expectState, nextEvent } from './app-hooks';
+import { countEvents, expectState, goToState, nextEvent, settled } from './app-hooks';
 import { seriousFindings } from './axe';
 import { standin } from './standin';
 
-type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void } };
+type Hooks = { __bridge: { useTabSignIn(): void; appUrlOpen(url: string): void; backButton(): void; readonly leaves: number } };
+
+const backKey = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__bridge.backButton());
+const leaves = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__bridge.leaves);
 
 /** The phone's system handing an address of the app's own scheme to the app. */
 const appUrlOpen = (page: Page, url: string) => page.evaluate((u) => (window as unknown as Hooks).__bridge.appUrlOpen(u), url);
@@ -17,12 +20,9 @@ function storedRecord(page: Page) {
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
-test("a phone sign-in comes back through the app's own scheme, and only with the state the app sent", async ({ page, context, request }) => {
-  await page.goto('/');
-  await expectState(page, 'start');
-  const authentications = await countEvents(page, 'userAuthenticated');
+/** Opens the phone's sign-in tab and signs in on the account service's page; the scheme address it ends on. */
+async function signInOnTab(page: Page, context: BrowserContext): Promise<{ tab: Page; returnAddress: string; answer: URLSearchParams }> {
   await page.evaluate(() => (window as unknown as Hooks).__bridge.useTabSignIn());
-
   const tabOpened = context.waitForEvent('page');
   await page.evaluate(() => void (window as unknown as { __signIn: () => Promise<void> }).__signIn());
   const tab = await tabOpened;
@@ -33,30 +33,90 @@ test("a phone sign-in comes back through the app's own scheme, and only with the
   await tab.getByRole('button', { name: 'Sign in' }).click();
   const returnAddress = (await handedOver).headers()['location'];
   expect(returnAddress).toMatch(new RegExp(`^${environment.signInReturnUrl}#`));
-  const answer = new URLSearchParams(returnAddress.slice(returnAddress.indexOf('#') + 1));
+  return { tab, returnAddress, answer: new URLSearchParams(returnAddress.slice(returnAddress.indexOf('#') + 1)) };
+}
 
-  // The same answer with a state the app never sent is no answer: nothing changes, the tab stays.
-  const forged = new URLSearchParams({ email: 'partner@example.com', accessToken: 'FORGED-TOKEN', state: `${answer.get('state')}x` });
+/** Another party's try at the code exchange, with a verifier of its own. */
+const exchangeElsewhere = (request: APIRequestContext, code: string) =>
+  request.post('quilmet/rest/redirect/token', {
+    form: { grant_type: 'authorization_code', code, code_verifier: 'a-verifier-of-another-app-0123456789-abcdefgh', redirect_uri: environment.signInReturnUrl },
+  });
+
+const exchanges = async (request: APIRequestContext) => (await standin.log(request)).filter((r) => r.path.endsWith('/redirect/token'));
+
+test("a phone sign-in comes back through the app's own scheme with a code that only the app can exchange", async ({ page, context, request }) => {
+  await page.goto('/');
+  await expectState(page, 'start');
+  const authentications = await countEvents(page, 'userAuthenticated');
+  const { tab, returnAddress, answer } = await signInOnTab(page, context);
+  // No token travels in the redirect: a one-time code and the state.
+  expect([...answer.keys()].sort()).toEqual(['code', 'state']);
+
+  // The same answer with a state the app never sent is no answer: nothing changes, the tab stays, nothing is exchanged.
+  const forged = new URLSearchParams({ code: answer.get('code') ?? '', state: `${answer.get('state')}x` });
   await appUrlOpen(page, `${environment.signInReturnUrl}#${forged}`);
   expect(tab.isClosed()).toBe(false);
-  expect(await storedRecord(page)).not.toHaveProperty('token', 'FORGED-TOKEN');
+  expect(await exchanges(request)).toEqual([]);
 
   const tabClosed = tab.waitForEvent('close');
+  const exchanged = page.waitForResponse((r) => r.url().endsWith('/redirect/token'));
   await appUrlOpen(page, returnAddress);
   await tabClosed;
+  const token = (await (await exchanged).json()).accessToken;
   await expect(page.locator('[data-state="main.mainaccordion.drivereader"]')).toBeAttached({ timeout: 10_000 });
   expect(await authentications()).toBe(1);
   const record = await storedRecord(page);
   expect(record.emailAddress).toBe('partner@example.com');
-  expect(record.token).toBe(answer.get('accessToken'));
+  expect(record.token).toBe(token);
 
-  const asked = (await standin.log(request)).find((r) => r.path.endsWith('/redirect/login'));
-  expect(asked?.query['returnUrl']).toBe(environment.signInReturnUrl);
+  const log = await standin.log(request);
+  const asked = log.find((r) => r.path.endsWith('/redirect/login'));
+  expect(asked?.query).toMatchObject({
+    returnUrl: environment.signInReturnUrl,
+    state: answer.get('state'),
+    code_challenge_method: 'S256',
+    code_challenge: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+  });
+  const [exchange] = await exchanges(request);
+  expect(exchange.body).toMatchObject({
+    code: answer.get('code'),
+    redirect_uri: environment.signInReturnUrl,
+    code_verifier: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+  });
+
+  // The code, replayed by whoever else saw the redirect, is refused.
+  const replay = await exchangeElsewhere(request, answer.get('code') ?? '');
+  expect(replay.status()).toBe(400);
+  expect(await replay.json()).toEqual({ error: 'invalid_grant' });
+});
+
+test('a code that another app exchanged first with its own verifier is refused, and the phone is not signed in', async ({ page, context, request }) => {
+  await page.goto('/');
+  await expectState(page, 'start');
+  const authentications = await countEvents(page, 'userAuthenticated');
+  const { tab, returnAddress, answer } = await signInOnTab(page, context);
+
+  // An app claiming the same scheme got the address first: without the verifier it gets no token.
+  const stolen = await exchangeElsewhere(request, answer.get('code') ?? '');
+  expect(stolen.status()).toBe(400);
+  expect(await stolen.json()).toEqual({ error: 'invalid_grant' });
+
+  // The phone's own exchange of the used-up code is refused too: it stays signed out on the start screen.
+  const tabClosed = tab.waitForEvent('close');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/redirect/token'));
+  await appUrlOpen(page, returnAddress);
+  await tabClosed;
+  expect((await refused).status()).toBe(400);
+  await expectState(page, 'start');
+  expect(await authentications()).toBe(0);
+  expect(await storedRecord(page)).not.toHaveProperty('token', expect.stringMatching(/\S/));
 });
 
 test('the licence notices open inside the app, and the back key closes them', async ({ page, context }) => {
   // Someone has signed in on this phone before: no returning-user question over the screen.
   await page.addInitScript(() => localStorage.setItem('quilmet.userInfo', JSON.stringify({ seenALogin: true })));
+  const errors: string[] = [];
+  page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
   await page.goto('/');
   await expectState(page, 'start');
   const pagesBefore = context.pages().length;
@@ -71,7 +131,28 @@ test('the licence notices open inside the app, and the back key closes them', as
   expect(context.pages()).toHaveLength(pagesBefore);
   expect(await seriousFindings(page, { include: ['[data-testid="licence-notices"]'] })).toEqual([]);
 
-  await page.evaluate(() => (window as unknown as Hooks).__bridge.backButton());
+  await backKey(page);
   await expect(dialog).toHaveCount(0);
+  await expectState(page, 'start');
+  expect(await leaves(page)).toBe(0);
+  // Ionic reports a field of the dialog that collides with its own.
+  expect(errors.filter((e) => e.includes('[Ionic Error]'))).toEqual([]);
+});
+
+test('the back key goes back from a screen, and leaves the app at the start screen', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('quilmet.userInfo', JSON.stringify({ seenALogin: true })));
+  await page.goto('/');
+  await expectState(page, 'start');
+  await goToState(page, 'createaccount');
+  await expectState(page, 'createaccount');
+  await settled(page);
+
+  await backKey(page);
+  await expectState(page, 'start');
+  expect(await leaves(page)).toBe(0);
+  await settled(page);
+
+  await backKey(page);
+  await expect.poll(() => leaves(page)).toBe(1);
   await expectState(page, 'start');
 });

@@ -28,7 +28,14 @@ test('a seeded account signs in through the stand-in page, and signs out again',
   expect(record.emailAddress).toBe('partner@example.com');
   expect(record.token).toMatch(/\S{20,}/);
 
-  const details = (await standin.log(request)).find((r) => r.path.endsWith('/v3/userManagement/getInfo'));
+  // The popup's road asks with an S256 challenge and exchanges the code it brings back, once.
+  const log = await standin.log(request);
+  expect(log.find((r) => r.path.endsWith('/redirect/login'))?.query).toMatchObject({
+    code_challenge_method: 'S256',
+    code_challenge: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+  });
+  expect(log.filter((r) => r.path.endsWith('/redirect/token'))).toHaveLength(1);
+  const details = log.find((r) => r.path.endsWith('/v3/userManagement/getInfo'));
   expect(details?.headers['authorization']).toBe(`X-ORVEK-Auth user=partner@example.com;auth=${record.token}`);
 
   // The backend holds this account's acceptance: no EULA dialog stands over the drive reader, none is sent.

@@ -12,6 +12,17 @@ export interface Session {
   expires: number;
 }
 
+/** A one-time code of the sign-in page, waiting for the app's exchange. */
+export interface SignInCode {
+  email: string;
+  /** The PKCE challenge the app sent with its sign-in (S256). */
+  challenge: string;
+  returnUrl: string;
+  expires: number;
+  /** The token the code was exchanged for, once it was. */
+  token?: string;
+}
+
 export const NEVER_EXPIRES = 101;
 
 export interface Location {
@@ -88,6 +99,7 @@ export class StandinState {
   readonly registrations = new Map<string, Registration>();
   readonly recoveries = new Map<string, Recovery>();
   readonly legacyTokens = new Map<string, string>();
+  readonly signInCodes = new Map<string, SignInCode>();
   companies: SeedCompany[] = [];
   events: ServiceEvent[] = [];
   readonly outbox: Mail[] = [];
@@ -103,7 +115,7 @@ export class StandinState {
   }
 
   reset(): void {
-    for (const map of [this.sessions, this.users, this.registrations, this.recoveries, this.legacyTokens]) map.clear();
+    for (const map of [this.sessions, this.users, this.registrations, this.recoveries, this.legacyTokens, this.signInCodes]) map.clear();
     this.outbox.length = 0;
     this.attachments.length = 0;
     this.qrUploads.length = 0;

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Everything CI runs: type check, lint and import direction, unit tests, the production build, the native
-# plug-in check and the browser scenarios.
+# Everything CI runs: type check, lint and import direction, unit tests, the licence notices, the
+# production build, the native projects' check and the browser scenarios.
 # Ends with one line "N passed, N failed" counted from the runners' JSON reports.
 set -u
 cd "$(dirname "$0")/.."
@@ -13,8 +13,11 @@ step npm run typecheck
 step npm run lint
 step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
+# The licence notices from the production dependency tree, before the builds that ship them.
+step npx tsx tools/licence-notices.ts
 step npx ng build
-# The Android app's native plug-ins against those the bridge calls (cap add + sync in a temporary copy).
+# Both phone projects as cap add and the configuration make them: their plug-ins against those the
+# bridge calls, and every native setting in place (in a temporary copy).
 step npx tsx tools/native-plugins.ts
 step npx ng build --configuration e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step npx playwright test --reporter=list,json

@@ -1,7 +1,8 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { BackButton } from './frame/ui/back-button';
 import { LoadingOverlayView } from './frame/ui/loading-overlay';
 
 @Component({
@@ -10,4 +11,11 @@ import { LoadingOverlayView } from './frame/ui/loading-overlay';
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `<ion-app><ion-router-outlet></ion-router-outlet><app-loading-overlay></app-loading-overlay></ion-app>`,
 })
-export class App {}
+export class App {
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+
+  constructor() {
+    // The start and main screens clear the back history: there the outlet cannot go back.
+    inject(BackButton).leaveAtRoot(() => this.outlet().canGoBack());
+  }
+}

@@ -1,15 +1,17 @@
+import { standinOrigin } from './standin-origin';
+
 /**
  * Build settings of the browser-scenario build: test hooks on, and the stand-in at the address the
  * build was loaded from, since the stand-in serves it. So the test port (E2E_PORT, read by the
  * Playwright configuration) is set in one place and several copies of the project can test at once.
  */
-const standin = typeof location === 'undefined' ? new URL('https://localhost:8543') : new URL(location.origin);
+const standin = standinOrigin('https://localhost:8543');
 const origin = standin.origin;
 
 export const environment = {
   /** Host names only: no scheme, no port, no path. */
-  productionBackendHost: 'localhost',
-  testBackendHost: 'localhost',
+  productionBackendHost: standin.hostname,
+  testBackendHost: standin.hostname,
   /** Appended to the host unchanged, so it carries its leading colon (":8443"), or is empty. */
   backendPortNumber: standin.port ? `:${standin.port}` : '',
   /** Reverse geocoding: base address of the map service's Locations call and its key. */

@@ -40,7 +40,7 @@ export function packagedPageBody(page: unknown): string | null {
       <!-- Focusable, so that the keyboard can scroll the notices too. -->
       <div data-testid="licence-notices-text" tabindex="0" [innerHTML]="markup()"></div>
     </ng-template>
-    @if (modal) {
+    @if (inDialog) {
       <ion-header>
         <ion-toolbar>
           <ion-buttons slot="start">
@@ -57,7 +57,8 @@ export function packagedPageBody(page: unknown): string | null {
   `,
 })
 export class LicenceNoticesCtrl implements OnInit {
-  protected readonly modal = inject(IonModalToken, { optional: true });
+  // Not `modal`: Ionic puts its modal element under that name on the dialog's component.
+  protected readonly inDialog = inject(IonModalToken, { optional: true }) !== null;
   page = licencePage(bridge()?.device?.platform);
   close: () => void = () => undefined;
 
@@ -67,7 +68,7 @@ export class LicenceNoticesCtrl implements OnInit {
 
   constructor() {
     // As a screen its help is the About dialog's, which tells what the legal details are.
-    if (!this.modal) inject(Help).makeCurrent('helpcontainer', 'hlp_about');
+    if (!this.inDialog) inject(Help).makeCurrent('helpcontainer', 'hlp_about');
   }
 
   ngOnInit(): void {

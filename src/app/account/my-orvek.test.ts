@@ -91,6 +91,31 @@ describe('sign-in', () => {
   });
 });
 
+describe('waiting for the sign-in page’s answer', () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('sign-in closed')), null],
+    ['succeeds', () => Promise.resolve({ email: 'partner@example.com', accessToken: 'token-partner' }), null],
+  ])('shows the overlay once the page is gone, until the sign-in %s', async (_case, outcome, after) => {
+    const t = setup({ seenALogin: true });
+    let settle: () => void = () => undefined;
+    t.b.bridge.signIn = {
+      signIn: (_url, waiting) => {
+        waiting?.();
+        return new Promise((resolve, reject) => (settle = () => outcome().then(resolve, reject)));
+      },
+    };
+    const overlay = TestBed.inject(LoadingOverlay);
+    const signIn = t.myOrvek.login();
+    expect(overlay.state()).toEqual({ kind: 'spinner' });
+    // A tap meanwhile starts no second sign-in.
+    await t.myOrvek.login();
+    settle();
+    await signIn;
+    expect(overlay.state()).toEqual(after);
+    t.off();
+  });
+});
+
 describe('waiting for the user details', () => {
   it('shows the overlay until they come, then hides it before "userAuthenticated"', async () => {
     const t = setup({ seenALogin: true });

@@ -56,11 +56,18 @@ export class MyOrvek {
     this.clearFleetCaches();
     const signIn = bridge()?.signIn;
     let result: SignInResult;
+    // Once the sign-in page has gone, the wait for its answer shows, rather than a button that seems dead.
+    let waited = false;
+    const waiting = () => {
+      waited = true;
+      this.overlay.showLoading();
+    };
     try {
       if (!signIn) throw new Error('no sign-in component');
-      result = await signIn.signIn(quilmet.getBackendUrl('redirect/login'));
+      result = await signIn.signIn(quilmet.getBackendUrl('redirect/login'), waiting);
       if (typeof result?.email !== 'string' || typeof result.accessToken !== 'string') throw new Error('no sign-in result');
     } catch (error) {
+      if (waited) this.overlay.hideLoading();
       quilmet.log('sign-in did not complete', error instanceof Error ? error.message : error);
       return;
     }

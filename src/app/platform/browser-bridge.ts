@@ -14,6 +14,8 @@ type Handler = () => void;
 export interface BrowserHooks {
   /** The "mailto:" addresses handed to the mail client, oldest first. */
   readonly mails: string[];
+  /** How often the app tried to leave (the back key at a root screen). */
+  readonly leaves: number;
   backButton(): void;
   pause(): void;
   resume(): void;
@@ -102,6 +104,7 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
   };
   const fire = (list: Handler[]) => () => list.forEach((h) => h());
   const mails: string[] = [];
+  let leaves = 0;
   const networkHandlers: ((type: string) => void)[] = [];
   const connectionType = () => (navigator.onLine ? 'ethernet' : 'none');
   const notifyNetwork = () => networkHandlers.forEach((h) => h(connectionType()));
@@ -140,6 +143,8 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
       onPause: (handler) => lists.pause.push(handler),
       onResume: (handler) => lists.resume.push(handler),
       onBackButton: (handler) => lists.back.push(handler),
+      // A page cannot close the browser's tab it runs in; the scenarios count the attempts.
+      leave: () => void leaves++,
       // A desktop browser has no shell of its own: its network notices are the window's.
       onOnline: (handler) => {
         lists.online.push(handler);
@@ -184,6 +189,9 @@ export function createBrowserBridge(): { bridge: Bridge; hooks: BrowserHooks } {
   };
   const hooks: BrowserHooks = {
     mails,
+    get leaves() {
+      return leaves;
+    },
     // As on a phone: the shell's listeners hear the key, and so does Ionic through the document.
     backButton: () => {
       fire(lists.back)();

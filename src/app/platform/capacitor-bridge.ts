@@ -67,7 +67,9 @@ export async function createCapacitorBridge(): Promise<Bridge> {
       onDeviceReady: (handler) => handler(),
       onPause: (handler) => quietly(App.addListener('pause', handler)),
       onResume: (handler) => quietly(App.addListener('resume', handler)),
+      // Listening turns off the system's own back handling, so the app leaves by itself at a root screen.
       onBackButton: (handler) => quietly(App.addListener('backButton', () => handler())),
+      leave: () => quietly(App.exitApp()),
       onOnline: (handler) => onlineHandlers.push(handler),
       onOffline: (handler) => offlineHandlers.push(handler),
     },
@@ -119,15 +121,17 @@ export async function createCapacitorBridge(): Promise<Bridge> {
     browser: {
       openInApp(url) {
         const exitHandlers: (() => void)[] = [];
-        let listener: Promise<PluginListenerHandle> | null = CapBrowser.addListener('browserFinished', () => {
-          void listener?.then((l) => l.remove());
-          listener = null;
-          exit();
-        });
+        // The tab's finish notice is one for every tab: stop listening once this page is over.
+        let listener: Promise<PluginListenerHandle> | null = CapBrowser.addListener('browserFinished', () => exit());
         let exited = false;
         const exit = () => {
           if (exited) return;
           exited = true;
+          void listener?.then(
+            (l) => l.remove(),
+            () => undefined,
+          );
+          listener = null;
           exitHandlers.forEach((h) => h());
         };
         // A page that could not open counts as closed at once, so nothing waits for its exit.

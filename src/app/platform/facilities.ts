@@ -24,6 +24,8 @@ export interface Shell {
   onPause(handler: () => void): void;
   onResume(handler: () => void): void;
   onBackButton(handler: () => void): void;
+  /** Leaves the app, as the system's back key does at the first screen of an app. */
+  leave(): void;
   /** The shell's network notices (in a desktop browser the window delivers its own as well). */
   onOnline(handler: () => void): void;
   onOffline(handler: () => void): void;
@@ -159,8 +161,12 @@ export interface SignInResult {
 
 /** The sign-in component: shows the account service's sign-in from the backend's login redirect. */
 export interface SignIn {
-  /** Settles once: with the signed-in address and token, or rejected when cancelled or failed. */
-  signIn(browserUrl: string): Promise<SignInResult>;
+  /**
+   * Settles once: with the signed-in address and token, or rejected when cancelled or failed.
+   * `waiting` runs when the sign-in page is gone and the app waits for the answer with nothing on
+   * the screen to show it: a return address that may still come, the code's exchange.
+   */
+  signIn(browserUrl: string, waiting?: () => void): Promise<SignInResult>;
 }
 
 /** Keychain or Keystore on a phone. */

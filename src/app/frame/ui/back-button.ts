@@ -1,8 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { bridge } from '../../platform/bridge';
+
 /** Priority of the action that guards an external page. */
 export const EXTERNAL_PAGE_PRIORITY = 1000;
+
+/**
+ * Below Ionic's own actions (overlays 100, menus 99, the outlet's way back 0, which hands the key
+ * on): reached only when no dialog, menu, page or screen action took the key.
+ */
+export const LEAVE_APP_PRIORITY = -1;
 
 /** Hardware back-button actions with priorities; each registration returns its removal. */
 @Injectable({ providedIn: 'root' })
@@ -22,5 +30,15 @@ export class BackButton {
     let remove: () => void = () => undefined;
     remove = this.register(EXTERNAL_PAGE_PRIORITY, () => remove());
     return remove;
+  }
+
+  /**
+   * The back key leaves the app at a root screen, as Android's own back handling would: listening
+   * to the key turned that off. `canGoBack` is read before the outlet's way back has moved.
+   */
+  leaveAtRoot(canGoBack: () => boolean): () => void {
+    return this.register(LEAVE_APP_PRIORITY, () => {
+      if (!canGoBack()) bridge()?.shell.leave();
+    });
   }
 }

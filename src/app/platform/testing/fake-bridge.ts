@@ -24,6 +24,7 @@ export function createFakeBridge(platform = 'Android') {
     mails: [] as string[],
     signIns: [] as string[],
     splashHidden: 0,
+    leaves: 0,
     keyboardClosed: 0,
     keyboardScrollDisabled: [] as boolean[],
   };
@@ -51,6 +52,7 @@ export function createFakeBridge(platform = 'Android') {
       onPause: (h) => handlers.pause.push(h),
       onResume: (h) => handlers.resume.push(h),
       onBackButton: (h) => handlers.back.push(h),
+      leave: () => void recorded.leaves++,
       onOnline: (h) => handlers.online.push(h),
       onOffline: (h) => handlers.offline.push(h),
     },
