@@ -226,6 +226,14 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.measure();
     this.positionPanels(false);
     this.changes.detectChanges();
+    // Made before it is laid out, or hidden while a page slides over it, the screen measures 0:
+    // it lays its panels out again whenever the area or a title bar gets its size.
+    const area = this.area()?.nativeElement;
+    if (area && typeof ResizeObserver === 'function') {
+      const observer = new ResizeObserver(() => this.alive && this.layoutPass());
+      [area, this.titleBars()[0]?.nativeElement].forEach((el) => el && observer.observe(el));
+      this.unbind.push(() => observer.disconnect());
+    }
   }
 
   ngOnDestroy(): void {
