@@ -45,6 +45,12 @@ for (const [language, locale, texts] of [
       const cancel = popover.getByTestId('removal-cancel');
       await expect(cancel).toHaveText(texts.str_cancel);
       expect(await linesOf(cancel)).toBe(1);
+      // Both controls lie wholly inside the popover.
+      const box = (await popover.locator('.removal-actions').boundingBox())!;
+      for (const control of [cancel, popover.getByTestId('removal-remove')]) {
+        const { x, width } = (await control.boundingBox())!;
+        expect([x >= box.x, x + width <= box.x + box.width]).toEqual([true, true]);
+      }
       expect(await ellipsizedTexts(page)).toEqual([]);
       // The longer words of German get the heading and the remove control in their own sizes.
       const [heading, remove] = language === 'de' ? ['18px', '21px'] : ['16px', '14px'];
