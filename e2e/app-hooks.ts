@@ -26,15 +26,19 @@ export async function openAbout(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooks).__openAbout());
 }
 
-/** The hardware back key, as the shell delivers it to the app: the action of the highest priority runs, the later on a tie. */
+/**
+ * The hardware back key, as the shell delivers it to the app: the action of the highest priority
+ * runs, the later on a tie, and an action that passes the press on hands it to the next one.
+ */
 export function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => {
-    let chosen: { priority: number; run: (next: () => void) => void } | null = null;
-    const register = (priority: number, run: (next: () => void) => void) => {
-      if (!chosen || priority >= chosen.priority) chosen = { priority, run };
-    };
+    type Action = { priority: number; order: number; run: (next: () => void) => void };
+    const actions: Action[] = [];
+    const register = (priority: number, run: (next: () => void) => void) => void actions.push({ priority, order: actions.length, run });
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    (chosen as { run: (next: () => void) => void } | null)?.run(() => undefined);
+    const byPriority = actions.sort((a, b) => b.priority - a.priority || b.order - a.order);
+    const runFrom = (i: number): void => byPriority[i]?.run(() => runFrom(i + 1));
+    runFrom(0);
   });
 }
 

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { findDrive } from '../standin/data/drives';
+import { qrCodeOf } from '../standin/data/qr-codes';
 import { expectState, goToState, nextEvent, openAbout, settled } from './app-hooks';
 import { DRIVE_SCREEN_ROWS, FLEET_DRIVE_EVENTS, fleetDrive, signedInWithDrives as signedInWithFleet } from './drive-fixtures';
 import { readDrive, signedInWithDrives } from './drive-seed';
@@ -182,6 +184,37 @@ const SERVICE_REPORT_ROWS: ScreenRow[] = [
   },
 ];
 
+/** A seeded drive's code with its serial part replaced and its page part set; the check sum is not read. */
+function codeOf(serialPart: string, page: string): string {
+  const parts = qrCodeOf(findDrive('M117305811')!)
+    .split('/')
+    .filter((p) => !p.startsWith('SN:') && !p.startsWith('PN:') && !p.startsWith('SU:'));
+  return [serialPart, ...parts, page, 'SU:0000'].join('/');
+}
+
+/** The read-a-drive panel's camera read of the code, up to the dialog it opens. */
+async function readCode(page: Page, code: string): Promise<void> {
+  await onMainScreen(page);
+  await page.evaluate((text) => (window as unknown as { __bridge: { nextScan(c: object): void } }).__bridge.nextScan({ text, format: 'QR_CODE' }), code);
+  const presented = nextEvent(page, 'ionModalDidPresent');
+  await page.getByTestId('reader-camera').click();
+  await presented;
+}
+
+/** The reader's two dialogs: a code without a serial, and the first page of a code of two. */
+export const READER_DIALOG_ROWS: ScreenRow[] = [
+  {
+    name: 'no-serial dialog',
+    reach: (page) => readCode(page, codeOf('SN:0000000000', 'PN:1:1')),
+    shown: (page) => page.getByTestId('no-serial-dialog').getByTestId('no-serial-confirm'),
+  },
+  {
+    name: 'multi-part dialog',
+    reach: (page) => readCode(page, codeOf('SN:M117305811', 'PN:1:2')),
+    shown: (page) => page.getByTestId('multipart-dialog').getByTestId('qrcode-icon-1'),
+  },
+];
+
 export const SCREENS: ScreenRow[] = [
   {
     name: 'start screen with the returning-user question',
@@ -298,6 +331,7 @@ export const SCREENS: ScreenRow[] = [
     },
     shown: (page) => page.locator('[data-state="main.mainaccordion.drivereader"]'),
   },
+  ...READER_DIALOG_ROWS,
   {
     name: 'read-a-drive help after the EULA is accepted',
     reach: async (page) => {

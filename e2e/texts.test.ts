@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { ellipsizedTexts } from './cut-text';
 import { SCREENS } from './screens';
 import { standin } from './standin';
 
@@ -97,6 +98,8 @@ async function fontsOfChineseText(page: Page): Promise<{ text: string; fonts: st
   return drawn;
 }
 
+// The narrowest phone the app is walked on.
+test.use({ viewport: { width: 360, height: 740 } });
 test.beforeEach(async ({ request }) => standin.reset(request));
 
 for (const [language, locale] of Object.entries(LOCALES)) {
@@ -112,6 +115,8 @@ for (const [language, locale] of Object.entries(LOCALES)) {
         // The sweep reads what the screen shows: its own texts are among them.
         expect(texts.map((t) => t.text).join(' ')).toContain(await firstWords(screen.shown(page)));
         expect(texts.filter(({ text }) => RAW.some((r) => text.includes(r)))).toEqual([]);
+        // A label cut short by an ellipsis hides its end; labels wrap or shrink instead.
+        expect(await ellipsizedTexts(page), 'texts ending in an ellipsis').toEqual([]);
         if (language === 'zh') {
           const families = chineseFontFamilies();
           expect(families, 'a font for Chinese is installed').not.toEqual([]);

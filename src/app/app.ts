@@ -4,14 +4,18 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { BackButton } from './frame/ui/back-button';
 import { LoadingOverlayView } from './frame/ui/loading-overlay';
+import { PageSlide } from './frame/ui/page-slide';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, LoadingOverlayView],
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `<ion-app><ion-router-outlet></ion-router-outlet><app-loading-overlay></app-loading-overlay></ion-app>`,
+  template: `<ion-app
+    ><ion-router-outlet (stackWillChange)="slide.started()" (stackDidChange)="slide.ended()"></ion-router-outlet><app-loading-overlay></app-loading-overlay
+  ></ion-app>`,
 })
 export class App {
+  protected readonly slide = inject(PageSlide);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   constructor() {

@@ -18,7 +18,7 @@ import { FleetEntry } from './fleet-entry';
 import { FleetMore } from './fleet-more';
 import { buildFamilies, byName, customersOf, drivesOf, sitesOf, type CustomerGroup, type DriveFamily, type FleetDrive } from './fleet-records';
 import { FleetScope } from './fleet-scope';
-import { Shown, followOnline, pageOn, type Indicator } from './fleet-screen';
+import { Shown, failureText, followOnline, pageOn, type Indicator } from './fleet-screen';
 import { CountPipe } from './fleet-texts';
 import { SiteDrives } from './site-drives';
 
@@ -75,6 +75,8 @@ export class CustomerCtrl implements OnDestroy {
   selectedView: string;
   subTypesVisible: boolean;
   online = quilmet.isOnline();
+  /** The drive families could not be had: the tab says so rather than "0". */
+  familiesFailed = false;
 
   private readonly shownLocations = new Shown<CustomerGroup>();
   private readonly shownFamilies = new Shown<DriveFamily>();
@@ -147,6 +149,13 @@ export class CustomerCtrl implements OnDestroy {
     if (this.customer) pageOn(this, 'customerSubtypesLimit', 'moreSubtypesItems', this.subTypesCount, 10, event);
   }
 
+  /** What stands under an open site whose drives could not be had. */
+  protected siteFailure(site: CustomerGroup): string | null {
+    return this.sites.failed(site) ? failureText() : null;
+  }
+
+  protected readonly failureText = failureText;
+
   protected locationRows(): CustomerGroup[] {
     return this.shownLocations.of(this.sortedCustomerLocations, this.customerLocationLimit);
   }
@@ -163,13 +172,17 @@ export class CustomerCtrl implements OnDestroy {
   private async loadFamilies(): Promise<void> {
     const customer = this.customer;
     if (!customer) return;
+    this.familiesFailed = false;
     if (customer.fleetDrives) {
       this.setFamilies(customer.fleetDrives);
       return;
     }
     if (hasId(customer)) {
       const answer = await this.drives.fetchCustomerDrives({ endCustomerId: customer.id, searchString: '' }).catch(() => null);
-      if (answer === null) return;
+      if (answer === null) {
+        this.familiesFailed = true;
+        return;
+      }
       customer.fleetDrives = drivesOf(answer);
       this.setFamilies(customer.fleetDrives);
       return;
@@ -186,6 +199,7 @@ export class CustomerCtrl implements OnDestroy {
       )
     )
       this.setFamilies(arrived.flat());
+    else this.familiesFailed = true;
   }
 
   private setFamilies(drives: FleetDrive[]): void {

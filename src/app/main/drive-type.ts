@@ -31,7 +31,7 @@ import {
   type GroupDetail,
 } from './fleet-records';
 import { FleetScope } from './fleet-scope';
-import { Shown, followOnline, pageOn, type Indicator } from './fleet-screen';
+import { Shown, failureText, followOnline, pageOn, type Indicator } from './fleet-screen';
 import { CountPipe } from './fleet-texts';
 import { SiteDrives } from './site-drives';
 
@@ -73,6 +73,8 @@ export class DriveTypeCtrl implements OnDestroy {
   /** A site of a customer lists only the drives of this family. */
   private readonly sites = new SiteDrives(this.drives, (drives) => drivesOfFamily(drives, this.driveType?.name ?? ''));
   private readonly unbind: (() => void)[] = [];
+  /** Subtypes whose last look-up of drives failed. */
+  private readonly failedSubtypes = new Set<GroupDetail>();
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -143,9 +145,10 @@ export class DriveTypeCtrl implements OnDestroy {
     if (!subtype) return;
     this.subTypeExpanded[index] = !this.subTypeExpanded[index];
     if (subtype.fleetDrives) return;
+    this.failedSubtypes.delete(subtype);
     this.drives.fetchTypeSpecificDrives(subtype.name ?? '').then(
       (answer) => (subtype.fleetDrives = drivesOf(answer)),
-      () => undefined,
+      () => this.failedSubtypes.add(subtype),
     );
   }
 
@@ -175,6 +178,11 @@ export class DriveTypeCtrl implements OnDestroy {
   /** The load-more control under the subtypes: ten more at once. */
   loadMoreSubtypesItems(): void {
     this.driveTypeSubtypesLimit += 10;
+  }
+
+  /** What stands under an open subtype or site whose drives could not be had. */
+  protected failure(entry: GroupDetail | CustomerGroup): string | null {
+    return this.failedSubtypes.has(entry as GroupDetail) || this.sites.failed(entry as CustomerGroup) ? failureText() : null;
   }
 
   protected subtypeRows(): GroupDetail[] {

@@ -2,6 +2,7 @@ import { Component, input, output, ChangeDetectionStrategy } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
@@ -16,7 +17,7 @@ addIcons({ chevronDownOutline, chevronForwardOutline });
  */
 @Component({
   selector: 'app-fleet-entry',
-  imports: [IonItem, IonIcon, IonLabel, FleetDriveList],
+  imports: [IonItem, IonIcon, IonLabel, FleetDriveList, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     :host {
@@ -32,6 +33,10 @@ addIcons({ chevronDownOutline, chevronForwardOutline });
       display: block;
       padding-left: 24px;
     }
+    .fleet-failed {
+      margin: 8px 16px 8px 40px;
+      font-size: 14px;
+    }
   `,
   template: `
     <ion-item button lines="full" [detail]="false" [attr.aria-expanded]="expanded()" (click)="toggled.emit()">
@@ -41,7 +46,9 @@ addIcons({ chevronDownOutline, chevronForwardOutline });
         <p>{{ counts() }}</p>
       </ion-label>
     </ion-item>
-    @if (expanded() && drives(); as list) {
+    @if (expanded() && failed(); as text) {
+      <p class="fleet-failed" role="alert" data-testid="fleet-entry-failed">{{ text | translate }}</p>
+    } @else if (expanded() && drives(); as list) {
       <app-fleet-drive-list class="fleet-drives" [drives]="list"></app-fleet-drive-list>
     }
   `,
@@ -52,5 +59,7 @@ export class FleetEntry {
   readonly expanded = input(false);
   /** The drives listed while open; none for an entry that opens onto sites. */
   readonly drives = input<FleetDrive[] | null | undefined>(null);
+  /** The text key that stands under the open entry when its drives could not be had. */
+  readonly failed = input<string | null>(null);
   readonly toggled = output<void>();
 }

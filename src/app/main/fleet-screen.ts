@@ -9,6 +9,11 @@ export function completeIndicator(event: Indicator): void {
   void (event?.target as unknown as { complete?: () => unknown } | null)?.complete?.();
 }
 
+/** What stands where a look-up failed: offline the offline text, else the connection text. */
+export function failureText(): string {
+  return quilmet.isOnline() ? 'str_generalConnectionError' : 'str_offline';
+}
+
 /** Records an analytics event of the fleet, when analytics runs. */
 export function track(category: string): void {
   quilmet.analytics?.trackEvent(category, 'ManualInput', 1);

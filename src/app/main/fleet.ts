@@ -28,7 +28,7 @@ import {
 import { FleetMore } from './fleet-more';
 import { FleetRows } from './fleet-rows';
 import { FleetScope, type FleetView, type SearchBox } from './fleet-scope';
-import { Shown, completeIndicator, pageOn, track, type Indicator } from './fleet-screen';
+import { Shown, completeIndicator, failureText, pageOn, track, type Indicator } from './fleet-screen';
 import { AroundPipe } from './fleet-texts';
 
 /** The fleet panel: the company's customers by name and its drive families by drive count. */
@@ -72,8 +72,13 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
   moreCustomerItems = false;
   moreDriveTypeItems = false;
   isRefreshed = false;
+  /** The tab whose last look-up failed: it says so over the list it keeps. */
+  failedView: FleetView | null = null;
+  protected readonly failureText = failureText;
   sectionsLastUpdated: SectionsLastUpdated;
 
+  /** The stored customer tree, parsed once for this panel and replaced by each tree fetched. */
+  private storedTree: CustomerTreeAnswer | null;
   private readonly shownCustomers = new Shown<CustomerGroup>();
   private readonly shownDriveTypes = new Shown<GroupDetail>();
   private focusTimer: TimerHandle | undefined;
@@ -85,7 +90,7 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
     scope.searchTextDrives ??= { text: null };
     this.sectionsLastUpdated = this.cache.sectionsLastUpdated();
     // The customer tree is the largest record the app stores: it is read once, here.
-    const cachedTree = this.cache.customerTree();
+    const cachedTree = (this.storedTree = this.cache.customerTree());
     const hasDriveTypes = this.cache.driveTypes() !== null;
     scope.customersLastUpdated = (cachedTree !== null && this.sectionsLastUpdated.customersSection) || null;
     scope.driveTypesLastUpdated = (hasDriveTypes && this.sectionsLastUpdated.driveTypesSection) || null;
@@ -131,7 +136,7 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
         void this.fetchCustomerTree();
         return;
       }
-      const answer = cachedTree === undefined ? this.cache.customerTree() : cachedTree;
+      const answer = cachedTree === undefined ? this.storedTree : cachedTree;
       this.showCustomers(answer);
       return;
     }
@@ -183,11 +188,13 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
   private fetchCustomerTree(refresher?: Indicator): Promise<void> {
     track('RequestedCustomersFromFleet');
     const asker = this.scope.user();
+    this.failedView = null;
     return this.drives.fetchCustomerTree<CustomerTreeAnswer>(false).then(
       (answer) => {
         if (this.scope.user() !== asker) return;
         cleanCustomerTree(answer);
         this.cache.setCustomerTree(answer);
+        this.storedTree = answer;
         this.showCustomers(answer);
         completeIndicator(refresher);
         this.sectionsLastUpdated = this.cache.stamp('customersSection');
@@ -196,7 +203,9 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
       () => {
         // The list on show stays; only the indicator must not hang.
         completeIndicator(refresher);
-        if (this.scope.user() === asker) this.customers = null;
+        if (this.scope.user() !== asker) return;
+        this.customers = null;
+        this.failedView = 'customers';
       },
     );
   }
@@ -204,6 +213,7 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
   private fetchProductTree(refresher?: Indicator): Promise<void> {
     track('RequestedDriveTypesFromFleet');
     const asker = this.scope.user();
+    this.failedView = null;
     return this.drives.fetchProductTree(false).then(
       (answer) => {
         if (this.scope.user() !== asker) return;
@@ -216,7 +226,9 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
       },
       () => {
         completeIndicator(refresher);
-        if (this.scope.user() === asker) this.driveTypes = null;
+        if (this.scope.user() !== asker) return;
+        this.driveTypes = null;
+        this.failedView = 'driveTypes';
       },
     );
   }

@@ -473,6 +473,18 @@ describe('removing drives from the last-read list', () => {
     expect(t.main().removalPopover.open).toBe(true);
   });
 
+  it('once paged to its end, the list grows with the drives read after: none is out of reach', async () => {
+    const t = await setUp({ drives: 30 });
+    await t.enter();
+    t.main().loadMoreItems();
+    expect([t.main().limit, t.main().moreItems]).toEqual([30, true]);
+    t.list.current = [...drivesOf(32).slice(30), ...t.list.current];
+    expect(t.main().limit).toBe(32);
+    // Not yet at the end: the limit stays, and the load-more control reaches the rest.
+    t.main().showDriveDeletePopupMenu();
+    expect(t.main().limit).toBe(10);
+  });
+
   it('opening the popover starts the paging again; a new main screen starts with no ticks', async () => {
     const t = await setUp({ drives: 40 });
     await t.enter();

@@ -51,6 +51,7 @@ import {
   SECTIONS,
   fontByLanguage,
   nextPage,
+  shownLimit,
   panelGeometry,
   sectionOf,
   sectionOfState,
@@ -136,7 +137,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   readonly accordionStateStart: SectionId;
   accordionPanelTransition = 0;
   online = quilmet.configurations.onlineStatus;
-  limit = FIRST_PAGE;
+  private pageLimit = FIRST_PAGE;
   moreItems = false;
 
   readonly recoveryPopover = popover();
@@ -224,6 +225,14 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.measure();
     this.positionPanels(false);
     this.changes.detectChanges();
+    // Made before it is laid out, or hidden while a page slides over it, the screen measures 0:
+    // it lays its panels out again whenever the area or a title bar gets its size.
+    const area = this.area()?.nativeElement;
+    if (area && typeof ResizeObserver === 'function') {
+      const observer = new ResizeObserver(() => this.alive && this.layoutPass());
+      [area, this.titleBars()[0]?.nativeElement].forEach((el) => el && observer.observe(el));
+      this.unbind.push(() => observer.disconnect());
+    }
   }
 
   ngOnDestroy(): void {
@@ -255,9 +264,14 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.openSection(sectionToOpen(id, this.getMyDrivesCount()), true);
   }
 
+  /** Entries of the last-read list shown; once paged to its end, drives read since show too. */
+  get limit(): number {
+    return shownLimit(this.pageLimit, this.moreItems, this.getMyDrivesCount());
+  }
+
   loadMoreItems(event?: LoadMoreEvent): void {
-    const page = nextPage(this.limit, this.myDriveList.length);
-    this.limit = page.limit;
+    const page = nextPage(this.pageLimit, this.myDriveList.length);
+    this.pageLimit = page.limit;
     if (page.moreItems) this.moreItems = true;
     event?.target?.complete?.();
   }
@@ -328,7 +342,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   }
 
   showDriveDeletePopupMenu(event?: Event): void {
-    this.limit = FIRST_PAGE;
+    this.pageLimit = FIRST_PAGE;
     this.moreItems = false;
     this.removal.keepListed(this.myDriveList);
     this.showPopover(this.removalPopover, event);

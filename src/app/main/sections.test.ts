@@ -1,4 +1,4 @@
-import { fontByLanguage, panelGeometry, sectionToOpen } from './sections';
+import { fontByLanguage, panelGeometry, sectionToOpen, shownLimit } from './sections';
 
 describe('panel geometry', () => {
   it('with content height 600 and title bars of 50: panels 500 high, a lowered one 450 down', () => {
@@ -47,4 +47,13 @@ describe('text styles by language', () => {
   ])('%s in de, es, pt, en, zh', (element, styles) => {
     expect(['de', 'es', 'pt', 'en', 'zh'].map((language) => fontByLanguage(element, language))).toEqual(styles);
   });
+});
+
+describe('the entries of the last-read list shown', () => {
+  it.each([
+    [30, false, 32, 30],
+    [30, true, 32, 32],
+    [30, true, 12, 30],
+    [10, false, 3, 10],
+  ])('limit %i, paged to the end %s, %i drives: %i', (limit, allShown, length, shown) => expect(shownLimit(limit, allShown, length)).toBe(shown));
 });

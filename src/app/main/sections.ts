@@ -80,3 +80,8 @@ export function nextPage(limit: number, listLength: number): { limit: number; mo
   const next = limit + PAGE_GROWTH;
   return { limit: next, moreItems: next >= listLength };
 }
+
+/** The entries shown: the limit, or the whole list once it was paged to its end, so a drive read later is never out of reach. */
+export function shownLimit(limit: number, allShown: boolean, listLength: number): number {
+  return allShown ? Math.max(limit, listLength) : limit;
+}

@@ -129,6 +129,18 @@ describe('the camera control', () => {
     await tapCamera(screen);
     expect(t.back.registered()).toEqual([]);
   });
+
+  it('keeps one such action however many reads were cancelled: the first press takes it, the next one goes on', async () => {
+    t = setUpReader();
+    const { screen } = await t.open();
+    for (const outcome of [{ cancelled: true }, { failure: 'CODE_READING_FAILURE' }, { cancelled: true }]) {
+      t.scanner.next(outcome);
+      await tapCamera(screen);
+    }
+    expect(t.back.registered().map((a) => a.priority)).toEqual([1000]);
+    expect(t.back.press()).toBe(true);
+    expect(t.back.press()).toBe(false);
+  });
 });
 
 describe('a QR code', () => {

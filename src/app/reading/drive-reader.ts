@@ -102,6 +102,8 @@ export class DriveReaderCtrl implements OnDestroy {
   private readonly noSerial: DialogState<string> = { modal: null, settle: null };
   private readonly multipart: DialogState<AssemblyRecord> = { modal: null, settle: null };
   private alive = true;
+  /** Removes the back action of the last scan, while it stands. */
+  private scannerBack: () => void = () => undefined;
 
   constructor() {
     bridge()?.keyboard?.disableScroll(true);
@@ -422,8 +424,10 @@ export class DriveReaderCtrl implements OnDestroy {
   private scan(): Promise<ScanOutcome> | null {
     const scanner = bridge()?.scanner;
     if (!scanner) return null;
-    let removeAction: () => void = () => undefined;
-    removeAction = this.backButton.register(SCANNER_BACK_PRIORITY, () => removeAction());
+    // One such action at a time: a cancelled read's, still waiting, would swallow a second press.
+    this.scannerBack();
+    const removeAction = this.backButton.register(SCANNER_BACK_PRIORITY, () => removeAction());
+    this.scannerBack = removeAction;
     quilmet.barcodeScannerOn = true;
     const reported = () => clock.after(SCANNER_FLAG_MS, () => (quilmet.barcodeScannerOn = false));
     return new Promise((resolve) =>

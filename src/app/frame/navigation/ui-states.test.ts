@@ -1,3 +1,5 @@
+import { DefaultUrlSerializer } from '@angular/router';
+
 import { stateParams, stateUrl, UI_STATES, uiState } from './ui-states';
 import { PanelHost } from '../ui/panel-host';
 import { StatePlaceholder } from '../ui/state-placeholder';
@@ -37,6 +39,25 @@ describe('UI states', () => {
   ])('the address of %s with %j is %s', (name, params, url) => {
     expect(stateUrl(name, params)).toBe(url);
   });
+
+  it.each(['ACME (Europe) Ltd', 'Plant (A) | B', 'KR (legacy)', 'a/b', '100% & more', 'No. #4?', '  two  spaces ', 'Müller Øst 北京', '<b>x</b>', "it's *!"])(
+    'the router reads %j back whole, as the customer and the drive family',
+    (name) => {
+      const read = (url: string) => {
+        const tree = new DefaultUrlSerializer().parse(url);
+        // No piece of the name may be taken for an outlet, a segment or a query of its own.
+        expect(Object.keys(tree.root.children)).toEqual(['primary']);
+        const segments = tree.root.children['primary'].segments;
+        return { last: segments[segments.length - 1].path, count: segments.length, query: tree.queryParams };
+      };
+      expect(read(stateUrl('customer', { customerName: name, viewName: 'locations', ind: 0 }))).toEqual({
+        last: name,
+        count: 2,
+        query: { viewName: 'locations', ind: '0' },
+      });
+      expect(read(stateUrl('drivetype', { productGroupName: name, viewName: name }))).toEqual({ last: name, count: 2, query: { viewName: name } });
+    },
+  );
 
   it('refuses to enter an abstract or unknown state', () => {
     expect(() => stateUrl('main')).toThrow();

@@ -163,16 +163,24 @@ export function fullPattern(state: UiState): string {
   return parentState ? fullPattern(parentState) + own : own;
 }
 
+/**
+ * Percent-encodes every character the router reads as its own syntax: `encodeURIComponent`
+ * leaves "(" and ")" (outlets), "!", "'" and "*" alone.
+ */
+function encodeParam(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 /** The address of a state with its parameters, each value percent-encoded once. */
 export function stateUrl(name: string, params: Record<string, unknown> = {}): string {
   const state = uiState(name);
   if (!state || state.abstract) throw new Error(`no UI state to enter named ${name}`);
   const { query } = stateParams(state);
-  const value = (v: unknown) => (v === undefined || v === null ? '' : encodeURIComponent(String(v)));
+  const value = (v: unknown) => (v === undefined || v === null ? '' : encodeParam(String(v)));
   const path = fullPattern(state).replace(/:([A-Za-z]+)/g, (_whole, p: string) => value(params[p]));
   const search = query
     .filter((q) => params[q] !== undefined && params[q] !== null)
-    .map((q) => `${encodeURIComponent(q)}=${value(params[q])}`)
+    .map((q) => `${encodeParam(q)}=${value(params[q])}`)
     .join('&');
   return search ? `${path}?${search}` : path;
 }
