@@ -46,16 +46,26 @@ export function pressBack(page: Page): Promise<void> {
  * Mid-transition a page is partly transparent: its contrast reads low and its picture is pale; a
  * spinner runs while the overlay shows. A page coming in is marked invisible by Ionic from before its
  * animation starts until it has ended, so a check between two transitions does not pass too early.
+ * A change of a tab starts its label's colour transition only once the tab has been drawn anew, a
+ * frame or two after the tap: the page counts as settled after a few frames in a row without any.
  * With `endless: 'ignored'` an animation that never ends (a spinner of its own) does not hold it.
  */
-export function settled(page: Page, { endless = 'awaited' }: { endless?: 'awaited' | 'ignored' } = {}): Promise<unknown> {
+export async function settled(page: Page, { endless = 'awaited' }: { endless?: 'awaited' | 'ignored' } = {}): Promise<unknown> {
+  await page.evaluate(() => ((window as unknown as { __quietFrames: number }).__quietFrames = 0));
   return page.waitForFunction(
-    (ignoreEndless) =>
-      document.getAnimations().every((a) => a.playState !== 'running' || (ignoreEndless && a.effect?.getTiming().iterations === Infinity)) &&
-      !document.querySelector('.ion-page.ion-page-invisible'),
-    endless === 'ignored',
+    ({ ignoreEndless, frames }) => {
+      const w = window as unknown as { __quietFrames: number };
+      const quiet =
+        document.getAnimations().every((a) => a.playState !== 'running' || (ignoreEndless && a.effect?.getTiming().iterations === Infinity)) &&
+        !document.querySelector('.ion-page.ion-page-invisible');
+      w.__quietFrames = quiet ? w.__quietFrames + 1 : 0;
+      return w.__quietFrames >= frames;
+    },
+    { ignoreEndless: endless === 'ignored', frames: QUIET_FRAMES },
   );
 }
+
+const QUIET_FRAMES = 3;
 
 /**
  * Settles once the next document event of the name has been raised (Ionic's overlay and menu events

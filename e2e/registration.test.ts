@@ -118,6 +118,8 @@ test.use({ viewport: { width: 360, height: 740 }, permissions: ['geolocation'], 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
 test('a drive registered online with a photo: the confirmation, one registration and one photo under its time', async ({ page, request }) => {
+  // The clock starts on a day of its own and runs: the day picked below is never the form's default.
+  await page.clock.install({ time: new Date(2026, 2, 18, 10, 0) });
   await signedInWith(page, [UNREGISTERED]);
   await openForm(page, UNREGISTERED);
   await fillIn(page);
@@ -125,21 +127,18 @@ test('a drive registered online with a photo: the confirmation, one registration
   expect(searches.map((r) => r.query['name'])).toEqual(['Kal']);
   expect(searches[0].headers['authorization']).toBe('X-ORVEK-Auth user=bu@example.com;auth=token-bu');
 
-  // The browser's date picker: the first day of this month.
-  const firstOfMonth = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
-  });
+  // The browser's date picker: the third of the month.
+  const picked = '2026-03-03';
   await form(page).getByTestId('commissioning-date').click();
   const picker = page.getByTestId('date-picker');
-  await picker.locator('.calendar-month:not([aria-hidden=true]) button[data-day="1"]').first().click();
+  await picker.locator('.calendar-month:not([aria-hidden=true]) button[data-day="3"]').click();
   await picker.getByRole('button', { name: en.str_done, exact: true }).click();
-  await expect(form(page).getByTestId('commissioning-date').locator('input')).toHaveValue(firstOfMonth);
+  await expect(form(page).getByTestId('commissioning-date').locator('input')).toHaveValue(picked);
 
   await toSummary(page);
   await expect(summary(page).getByTestId('summary-company')).toHaveText('Kallio Paper Mills');
   await expect(summary(page).getByTestId('summary-application')).toHaveText(en.dd_applicationPUM);
-  await expect(summary(page).getByTestId('summary-date')).toHaveText(firstOfMonth);
+  await expect(summary(page).getByTestId('summary-date')).toHaveText(picked);
   const before = await page.evaluate(() => Date.now());
   await summary(page).getByTestId('register-send').click();
   await expect(page.getByTestId('loading-overlay')).toHaveText(en.str_done);
@@ -160,7 +159,7 @@ test('a drive registered online with a photo: the confirmation, one registration
       siteBuilding: 'Hall B',
       siteLatitude: '61.498100',
     },
-    driveDetails: { application: 'PUM', commissioning: firstOfMonth },
+    driveDetails: { application: 'PUM', commissioning: picked },
   });
   await expect.poll(async () => (await requestsTo(request, PHOTO)).length).toBe(1);
   const [photo] = await requestsTo(request, PHOTO);

@@ -411,6 +411,14 @@ export const SCREENS: ScreenRow[] = [
     shown: (page) => page.getByTestId('terms-dialog').locator('ion-title'),
   },
   {
+    name: 'date picker of the registration form',
+    reach: async (page) => {
+      await registrationForm(page);
+      await page.locator('app-registerdrive').getByTestId('commissioning-date').click();
+    },
+    shown: (page) => page.getByTestId('date-picker').locator('.calendar-day-active'),
+  },
+  {
     name: 'registration help from the form',
     reach: async (page) => {
       await registrationForm(page);
@@ -485,6 +493,17 @@ export const SCREENS: ScreenRow[] = [
       await expect(page.locator('ion-alert.blocked-account-popup')).toHaveCount(0);
     },
     shown: (page) => page.getByTestId('account-blocked-modal').getByTestId('account-blocked'),
+  },
+  {
+    name: 'first sign-in choice of the drives to bring',
+    reach: async (page) => {
+      // The old account of another address still holds drives, and so does the partner's own list.
+      await onMainScreen(page, { recoveryEmailAddress: 'old.user@example.com', recoveryToken: 'legacy-token-old-user' });
+      await goToState(page, 'myaccount');
+      await expectState(page, 'myaccount');
+      await goToState(page, 'main.mainaccordion.drivereader', { firstLogin: 'true' });
+    },
+    shown: (page) => page.locator('ion-alert.drive-selection-popup .alert-message'),
   },
   {
     name: 'recovery popover',

@@ -322,10 +322,13 @@ describe('the drive screen’s buttons', () => {
   ];
 
   it.each([
-    ['PENDING in the fleet', 'registerdrive', 'registrationdetails', { registrationStatus: 'PENDING', inFleet: true }],
-    ['ERROR in the fleet', 'registerdrive', 'registrationdetails', { registrationStatus: 'ERROR', inFleet: true }],
+    ['REGISTERED in the fleet', 'registerdrive', 'registrationdetails', { registrationStatus: 'REGISTERED', inFleet: true }],
     ['REGISTERED outside the fleet', 'registerdrive', null, { registrationStatus: 'REGISTERED', inFleet: false }],
-    ['PENDING without inFleet', 'registerdrive', null, { registrationStatus: 'PENDING', inFleet: null }],
+    // A registration of the user's own that waits shows what was sent; one that failed is made again.
+    ['PENDING in the fleet', 'registerdrive', 'registrationdetails', { registrationStatus: 'PENDING', inFleet: true }],
+    ['PENDING without inFleet', 'registerdrive', 'registrationdetails', { registrationStatus: 'PENDING', inFleet: null }],
+    ['ERROR in the fleet', 'registerdrive', 'registerdrive', { registrationStatus: 'ERROR', inFleet: true }],
+    ['ERROR outside the fleet', 'registerdrive', 'registerdrive', { registrationStatus: 'ERROR', inFleet: false }],
     ['with recommendations', 'serviceandwarranty', 'serviceandwarranty', { serviceInfo: { serviceRecommendations: {} } }],
     ['with a second lifecycle date', 'serviceandwarranty', 'serviceandwarranty', { serviceInfo: { driveLifecycle: lifecycle('2016-04-28') } }],
     ['with an empty second lifecycle item', 'serviceandwarranty', null, { serviceInfo: { driveLifecycle: lifecycle('') } }],

@@ -40,6 +40,9 @@ interface Refresher {
 
 export const LAST_READ_STATE = 'main.mainaccordion.lastreaddrive';
 
+/** The registration action of a drive: the form, the registration's details, the pending one's, or none. */
+export type RegistrationAction = 'register' | 'details' | 'pending' | 'elsewhere';
+
 /** The help page each drive state makes current as it opens, with the generic page's text key. */
 const HELP_OF_STATE: Record<string, { page: HelpPageName; content?: string }> = {
   drivedetails: { page: 'selecteddrive' },
@@ -284,10 +287,18 @@ export class DriveDetailsCtrl implements OnDestroy {
     this.selectedView.set(view);
   }
 
-  /** Whether the registration button leads anywhere: not for a registered drive outside the user's fleet. */
-  registrationLeadsSomewhere(): boolean {
+  /**
+   * What the registration action offers. A drive whose own registration failed or waits is the
+   * user's: it is registered again, or its pending registration is shown; only a drive the backend
+   * has registered outside the user's fleet is someone else's.
+   */
+  registrationAction(): RegistrationAction | null {
     const drive = this.drive();
-    return !!drive && ((isDriveRegistered(drive.registrationStatus) && !!drive.inFleet) || drive.registrationStatus === 'UNREGISTERED');
+    if (!drive) return null;
+    const status = drive.registrationStatus;
+    if (status === 'UNREGISTERED' || status === 'ERROR') return 'register';
+    if (status === 'PENDING') return 'pending';
+    return isDriveRegistered(status) && drive.inFleet ? 'details' : 'elsewhere';
   }
 
   canOpenServiceAndWarranty(): boolean {
@@ -308,8 +319,9 @@ export class DriveDetailsCtrl implements OnDestroy {
     if (!drive) return;
     const params = { serialNumber: drive.serialNumber };
     if (target === 'registerdrive') {
-      if (isDriveRegistered(drive.registrationStatus) && drive.inFleet) void this.navigation.go('registrationdetails', params);
-      else if (drive.registrationStatus === 'UNREGISTERED') {
+      const action = this.registrationAction();
+      if (action === 'details' || action === 'pending') void this.navigation.go('registrationdetails', params);
+      else if (action === 'register') {
         // The registration form hides the overlay as it starts; a move that never gets there hides it here.
         this.overlay.showLoading();
         this.navigation.go('registerdrive', params).then(

@@ -72,7 +72,8 @@ describe('the first sign-in: which drives to keep', () => {
     ['other address, own list empty', [], [drive('B'), drive('C')], OLD_EMAIL, 'start', ['B*', 'C*'], false, false],
     ['other address, both lists, after "start"', [drive('A')], [drive('B')], OLD_EMAIL, 'start', ['A'], true, false],
     ['other address, both lists, after "recovertwo"', [drive('A')], [drive('B')], OLD_EMAIL, 'recovertwo', ['A'], false, false],
-    ['other address, both lists, after the reader', [drive('A')], [drive('B')], OLD_EMAIL, 'main.mainaccordion.drivereader', ['A'], false, false],
+    // The user opened another panel before the lists were in: still on the main screen, so asked there.
+    ['other address, both lists, after the reader', [drive('A')], [drive('B')], OLD_EMAIL, 'main.mainaccordion.drivereader', ['A'], true, false],
   ])('%s', async (_name, own, old, recovery, previousState, kept, popup, reader) => {
     const { init, alerts, go, drives } = ground({ own, old, recovery, previousState });
     init();
@@ -143,6 +144,34 @@ describe('the first sign-in: which drives to keep', () => {
     await settle(10);
     expect(backend.to(OLD_LIST)).toHaveLength(2);
     expect(second.oldAccountDrivesRestored).toBe(true);
+  });
+
+  it('asks a decision that came while the user was on another screen when the user is next on the main screen, once', async () => {
+    const { init, alerts, releases } = ground({ own: [drive('A')], old: [drive('B')], online: true, held: true });
+    const navigation = TestBed.inject(Navigation);
+    // The completed changes of screen, as the navigation reports them to whoever listens.
+    const arrivals = new Set<(from: string | undefined, to: string) => void>();
+    vi.spyOn(navigation, 'onStateChangeSuccess').mockImplementation((handler) => {
+      arrivals.add(handler);
+      return () => arrivals.delete(handler);
+    });
+    init();
+    await settle(10);
+    vi.spyOn(navigation, 'state', 'get').mockReturnValue('drivedetails');
+    releases!.own(200, { myDrives: JSON.stringify([drive('A')]) });
+    releases!.old(200, { myDrives: JSON.stringify([drive('B')]) });
+    await settle(10);
+    expect(alerts.built).toEqual([]);
+    const arrive = (from: string, to: string) => arrivals.forEach((h) => h(from, to));
+    arrive('drivedetails', 'faulthistory');
+    await settle(0);
+    expect(alerts.built).toEqual([]);
+    arrive('faulthistory', 'main.mainaccordion.lastreaddrive');
+    await settle(0);
+    expect(alerts.built).toHaveLength(1);
+    arrive('main.mainaccordion.lastreaddrive', 'main.mainaccordion.fleet');
+    await settle(0);
+    expect(alerts.built).toHaveLength(1);
   });
 
   it('never moves a user off a panel they opened before the answer came', async () => {

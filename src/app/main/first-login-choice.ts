@@ -19,6 +19,7 @@ import { OldAccountDrives } from '../registry/old-account-drives';
 type Alert = Awaited<ReturnType<AlertController['create']>>;
 
 const READER = 'main.mainaccordion.drivereader';
+const onMainScreen = (state: string | undefined) => !!state?.startsWith('main.');
 const AFTER_EVENT_MS = 1;
 const AFTER_POPUP_MS = 5;
 const BOTH_SETS_MS = 2000;
@@ -73,9 +74,14 @@ export class FirstLoginChoice {
   /** The account-blocked dialog of the main screen, opened from the blocked-account popup. */
   private openAccountBlocked: () => void = () => undefined;
 
+  private readonly unbind: (() => void)[] = [];
+
   constructor() {
-    const unbind = [on('myorvek-drives-restored', () => this.restored('own')), on('old-account-drives-restored', () => this.restored('old'))];
-    inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
+    this.unbind.push(
+      on('myorvek-drives-restored', () => this.restored('own')),
+      on('old-account-drives-restored', () => this.restored('old')),
+    );
+    inject(DestroyRef).onDestroy(() => this.unbind.forEach((off) => off()));
   }
 
   /** The start step, run at the end of the main screen's creation with its "firstLogin" parameter. */
@@ -111,8 +117,24 @@ export class FirstLoginChoice {
     this.oldAccountDriveCount = old.length;
     if (this.recoveryEmail === this.email || old.length === 0) return this.areAnyDrivesFoundForTheMyOrvekAccount();
     if (own.length === 0) return this.bringDrivesFromOldAccount();
-    const previous = this.scope.previousState;
-    if (previous !== 'recovertwo' && previous !== READER) void this.selectDrives();
+    this.offerChoice();
+  }
+
+  /**
+   * The choice is asked on the main screen, at once or, for a decision that came while the user
+   * was on another screen, when the user is next on it; never after the data recovery.
+   */
+  private offerChoice(): void {
+    const offer = () => {
+      if (this.scope.previousState !== 'recovertwo') void this.selectDrives();
+    };
+    if (onMainScreen(this.navigation.state)) return offer();
+    const off = this.navigation.onStateChangeSuccess((_from, to) => {
+      if (!onMainScreen(to)) return;
+      off();
+      offer();
+    });
+    this.unbind.push(off);
   }
 
   areAnyDrivesFoundForTheMyOrvekAccount(): void {

@@ -1,7 +1,7 @@
-import { localDateText } from './local-date';
 import { environment } from '../../environments/environment';
 import { createBrowserSignIn, createTabSignIn } from './sign-in';
-import type { Bridge, DatePicker, DatePickerRequest, OpenedPage } from './facilities';
+import type { Bridge, OpenedPage } from './facilities';
+import { datetimePicker } from './browser-date-picker';
 import { queuePhoto, queueScan, type PhotoChoice, type ScanChoice } from './emulator-answers';
 
 type Handler = () => void;
@@ -35,44 +35,6 @@ export interface BrowserHooks {
   useTabSignIn(): void;
   /** The system handing an address of the app's own scheme to the app. */
   appUrlOpen(url: string): void;
-}
-
-/** An ion-datetime in a modal, standing in for the phone's date picker. */
-function datetimePicker(): DatePicker {
-  return {
-    kind: 'date',
-    async pick(request: DatePickerRequest): Promise<unknown> {
-      const [modalModule, datetimeModule] = await Promise.all([
-        import('@ionic/core/components/ion-modal.js'),
-        import('@ionic/core/components/ion-datetime.js'),
-      ]);
-      modalModule.defineCustomElement();
-      datetimeModule.defineCustomElement();
-      const modal = document.createElement('ion-modal');
-      const datetime = document.createElement('ion-datetime');
-      datetime.setAttribute('data-testid', 'date-picker');
-      datetime.presentation = 'date';
-      datetime.showDefaultButtons = true;
-      datetime.locale = request.locale;
-      datetime.doneText = request.doneText;
-      datetime.cancelText = request.cancelText;
-      datetime.value = localDateText(request.date);
-      if (request.maxDate) datetime.max = localDateText(request.maxDate);
-      modal.appendChild(datetime);
-      document.body.appendChild(modal);
-      let picked: unknown = '';
-      datetime.addEventListener('ionChange', (event) => {
-        const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
-        if (typeof value === 'string' && value) picked = new Date(`${value.slice(0, 10)}T12:00:00`).getTime();
-        void modal.dismiss();
-      });
-      datetime.addEventListener('ionCancel', () => void modal.dismiss());
-      await modal.present();
-      await modal.onDidDismiss();
-      modal.remove();
-      return picked;
-    },
-  };
 }
 
 function openWindow(url: string): OpenedPage {

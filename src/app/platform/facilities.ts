@@ -122,6 +122,8 @@ export interface DatePickerRequest {
   locale: string;
   doneText: string;
   cancelText: string;
+  /** What is being picked, naming the browser's picker dialog; the phone's own pickers show none. */
+  title?: string;
 }
 
 /**

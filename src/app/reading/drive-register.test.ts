@@ -390,6 +390,34 @@ describe('company search', () => {
     expect(ctrl.addNewSite(name)).toEqual({ id: null, name });
     expect(ctrl.siteError).toBe(flagged);
   });
+  it('hides its overlay on every road out: a text cut below two letters drops the search under way', async () => {
+    setUp();
+    listed();
+    const ctrl = open();
+    const overlay = TestBed.inject(LoadingOverlay);
+    ctrl.refreshCompanies('Ka');
+    ctrl.refreshCompanies('Kal');
+    const [first, second] = http.match((r) => r.url.includes(COMPANIES));
+    first.flush({ results: [] });
+    await settle(0);
+    // The newer search is still out: its overlay stays.
+    expect(overlay.state()).toEqual({ kind: 'spinner' });
+    ctrl.refreshCompanies('K');
+    expect(overlay.state()).toBeNull();
+    second.flush({ results: [{ companyId: 'C-9', name: 'Kaarina' }] });
+    await settle(0);
+    expect(ctrl.companies).toEqual([{ name: '' }]);
+  });
+
+  it('leaves the overlay of another road alone', () => {
+    setUp();
+    listed();
+    const ctrl = open();
+    const overlay = TestBed.inject(LoadingOverlay);
+    overlay.showLoading();
+    ctrl.refreshCompanies('K');
+    expect(overlay.state()).toEqual({ kind: 'spinner' });
+  });
 });
 
 describe('sites', () => {
@@ -472,20 +500,53 @@ describe('sites', () => {
 });
 
 describe('commissioning date', () => {
-  it('opens the picker at today, no later than today, and takes the day picked; a cancel changes nothing', async () => {
+  it('opens the picker at today, no later than today, and takes the day picked, which the field’s change report keeps; a cancel changes nothing', async () => {
     setUp();
     const record = listed({ commissioningDate: '2025-01-01' });
     const ctrl = open();
     fake.next.datePick = new Date(2026, 1, 3, 12).getTime();
     ctrl.showDatePicker();
     await settle(0);
-    expect(fake.recorded.datePicks[0]).toEqual({ date: NOW, allowOldDates: true, maxDate: NOW, locale: 'en', doneText: 'Done', cancelText: 'Cancel' });
+    expect(fake.recorded.datePicks[0]).toEqual({
+      date: NOW,
+      allowOldDates: true,
+      maxDate: NOW,
+      locale: 'en',
+      doneText: 'Done',
+      cancelText: 'Cancel',
+      title: 'Commissioning / start-up date',
+    });
+    expect(record.commissioningDate).toBe('2026-02-03');
+    // The read-only field reports the picker's write as a change when it loses focus.
+    ctrl.validateChange();
+    expect(record.commissioningDate).toBe('2026-02-03');
+    record.commissioningDate = '2026-02-31';
+    ctrl.validateChange();
     expect(record.commissioningDate).toBe('2026-02-03');
 
     fake.next.datePick = '';
     ctrl.showDatePicker();
     await settle(0);
     expect(record.commissioningDate).toBe('2026-02-03');
+  });
+});
+
+describe('continue', () => {
+  const site = (company: unknown, chosenSite: unknown) => ({ ...drive('x').siteInfo, country: 'FI', company, site: chosenSite });
+  const named = { company: { companyId: null, name: 'Nova Oy' }, site: { id: null, name: 'Yard 2' } };
+
+  it.each<[string, Partial<DriveRecord>, boolean]>([
+    ['named company and site, today', { commissioningDate: '2026-05-12' }, true],
+    ['a date after today', { commissioningDate: '2026-05-13' }, false],
+    ['the empty company', { siteInfo: site({ name: '' }, named.site) as DriveRecord['siteInfo'] }, false],
+    ['no company', { siteInfo: site(null, named.site) as DriveRecord['siteInfo'] }, false],
+    ['the empty site', { siteInfo: site(named.company, { id: null, name: '' }) as DriveRecord['siteInfo'] }, false],
+    ['a site without a name', { siteInfo: site(named.company, { id: 'S-1' }) as DriveRecord['siteInfo'] }, false],
+  ])('with %s goes to the summary: %s', (_case, fields, moves) => {
+    setUp();
+    listed({ siteInfo: site(named.company, named.site) as DriveRecord['siteInfo'], commissioningDate: '2026-05-01', ...fields });
+    open().goToSummary();
+    expect(go.mock.calls).toEqual(moves ? [['registrationsummary', { serialNumber: SERIAL }]] : []);
   });
 });
 

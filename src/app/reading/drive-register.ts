@@ -14,6 +14,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
 import type { Coordinates, AddressInfo } from '../frame/device/location';
 import { Navigation } from '../frame/navigation/navigation';
+import { historyDateError, uiSelectMissing } from '../frame/ui/directives/form-validation';
 import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
@@ -60,6 +61,12 @@ export function registrationPhotoName(at: number): string {
 }
 
 const isMissing = (value: unknown) => value === null || value === undefined;
+
+/** A registration the backend takes: a named company and site, a commissioning date not after today. */
+export function readyToSend(drive: DriveRecord, now: number): boolean {
+  const site = drive.siteInfo;
+  return !uiSelectMissing(site?.company) && !uiSelectMissing(site?.site) && !historyDateError(drive.commissioningDate, now);
+}
 
 /** The entries with a name, worked out again only when the list is another one. */
 function named<T extends { name?: string | null }>(): (list: T[] | undefined) => T[] {
@@ -131,6 +138,7 @@ export class DriveRegisterCtrl {
   private settleDropdown: () => void = () => undefined;
   private searchRound = 0;
   private searchFailed = false;
+  private searchShowsOverlay = false;
   private readonly timers = new Set<TimerHandle>();
   private readonly unbind: (() => void)[] = [];
   private ended = false;
@@ -141,6 +149,7 @@ export class DriveRegisterCtrl {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       search.unsubscribe();
+      this.endSearchOverlay();
       this.timers.forEach((t) => clock.cancel(t));
       this.unbind.forEach((off) => off());
     });
@@ -277,14 +286,17 @@ export class DriveRegisterCtrl {
     const term = text ?? '';
     const round = ++this.searchRound;
     if (term.length < 2) {
+      // A search still out is dropped, and its overlay with it.
+      this.endSearchOverlay();
       this.companies = [emptyCompany()];
       return;
     }
+    this.searchShowsOverlay = true;
     this.overlay.showLoading();
     this.lookups.companies(term).then(
       (results) => {
         if (round !== this.searchRound) return;
-        this.overlay.hideLoading();
+        this.endSearchOverlay();
         this.companies = results;
         if (this.searchFailed) {
           // The search works again: what it blocked is free.
@@ -295,7 +307,7 @@ export class DriveRegisterCtrl {
       },
       (failure) => {
         if (round !== this.searchRound) return;
-        this.overlay.hideLoading();
+        this.endSearchOverlay();
         this.searchFailed = true;
         this.registrationError = '';
         this.errorMessageDetail = failureHasMessage(failure) ? 'str_badRequest' : 'str_generalConnectionError';
@@ -303,6 +315,13 @@ export class DriveRegisterCtrl {
         if (this.online) this.scrollToTop();
       },
     );
+  }
+
+  /** Hides the overlay a company search showed, and only that one. */
+  private endSearchOverlay(): void {
+    if (!this.searchShowsOverlay) return;
+    this.searchShowsOverlay = false;
+    this.overlay.hideLoading();
   }
 
   /** The typed text offered as a company of its own. */
@@ -389,17 +408,20 @@ export class DriveRegisterCtrl {
     const take = (answer: unknown) => {
       if (answer === '' || answer === null || answer === undefined) return;
       const picked = new Date(answer instanceof Date ? answer.getTime() : Number(answer));
-      if (!Number.isNaN(picked.getTime())) drive.commissioningDate = localDateText(picked);
+      // What the picker wrote stands: a later change of the field puts this date back.
+      if (!Number.isNaN(picked.getTime())) drive.commissioningDate = this.oldDate = localDateText(picked);
     };
     const texts = {
       locale: languageTag(quilmet.configurations.language),
       doneText: this.texts.instant('str_done'),
       cancelText: this.texts.instant('str_cancel'),
+      title: this.texts.instant('str_commissioningDate'),
     };
     const request = picker.kind === 'date' ? { date: now, allowOldDates: true, maxDate: now, ...texts } : { date: now, allowOldDates: true, ...texts };
     picker.pick(request).then(take, (error) => quilmet.log('date picker failed', error));
   }
 
+  /** The field is read-only: a change that did not come from the picker is undone. */
   validateChange(): void {
     if (this.drive) this.drive.commissioningDate = this.oldDate;
   }
@@ -426,8 +448,14 @@ export class DriveRegisterCtrl {
     if (this.externalPages.openSystem(termsDocumentPage())) quilmet.analytics?.trackEvent('ExternalAction', 'TermsLink', 1);
   }
 
+  /**
+   * The form's own check may lag a change written by code, so the drive record is checked too: no
+   * summary without a named company and site, or with a date after today.
+   */
   goToSummary(): void {
-    if (this.drive) void this.navigation.go('registrationsummary', { serialNumber: this.drive.serialNumber });
+    const drive = this.drive;
+    if (!drive || !readyToSend(drive, clock.now())) return;
+    void this.navigation.go('registrationsummary', { serialNumber: drive.serialNumber });
   }
 
   goToPhotoDeletion(): void {

@@ -45,13 +45,65 @@ describe('the pending pass', () => {
     ]);
   });
 
-  it('sends a registration that keeps failing six times back to back, then gives it up as ERROR', async () => {
+  it('tries a registration the backend fails on its side once a pass, and gives it up as ERROR after the sixth', async () => {
+    const record = waiting('B2222222');
+    list.myDrives = [record];
+    backend.always(PATHS.serialCheck, 200, knownDrive('B2222222'));
+    backend.always(PATHS.register, 503, { messageKey: 'error.general' });
+    const tries: unknown[][] = [];
+    for (let pass = 1; pass <= 7; pass++) {
+      pending.handlePendingRegistration();
+      // The same moment heard twice (document and window) starts no second try.
+      pending.handlePendingRegistration();
+      await settle(10_000);
+      tries.push([backend.to(PATHS.register).length, record.registrationStatus]);
+    }
+    expect(tries).toEqual([
+      [1, 'PENDING'],
+      [2, 'PENDING'],
+      [3, 'PENDING'],
+      [4, 'PENDING'],
+      [5, 'PENDING'],
+      [6, 'ERROR'],
+      [6, 'ERROR'],
+    ]);
+    expect(record.trialCount).toBe(0);
+  });
+
+  it('goes on to the next registration after one the backend failed on its side', async () => {
+    list.myDrives = [waiting('B2222222'), waiting('C3333333')];
+    backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
+    backend.reply(PATHS.register, 500, { messageKey: 'error.general' });
+    backend.reply(PATHS.serialCheck, 200, knownDrive('C3333333'));
+    backend.reply(PATHS.register, 200, { productDetails: [] });
+    pending.handlePendingRegistration();
+    await settle();
+    expect(backend.to(PATHS.register).map((r) => (r.body as { sn: string }).sn)).toEqual(['B2222222', 'C3333333']);
+    expect(list.getDrive('B2222222')).toMatchObject({ registrationStatus: 'PENDING', trialCount: 1 });
+    expect(list.getDrive('C3333333')?.registrationStatus).toBe('REGISTERED');
+  });
+
+  it.each<[string, () => void]>([
+    ['a 400 answer to the registration', () => backend.reply(PATHS.register, 400, { messageKey: 'error.invalid.input' })],
+    ['an invalid serial', () => backend.reply(PATHS.register, 200, { invalidSerialNumber: { messageCode: '001' } })],
+  ])('ends at %s: ERROR at once, after one try', async (_case, refuse) => {
+    const record = waiting('B2222222', { trialCount: 2 });
+    list.myDrives = [record];
+    backend.always(PATHS.serialCheck, 200, knownDrive('B2222222'));
+    refuse();
+    pending.handlePendingRegistration();
+    await settle();
+    expect(backend.to(PATHS.register)).toHaveLength(1);
+    expect(record).toMatchObject({ registrationStatus: 'ERROR', trialCount: 0 });
+  });
+
+  it('gives up at once a registration of a serial the backend does not know', async () => {
     const record = waiting('B2222222');
     list.myDrives = [record];
     backend.always(PATHS.serialCheck, 200, UNKNOWN);
     pending.handlePendingRegistration();
     await settle();
-    expect(checked()).toEqual(Array(6).fill('B2222222'));
+    expect(checked()).toEqual(['B2222222']);
     expect(record).toMatchObject({ registrationStatus: 'ERROR', trialCount: 0 });
   });
 
@@ -67,7 +119,7 @@ describe('the pending pass', () => {
     ]);
   });
 
-  it('2000 ms after the last registration saves, retries fault look-ups and hides the overlay', async () => {
+  it('2000 ms after the last registration saves and retries fault look-ups, leaving the overlay of another road up', async () => {
     const overlay = TestBed.inject(LoadingOverlay);
     overlay.showLoading();
     const save = vi.spyOn(sync, 'saveState');
@@ -83,7 +135,7 @@ describe('the pending pass', () => {
     await settle(1);
     expect(save).toHaveBeenCalled();
     expect(backend.to(PATHS.faults)).toHaveLength(1);
-    expect(overlay.state()).toBeNull();
+    expect(overlay.state()).toEqual({ kind: 'spinner' });
   });
 
   describe('its guard', () => {
@@ -99,7 +151,7 @@ describe('the pending pass', () => {
       list.myDrives = [waiting('C3333333')];
       pending.handlePendingRegistration();
       await settle();
-      expect(checked().filter((s) => s === 'C3333333')).toHaveLength(6);
+      expect(checked().filter((s) => s === 'C3333333')).toHaveLength(1);
     });
 
     it('holds while the pass still waits for an answer after 7000 ms, so nothing is posted twice', async () => {
@@ -169,7 +221,7 @@ describe('the pending pass', () => {
       expect(save).not.toHaveBeenCalled();
       await settle(2000);
       expect(save).toHaveBeenCalled();
-      expect(overlay.state()).toBeNull();
+      expect(overlay.state()).toEqual({ kind: 'spinner' });
 
       backend.reply(PATHS.serialCheck, 200, knownDrive('B2222222'));
       backend.reply(PATHS.register, 200, { productDetails: [] });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
 import { clock } from '../frame/base/clock';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { quilmet } from '../frame/core/quilmet';
 import { isEmptyAnswer, type RequestFailure } from '../frame/backend/backend-client';
 import { request } from './backend';
@@ -9,7 +8,8 @@ import { DriveList } from './drive-list';
 import { registrationStatus, type DriveRecord } from './drive-record';
 import { DriveSync, type MyDrivesPayload } from './drive-sync';
 import { faultFetchesStarted, resolveFaultDescriptions } from './fault-descriptions';
-import { DriveRegistration } from './registration';
+import { INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
+import { ALREADY_REGISTERED, DriveRegistration } from './registration';
 import { uploadPhoto } from './uploads';
 
 const GUARD_MS = 7000;
@@ -26,28 +26,41 @@ const MAX_FAULT_FETCH_COUNT = 5;
  * registration or a photo still waits.
  *
  * Only an answer of the backend counts as an attempt: a request that could not reach it (no
- * network, time-out) ends the walk and leaves the count, and the next pass tries again.
+ * network, time-out) ends the walk and leaves the count, and the next pass tries again. A
+ * failure on the backend's side (5xx) counts, and that registration waits for a pass started
+ * after it (a reconnect, a start-up, a resume); a refusal (4xx, an unknown or invalid serial)
+ * ends it at once as ERROR, which the drive screen offers to register again.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingRegistrations {
   private readonly list = inject(DriveList);
   private readonly sync = inject(DriveSync);
   private readonly registration = inject(DriveRegistration);
-  private readonly overlay = inject(LoadingOverlay);
 
   sendingRegistration = false;
   private passRunning = false;
   private guardTimeOver = false;
   /** A start was asked for while the guard held. */
   private askedMeanwhile = false;
+  /** When the start that the running pass answers was asked for. */
+  private askedAt = 0;
+  private passAskedAt = 0;
+  /** When each registration last failed on the backend's side; it is tried again only by a later start. */
+  private readonly serverFailures = new Map<string, number>();
   /** Serials whose photo is being sent now: not sent twice at once. */
   private readonly photosOnTheirWay = new Set<string>();
 
   handlePendingRegistration(): void {
+    this.start(clock.now());
+  }
+
+  private start(askedAt: number): void {
     if (this.sendingRegistration) {
       this.askedMeanwhile = true;
+      this.askedAt = askedAt;
       return;
     }
+    this.passAskedAt = askedAt;
     this.sendingRegistration = true;
     this.passRunning = true;
     this.guardTimeOver = false;
@@ -80,11 +93,11 @@ export class PendingRegistrations {
     for (const record of this.list.myDrives) {
       if (record?.registrationStatus !== registrationStatus.PENDING) continue;
       if ((record.trialCount ?? 0) > MAX_TRIAL_COUNT) {
-        record.registrationStatus = registrationStatus.ERROR;
-        record.trialCount = 0;
+        giveUp(record);
         continue;
       }
       const serial = record.serialNumber;
+      if ((this.serverFailures.get(serial as string) ?? -Infinity) >= this.passAskedAt) continue;
       this.registration.registerDrive(record).then(
         () => {
           const listed = this.list.getDrive(serial);
@@ -93,9 +106,15 @@ export class PendingRegistrations {
         },
         (failure) => {
           if (unreachable(failure)) return this.endWalk(session);
-          // A restore meanwhile put a copy of the record in the list: the count goes there.
+          // A restore meanwhile put a copy of the record in the list: the outcome goes there.
           const counted = this.list.getDrive(serial) ?? record;
-          if (session === this.sync.session) counted.trialCount = (counted.trialCount ?? 0) + 1;
+          if (session === this.sync.session && failure !== ALREADY_REGISTERED) {
+            if (refused(failure)) giveUp(counted);
+            else {
+              counted.trialCount = (counted.trialCount ?? 0) + 1;
+              this.serverFailures.set(serial as string, clock.now());
+            }
+          }
           this.processPendingRegistrations(session);
         },
       );
@@ -104,7 +123,10 @@ export class PendingRegistrations {
     this.endWalk(session);
   }
 
-  /** The end of a walk: 2000 ms later the list is saved, the fault retries start and the overlay goes. */
+  /**
+   * The end of a walk: 2000 ms later the list is saved and the fault retries start. The pass
+   * shows no loading overlay, so it hides none: one that shows belongs to a road whose request is out.
+   */
   private endWalk(session: number): void {
     clock.after(TAIL_MS, () => {
       if (session === this.sync.session) {
@@ -113,7 +135,6 @@ export class PendingRegistrations {
       } else {
         this.endPass();
       }
-      this.overlay.hideLoading();
     });
   }
 
@@ -182,7 +203,7 @@ export class PendingRegistrations {
     this.sendingRegistration = false;
     const again = this.askedMeanwhile && this.workWaits();
     this.askedMeanwhile = false;
-    if (again) this.handlePendingRegistration();
+    if (again) this.start(this.askedAt);
   }
 
   private workWaits(): boolean {
@@ -192,6 +213,21 @@ export class PendingRegistrations {
 
 function photoWaits(record: DriveRecord | null | undefined, onTheirWay: Set<string>): boolean {
   return !!record?.photoUploadPending && !onTheirWay.has(record.serialNumber as string);
+}
+
+function giveUp(record: DriveRecord): void {
+  record.registrationStatus = registrationStatus.ERROR;
+  record.trialCount = 0;
+}
+
+// Answers that say "not now" rather than "not this": the sign-in, a time-out, too many requests.
+const NOT_NOW = new Set([401, 403, 408, 429]);
+
+/** The backend refused the registration itself: sending it again changes nothing. */
+function refused(failure: unknown): boolean {
+  if (failure === INVALID_SERIAL || failure === UNKNOWN_SERIAL_NUMBER) return true;
+  const status = failure && typeof failure === 'object' ? (failure as RequestFailure).status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500 && !NOT_NOW.has(status);
 }
 
 /** No answer came: no network, the time-out, or no backend client yet. */

@@ -85,6 +85,7 @@ function createQuilmet(): Quilmet {
     locale: languageTag(configurations.language),
     doneText: instantText('str_done'),
     cancelText: instantText('str_cancel'),
+    title: instantText('str_commissioningDate'),
   });
 
   const q: Quilmet = {

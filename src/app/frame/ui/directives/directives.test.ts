@@ -66,8 +66,11 @@ describe('form behaviours', () => {
     const { fixture, host, q, el } = await render();
     host.serial = '1234567890';
     const date = el.querySelector('input[name=date]') as HTMLInputElement;
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    date.value = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    // The last second of the day before Europe's clocks go back: the next calendar day is a day away.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    vi.setSystemTime(new Date(2026, 9, 24, 23, 59, 59));
+    date.value = '2026-10-25';
     date.dispatchEvent(new Event('input'));
     await fixture.whenStable();
     q('submit').click();
