@@ -84,10 +84,14 @@ test("a phone sign-in comes back through the app's own scheme with a code that o
     code_verifier: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
   });
 
-  // The code, replayed by whoever else saw the redirect, is refused.
-  const replay = await exchangeElsewhere(request, answer.get('code') ?? '');
+  // The code replayed, even with the app's own verifier, is refused, and the token it gave is withdrawn.
+  const replay = await request.post('quilmet/rest/redirect/token', { form: exchange.body as Record<string, string> });
   expect(replay.status()).toBe(400);
   expect(await replay.json()).toEqual({ error: 'invalid_grant' });
+  const withToken = await request.get('quilmet/rest/v3/userManagement/getInfo', {
+    headers: { Authorization: `X-ORVEK-Auth user=partner@example.com;auth=${token}` },
+  });
+  expect(withToken.status()).toBe(403);
 });
 
 test('a code that another app exchanged first with its own verifier is refused, and the phone is not signed in', async ({ page, context, request }) => {

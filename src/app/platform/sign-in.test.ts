@@ -41,6 +41,8 @@ describe('sign-in hand-over', () => {
     ['the answer', `${RETURN}#code=C1&state=S`, { code: 'C1' }],
     ['a cancel', `${RETURN}#error=access_denied&state=S`, 'cancelled'],
     ['another state', `${RETURN}#code=C1&state=X`, null],
+    ['no state', `${RETURN}#code=C1`, null],
+    ['an empty state', `${RETURN}#code=C1&state=`, null],
     ['another address', `https://localhost:8443/evil#code=C1&state=S`, null],
     ['an address that only begins alike', `${RETURN}x#code=C1&state=S`, null],
     ['the sign-in page itself', 'https://localhost:8443/account/signin?state=S', null],

@@ -28,6 +28,8 @@ describe('the back key at a root screen', () => {
   let fake: ReturnType<typeof createFakeBridge>;
   let removals: (() => void)[];
   beforeEach(() => {
+    // Test files share one document: an overlay or menu another file left open would take the key first.
+    document.body.replaceChildren();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     fake = createFakeBridge();
     setBridge(fake.bridge);
