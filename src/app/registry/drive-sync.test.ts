@@ -183,14 +183,12 @@ describe('restore: the backend list or the phone list', () => {
 });
 
 describe('saving', () => {
-  it('before any restore stores the queues only', () => {
+  it("before any restore stores nothing: memory holds no user's list or queues yet", () => {
     start();
     list.myDrives = [drive('A1111111')];
     scope.PendingOfflineUpdate.push({ serial: 'A1111111', status: 'pending' });
     sync.saveState();
-    expect(stored(KEYS.offlineUpdates)).toEqual([{ serial: 'A1111111', status: 'pending' }]);
-    expect([stored(KEYS.offlineQR), stored(KEYS.serviceActions)]).toEqual([[], []]);
-    expect(storedDrives()).toBeUndefined();
+    expect([stored(KEYS.offlineUpdates), storedDrives()]).toEqual([undefined, undefined]);
   });
 
   it('before the backend list arrives stores the list with the time and "offline" at every save, and uploads nothing', () => {
@@ -577,11 +575,12 @@ describe('sign-out', () => {
     await settle(1);
     expect([list.myDrives, list.lastReadDrive, sync.dataRestored, sync.backendDataReceived]).toEqual([[], null, false, false]);
 
+    // Memory holds no queue of the signed-out user: what is pushed now is nobody's and stays unstored.
     scope.PendingEvent.push({ serialNumber: 'A1111111', drive: 'KR410', report: {}, photo: null, status: 'pending' });
     sync.saveState();
     sync.saveState();
     expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222', 'C3333333']);
-    expect(stored(KEYS.serviceActions)).toHaveLength(1);
+    expect(stored(KEYS.serviceActions)).toEqual([]);
   });
 
   it('another user signing in within 6500 ms gets only their own list, and keeps it', async () => {

@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
+import type { QueuesInFlight } from '../frame/base/app-scope';
 import { on } from '../frame/base/events';
 import { Navigation } from '../frame/navigation/navigation';
 import { Texts } from '../frame/core/texts';
@@ -78,6 +79,16 @@ export class Drives {
   /** Stores the offline queues alone, as they stand in the scope; false when the store is full. */
   saveQueues(): boolean {
     return this.sync.saveQueues();
+  }
+
+  /** Whose queues memory holds now (a key suffix), null while nobody is signed in. */
+  queueOwner(): string | null {
+    return this.sync.owner();
+  }
+
+  /** An entry a flush took has its answer: it lands with its own user, whoever is signed in now. */
+  entryLanded<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
+    this.sync.landed(owner, kind, entry, requeue);
   }
 
   /** True marks the backend's list as received, so the list goes up at once. */

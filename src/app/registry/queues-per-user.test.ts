@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { fakeOverlayController } from '../account/testing/fake-overlays';
+import { AppScope, type PendingServiceAction } from '../frame/base/app-scope';
+import { raise } from '../frame/base/events';
+import { QuilmetStorage } from '../frame/base/quilmet-storage';
+import { DriveSync, KEYS } from './drive-sync';
+import { EMAIL, setUpRegistry, store, stored, tearDownRegistry } from './testing/registry-setup';
+
+const OTHER = 'bob@example.com';
+
+let sync: DriveSync;
+let scope: AppScope;
+
+function start() {
+  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: fakeOverlayController().controller }] });
+  setUpRegistry({ online: false });
+  sync = TestBed.inject(DriveSync);
+  scope = TestBed.inject(AppScope);
+  TestBed.inject(QuilmetStorage);
+}
+
+afterEach(() => tearDownRegistry());
+
+const report = (description: string): PendingServiceAction => ({
+  serialNumber: 'A1111111',
+  report: { description },
+  photo: null,
+  status: 'pending',
+});
+const descriptions = (entries: unknown) => ((entries ?? []) as PendingServiceAction[]).map((e) => e.report['description']);
+
+/** What a flush does when it takes the queue: the entries move to those in flight and are stored as such. */
+function takeReports(): { owner: string; taken: PendingServiceAction[] } {
+  const owner = sync.owner()!;
+  const taken = scope.PendingEvent;
+  scope.PendingEvent = [];
+  scope.inFlight.reports.push(...taken);
+  sync.saveQueues();
+  return { owner, taken };
+}
+
+function switchUser(): void {
+  sync.userLoggedOut();
+  raise('userLoggedIn', OTHER);
+  sync.userSignedIn();
+}
+
+describe('the offline queues belong to their user', () => {
+  it("a sign-out empties memory's queues and the next user gets only their own; the first user's stay stored", () => {
+    start();
+    store(KEYS.serviceActions, [report('Report of A')]);
+    store(KEYS.offlineUpdates, [{ serial: 'A1111111', status: 'pending' }]);
+    store(KEYS.serviceActions, [report('Report of B')], OTHER);
+    sync.restoreState();
+    expect(descriptions(scope.PendingEvent)).toEqual(['Report of A']);
+
+    sync.userLoggedOut();
+    expect([scope.PendingEvent, scope.PendingOfflineUpdate, scope.PendingOfflineQR]).toEqual([[], [], []]);
+    raise('userLoggedIn', OTHER);
+    sync.userSignedIn();
+    expect(descriptions(scope.PendingEvent)).toEqual(['Report of B']);
+    expect(scope.PendingOfflineUpdate).toEqual([]);
+    sync.saveState();
+    expect(descriptions(stored(KEYS.serviceActions, OTHER))).toEqual(['Report of B']);
+    expect(descriptions(stored(KEYS.serviceActions, EMAIL))).toEqual(['Report of A']);
+    expect(stored(KEYS.offlineUpdates, EMAIL)).toEqual([{ serial: 'A1111111', status: 'pending' }]);
+  });
+
+  it.each([
+    ['refused', true, ['Report of A'], []],
+    ['taken', false, [], []],
+  ])("an entry whose post is %s after a change of user lands only in its own user's store", (_name, requeue, ofA, ofB) => {
+    start();
+    store(KEYS.serviceActions, [report('Report of A')]);
+    sync.restoreState();
+    const { owner, taken } = takeReports();
+    switchUser();
+    expect(scope.inFlight.reports).toEqual([]);
+
+    sync.landed(owner, 'reports', taken[0]!, requeue);
+    expect(scope.PendingEvent).toEqual([]);
+    sync.saveState();
+    expect(descriptions(stored(KEYS.serviceActions, EMAIL))).toEqual(ofA);
+    expect(descriptions(stored(KEYS.serviceActions, OTHER))).toEqual(ofB);
+  });
+
+  it('the first user back while the post is out finds the entry once, and its answer lands in their queue', () => {
+    start();
+    store(KEYS.serviceActions, [report('Report of A')]);
+    sync.restoreState();
+    const { owner, taken } = takeReports();
+    sync.userLoggedOut();
+    raise('userLoggedIn', EMAIL);
+    sync.userSignedIn();
+    // Still out: not queued a second time beside the one in flight.
+    expect([scope.PendingEvent, descriptions(scope.inFlight.reports)]).toEqual([[], ['Report of A']]);
+
+    sync.landed(owner, 'reports', taken[0]!, true);
+    expect(descriptions(scope.PendingEvent)).toEqual(['Report of A']);
+    expect(descriptions(stored(KEYS.serviceActions))).toEqual(['Report of A']);
+  });
+});
