@@ -44,10 +44,17 @@ export class ReconnectFlush {
   private readonly destroyRef = inject(DestroyRef);
   private armed = false;
 
+  /**
+   * Bound once for the run: the queues go at a reconnect and after a sign-in, not only when the
+   * connection comes back; the start-up adds the start and every resume.
+   */
   arm(): void {
     if (this.armed) return;
     this.armed = true;
-    this.destroyRef.onDestroy(on('quilmet-onlinestatus-changed', () => this.refreshOnline()));
+    // Bound after the registry's own handlers, which restore the queues of the moment first.
+    for (const name of ['quilmet-onlinestatus-changed', 'userLoggedIn']) {
+      this.destroyRef.onDestroy(on(name, () => this.refreshOnline()));
+    }
   }
 
   refreshOnline(): void {
