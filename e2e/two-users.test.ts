@@ -108,4 +108,41 @@ test.describe('two accounts on one phone', () => {
     await expect.poll(async () => descriptions(await storedOf(page, QUEUE, PARTNER.email))).toEqual([]);
     expect((await requestsTo(request, REPORT)).map(userOf)).toEqual([PARTNER.email, PARTNER.email]);
   });
+
+  test("the next user's report starts with nothing of the last user's, and the last drive shown is forgotten", async ({ page, context, request }) => {
+    await partnerOnDriveDetails(page);
+    await shownScreen(page, 'app-drive-details').getByTestId('action-report').click();
+    await expectState(page, 'serviceaction');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await field(page, 'engineer-name').fill('Eve Engineer');
+    await field(page, 'description').fill('Report of A');
+    await form(page).getByTestId('add-copy-1').click();
+    await field(page, 'copy-1').fill('a.copy@service.example');
+    const sent = page.waitForResponse((r) => r.url().includes('productRegistration/serviceEvent'));
+    await form(page).getByTestId('send-report').click();
+    expect((await sent).status()).toBe(200);
+    await expectState(page, LAST_READ);
+    const stored = () => page.evaluate(() => [localStorage.getItem('quilmet.storedEventReport') ?? '', localStorage.getItem('quilmet.selectedDrive')]);
+    expect((await stored())[0]).toContain('a.copy@service.example');
+    expect((await stored())[1]).toContain(SERIAL);
+
+    await logOut(page);
+    const [draft, selected] = await stored();
+    expect(selected).toBeNull();
+    for (const own of ['Eve Engineer', 'a.copy@service.example', PARTNER.email, 'Report of A']) expect(draft).not.toContain(own);
+
+    // The second user's report of the same drive, read by its serial.
+    await signInAsBu(page, context);
+    await page.getByRole('textbox', { name: 'enter a serial number:' }).fill(SERIAL);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectState(page, LAST_READ, 15_000);
+    await page.locator(`[data-testid="last-read-${SERIAL}"]:visible`).click();
+    await expectState(page, 'drivedetails');
+    await shownScreen(page, 'app-drive-details').getByTestId('action-report').click();
+    await expectState(page, 'serviceaction');
+    await expect(field(page, 'engineer-email')).toHaveValue(BU.email);
+    await expect(field(page, 'engineer-name')).not.toHaveValue('Eve Engineer');
+    await expect(form(page).getByTestId('copy-1')).toHaveCount(0);
+    expect(await requestsTo(request, REPORT)).toHaveLength(1);
+  });
 });

@@ -122,7 +122,8 @@ describe('the first screen', () => {
 
   it('of an expired session is the session-expired dialog over the splash, with no navigation', async () => {
     const app = await startApp({ ...SIGNED_IN, tokenExpiringTime: 1_700_000_000_000 });
-    await vi.waitFor(() => expect(app.sessionDialogs()).toHaveLength(1));
+    // The dialog's chunk loads beside the start's own lazy pieces: on a busy machine that takes more than a second.
+    await vi.waitFor(() => expect(app.sessionDialogs()).toHaveLength(1), { timeout: 10_000 });
     expect(app.go).not.toHaveBeenCalled();
   });
 

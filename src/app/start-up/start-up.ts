@@ -103,6 +103,9 @@ export class StartUp {
       return sender;
     });
     const sendQueued = () => void flush.then((sender) => sender?.refreshOnline());
+    void import('../details/user-left').then(({ forgetLeavingUser }) => {
+      if (!this.destroyed) this.myOrvek.onSignOut(() => forgetLeavingUser(this.injector));
+    });
     sendQueued();
 
     this.navigation.onStateChangeSuccess(() => window.dispatchEvent(new Event('resize')));
