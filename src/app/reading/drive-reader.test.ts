@@ -451,6 +451,26 @@ describe('the no-serial dialog', () => {
     expect(close).toHaveBeenCalledExactlyOnceWith('M116201544');
     expect(fixture.nativeElement.textContent).toContain(en.str_qrCodeNoSerial);
   });
+
+  it("leaves the reader's entry as it found it: a serial typed in the dialog, then dismissed, enables nothing, and offline nothing is queued", async () => {
+    t = setUpReader({ online: false });
+    const { screen } = await t.open();
+    const fixture = TestBed.createComponent(NoSerialDialog);
+    fixture.componentInstance.reader = screen;
+    fixture.detectChanges();
+    const before = [screen.serialInput, screen.validationError, screen.errorMessage];
+
+    fixture.componentInstance.typed('M116201544');
+    fixture.detectChanges();
+    screen.closeNoSerial(null);
+    expect([screen.serialInput, screen.validationError, screen.errorMessage]).toEqual(before);
+    expect(screen.validationError).toBe(true);
+
+    // The confirm of an empty entry, had it been reached, queues nothing.
+    await screen.processSerial(false);
+    await settle(0);
+    expect(t.scope.PendingOfflineUpdate).toEqual([]);
+  });
 });
 
 describe('a multipart code', () => {

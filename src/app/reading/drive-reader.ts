@@ -196,6 +196,8 @@ export class DriveReaderCtrl implements OnDestroy {
       this.refresh();
       return;
     }
+    // What fails the app's own check would be sent at every reconnect and never answered.
+    if (!quilmet.validateSerialNumber(serial)) return;
     this.scope.PendingOfflineUpdate.push({ serial, status: 'pending' });
     this.refresh();
     await this.lookUpOffline(serial, OFFLINE_OVERLAY_MS);
@@ -255,7 +257,10 @@ export class DriveReaderCtrl implements OnDestroy {
     this.barcode.init();
     const scan = this.barcode.processScanData(outcome.read);
     const serial = (isQrFormat(scan.format) ? scan.driveData?.serialNumber : scan.serialNumber) ?? '';
-    this.newSerialInput = this.validateSerial(serial) ? serial : '';
+    // The dialog's read: the reader's own entry and its check stay as they were.
+    const valid = quilmet.validateSerialNumber(serial);
+    this.errorMessage = valid || !serial ? null : quilmet.getSerialValidationError(serial);
+    this.newSerialInput = valid ? serial : '';
     this.refresh();
   }
 
