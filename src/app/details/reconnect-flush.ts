@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../account/user-account';
-import { encodeQueryValue } from '../frame/backend/backend-client';
+import { encodeQueryValue, worthAnotherTry } from '../frame/backend/backend-client';
 import { AppScope, type PendingOfflineUpdateEntry } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
@@ -63,10 +63,11 @@ export class ReconnectFlush {
       const out = this.scope.inFlight;
       // A second notice of the same reconnect finds the queues taken; a pass still out is not started again.
       if (this.scope.PendingEvent?.length && !out.reports.length) this.sendPendingServiceAction();
-      if (this.scope.PendingOfflineUpdate?.length && !out.updates.length) {
-        if (this.scope.PendingOfflineQR?.length && !out.qr.length) this.sendAllQRCodes();
-        else this.updateOfflineReadDrives();
-      }
+      const updates = this.scope.PendingOfflineUpdate?.length && !out.updates.length;
+      const readings = this.scope.PendingOfflineQR?.length && !out.qr.length;
+      // A reading whose online upload got no answer waits without a drive to look up.
+      if (readings) this.sendQRCodes();
+      if (updates) this.updateOfflineReadDrives();
     });
   }
 
@@ -100,6 +101,12 @@ export class ReconnectFlush {
   }
 
   sendAllQRCodes(): void {
+    this.sendQRCodes();
+    this.updateOfflineReadDrives();
+  }
+
+  /** The queued readings; one refused with a 4xx is not sent again. */
+  private sendQRCodes(): void {
     const owner = this.drives.queueOwner();
     if (owner === null) return;
     const taken = this.scope.PendingOfflineQR;
@@ -109,10 +116,9 @@ export class ReconnectFlush {
     for (const entry of taken) {
       this.drives.sendQRCode(entry.data as ScanResult, entry.email).then(
         () => this.drives.entryLanded(owner, 'qr', entry, false),
-        () => this.drives.entryLanded(owner, 'qr', entry, true),
+        (failure: unknown) => this.drives.entryLanded(owner, 'qr', entry, worthAnotherTry(failure)),
       );
     }
-    this.updateOfflineReadDrives();
   }
 
   updateOfflineReadDrives(): void {

@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../account/user-account';
 import type { RecipientEntry, UserRecord } from '../account/user-record';
-import { authorizationValue } from '../frame/backend/backend-client';
+import { authorizationValue, worthAnotherTry } from '../frame/backend/backend-client';
 import { AppScope, type PendingServiceAction } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
@@ -304,9 +304,11 @@ export class ServiceActionCtrl implements OnDestroy {
           this.drives.uploadPhoto(this.serialNumber, report.photo, reportPhotoName(new Date(clock.now()))).catch(() => undefined);
         }
       },
-      () => {
+      (failure: unknown) => {
         this.overlay.hideLoading();
-        this.scrollToTop();
+        // No answer or a 5xx: queued as an offline report is, and the form leaves as after queuing.
+        if (worthAnotherTry(failure)) this.queue();
+        else this.scrollToTop();
       },
     );
   }

@@ -10,6 +10,7 @@ import { arrowForward, camera } from 'ionicons/icons';
 import { UserAccount } from '../account/user-account';
 import { AppScope } from '../frame/base/app-scope';
 import { clock, type TimerHandle } from '../frame/base/clock';
+import { worthAnotherTry } from '../frame/backend/backend-client';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
 import { BackButton } from '../frame/ui/back-button';
@@ -226,9 +227,18 @@ export class DriveReaderCtrl implements OnDestroy {
     return tapTextSize(window.innerWidth);
   }
 
-  /** Uploads a reading whose text already carries its serial; nothing waits for the outcome. */
+  /**
+   * Uploads a reading whose text already carries its serial; nothing waits for the outcome. One
+   * that gets no answer or a 5xx waits in the queue of readings made offline, for its own user.
+   */
   sendQRCode(scan: ScanResult, email: string | null): void {
-    this.drives.sendQRCode(scan, email).catch(() => undefined);
+    const owner = this.drives.queueOwner();
+    const data = structuredClone(scan);
+    this.drives.sendQRCode(scan, email).catch((failure: unknown) => {
+      if (!worthAnotherTry(failure) || owner === null || owner !== this.drives.queueOwner()) return;
+      this.scope.PendingOfflineQR.push({ data, email });
+      this.drives.saveQueues();
+    });
   }
 
   // ---- The no-serial dialog
