@@ -53,16 +53,19 @@ async function synchronised(drives: DriveRecord[]) {
   sync.restoreState();
   await settle();
   expect(sync.backendDataReceived).toBe(true);
+  // The phone's list, which the backend lacked, went up with the restore.
+  expect(uploads().map(serials)).toEqual([serials(drives)]);
+  backend.requests.length = 0;
 }
 
 describe('restore: the backend list or the phone list', () => {
   it.each([
-    ['phone list uploaded ("online")', ['A1111111'], 'online', ['B2222222']],
-    ['empty phone list, marker "offline"', [], 'offline', ['B2222222']],
-    ['empty phone list, nothing stored', undefined, undefined, ['B2222222']],
-    ['phone list never uploaded ("offline")', ['A1111111'], 'offline', ['A1111111']],
-    ['phone list without a marker', ['A1111111'], undefined, ['A1111111']],
-  ])('%s', async (_name, phone, marker, expected) => {
+    ['phone list uploaded ("online")', ['A1111111'], 'online', ['B2222222'], false],
+    ['empty phone list, marker "offline"', [], 'offline', ['B2222222'], false],
+    ['empty phone list, nothing stored', undefined, undefined, ['B2222222'], false],
+    ['phone list never uploaded ("offline")', ['A1111111'], 'offline', ['A1111111'], true],
+    ['phone list without a marker', ['A1111111'], undefined, ['A1111111'], true],
+  ])('%s', async (_name, phone, marker, expected, sentNow) => {
     start();
     if (phone)
       store(
@@ -80,10 +83,10 @@ describe('restore: the backend list or the phone list', () => {
     expect(serials(storedDrives())).toEqual(expected);
     expect(list.lastReadDrive?.serialNumber).toBe(expected[0]);
     expect(restored).toBe(1);
-    // The restore writes neither the time nor the marker, and uploads nothing.
-    expect(stored(KEYS.updatedFrom)).toBe(marker);
     expect(stored(KEYS.updated)).toBeUndefined();
-    expect(backend.to(PATHS.uploadDrives)).toEqual([]);
+    // A kept phone list, which the backend lacks, goes up now; "online" only once taken.
+    expect(uploads().map(serials)).toEqual(sentNow ? [expected] : []);
+    expect(stored(KEYS.updatedFrom)).toBe(sentNow ? 'online' : marker);
   });
 
   it('marks backend records without their own "inFleet" as old data and starts the pending pass 3000 ms later', async () => {
@@ -231,7 +234,7 @@ describe('saving', () => {
     sync.saveState();
     await settle();
     expect(stored(KEYS.updatedFrom)).toBe(marker);
-    // The baseline moved on either way: the same list is not sent again.
+    // Taken, the list is the baseline; refused, it waits for the next online moment: no save sends it again.
     sync.saveState();
     expect(backend.to(PATHS.uploadDrives)).toHaveLength(1);
   });

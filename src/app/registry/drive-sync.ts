@@ -81,6 +81,12 @@ export class DriveSync {
   private saving: { session: number; next: TimerHandle | null } | null = null;
   /** What waits for the save under way to end (the backend's answer to a restore). */
   private afterSaving: (() => void)[] = [];
+  /** The signed-in period of the list upload out now, if one is. */
+  private uploading: number | null = null;
+  /** A change was stored while the upload was out. */
+  private uploadAgain = false;
+  /** The list text whose last upload failed. */
+  private failedJSON: string | null = null;
   /** The key suffix of the user whose queues memory holds; null while nobody is signed in. */
   private queueOwner: string | null = null;
   /** Each user's entries still out, so a late answer lands in its own user's queue. */
@@ -216,15 +222,25 @@ export class DriveSync {
       if (this.writeList(true)) this.backendDrivesJSON = json;
       return;
     }
-    if (json === this.backendDrivesJSON) return;
+    // A list whose upload failed waits for the next online moment, not for the next save.
+    if (json === this.backendDrivesJSON || json === this.failedJSON) return;
     // A list the phone could not store is not sent either: the backend never holds a newer list
     // than the phone, which a later restore would then overwrite from the phone's older one.
     // The baseline stays, so the first save that finds room sends the change.
     if (!this.writeList(true)) return;
-    if (quilmet.isOnline()) {
-      this.upload(json);
-      this.backendDrivesJSON = json;
-    }
+    if (quilmet.isOnline()) this.upload(json);
+  }
+
+  /**
+   * The stored list goes to the backend when the backend lacks it (the marker "offline"): at every
+   * online moment, and after a restore that kept the phone's list.
+   */
+  uploadStored(): void {
+    if (!this.dataRestored || !this.backendDataReceived || !quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) return;
+    const json = this.encodeList();
+    // The baseline is only ever what the backend holds: a list equal to it is there already.
+    if (json !== this.backendDrivesJSON) this.upload(json);
+    else if (this.uploading !== this.session) this.storage.setObject(KEYS.updatedFrom, 'online');
   }
 
   restoreState(): void {
@@ -341,10 +357,15 @@ export class DriveSync {
     });
   }
 
-  /** The backend holds a list: the phone's list as it stands becomes the baseline of uploads. */
+  /**
+   * The backend holds a list: the phone's list as it stands becomes the baseline of uploads, unless
+   * the marker says the backend lacks it, which then goes up now.
+   */
   acceptLocalListAsBaseline(): void {
-    this.backendDrivesJSON = this.encodeList();
+    const json = this.encodeList();
     this.backendDataReceived = true;
+    if (this.storage.getObject(KEYS.updatedFrom) === 'offline') this.uploadStored();
+    else this.backendDrivesJSON = json;
   }
 
   /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
@@ -366,15 +387,19 @@ export class DriveSync {
     }
     if (!Array.isArray(backendList)) return;
 
-    if (lastChangeUploaded || this.list.myDrives.length === 0) {
+    const keepPhone = !lastChangeUploaded && this.list.myDrives.length > 0;
+    if (!keepPhone) {
       const records = backendList.filter((r): r is DriveRecord => !!r && typeof r === 'object');
       for (const record of records) if (!Object.hasOwn(record, 'inFleet')) record.migrated = true;
       this.list.myDrives = records;
       this.list.lastReadDrive = records[0] ?? null;
     }
-    this.backendDrivesJSON = this.encodeList();
+    const phone = this.encodeList();
+    // A phone list the backend lacks is no baseline: it goes up now.
+    this.backendDrivesJSON = keepPhone ? text : phone;
     this.backendDataReceived = true;
     this.writeList(false);
+    if (keepPhone) this.uploadStored();
     const session = this.session;
     clock.after(PENDING_AFTER_LIST_MS, () => {
       if (session === this.session) this.afterBackendList();
@@ -394,6 +419,7 @@ export class DriveSync {
     this.backendDataReceived = true;
     this.encodeList();
     this.writeList(false);
+    if (this.list.myDrives.length > 0) this.uploadStored();
   }
 
   /** The list's JSON text; the list's stored form is made in the same pass, for `writeList`. */
@@ -436,16 +462,33 @@ export class DriveSync {
     return false;
   }
 
-  /** The marker says "online" only once the backend took the list and nothing newer was stored. */
+  /**
+   * One upload at a time: a change made while one is out goes when it has been taken, as the list
+   * then stands. The baseline moves, and the marker says "online", only with the backend's
+   * acceptance, the marker only for the list stored now.
+   */
   private upload(json: string): void {
     const session = this.session;
+    if (this.uploading === session) {
+      this.uploadAgain = true;
+      return;
+    }
+    this.uploading = session;
+    this.uploadAgain = false;
     const write = this.listWrites;
-    const uploaded = () => {
-      if (session === this.session && write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
+    const settled = (accepted: boolean) => {
+      if (session !== this.session) return;
+      this.uploading = null;
+      this.failedJSON = accepted ? null : json;
+      if (!accepted) return;
+      this.backendDrivesJSON = json;
+      if (write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
+      if (this.uploadAgain) this.uploadStored();
     };
-    request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(uploaded, (failure) => {
-      if (isEmptyAnswer(failure)) uploaded();
-    });
+    request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(
+      () => settled(true),
+      (failure) => settled(isEmptyAnswer(failure)),
+    );
   }
 
   private clearMyDrives(): void {

@@ -45,7 +45,9 @@ export class Drives {
     const unbind = [
       inject(Navigation).onStateChangeStart(() => this.sync.saveState()),
       on('quilmet-online', () => {
-        if (this.userAccount.isUserAuthenticatedToMyOrvek()) this.pending.handlePendingRegistration();
+        if (!this.userAccount.isUserAuthenticatedToMyOrvek()) return;
+        this.pending.handlePendingRegistration();
+        this.sync.uploadStored();
       }),
       on('userLoggedIn', () => this.sync.userSignedIn()),
       on('quilmet-application-activated', () => this.sync.restoreAfterResume()),
