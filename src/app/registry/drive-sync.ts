@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { UserAccount } from '../account/user-account';
-import { AppScope, type QueuesInFlight } from '../frame/base/app-scope';
+import { AppScope } from '../frame/base/app-scope';
 import { clock, type TimerHandle } from '../frame/base/clock';
 import { raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
@@ -11,20 +11,19 @@ import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
 import { StorageFullNotice } from './storage-full-notice';
+import { QUEUE_KEYS, UserQueues } from './user-queues';
 import { ListEncoder, storedTextTable, unpackList } from './stored-list';
 
 export const KEYS = {
   list: 'quilmet.mydrives',
   updated: 'quilmet.mydrivesUpdated',
   updatedFrom: 'quilmet.mydrivesUpdatedFrom',
-  offlineUpdates: 'quilmet.pendingOfflineUpdateData',
-  offlineQR: 'quilmet.pendingOfflineQRData',
-  serviceActions: 'quilmet.pendingServiceActions',
+  offlineUpdates: QUEUE_KEYS.updates,
+  offlineQR: QUEUE_KEYS.qr,
+  serviceActions: QUEUE_KEYS.reports,
   /** The fault catalogue's texts that the stored list refers to, each kept once. */
   faultTexts: 'quilmet.faultTexts',
 } as const;
-
-const QUEUE_KEYS: Record<keyof QueuesInFlight, string> = { reports: KEYS.serviceActions, qr: KEYS.offlineQR, updates: KEYS.offlineUpdates };
 
 /** The whole list as one JSON text: the answer of the list fetch and the body of the upload. */
 export interface MyDrivesPayload {
@@ -53,6 +52,7 @@ export class DriveSync {
   private readonly storage = inject(QuilmetStorage);
   private readonly userAccount = inject(UserAccount);
   private readonly storageFull = inject(StorageFullNotice);
+  private readonly queues = inject(UserQueues);
 
   /** The list's text as last received from or sent to the backend (or stored, before the first reception). */
   backendDrivesJSON: string | undefined;
@@ -87,81 +87,16 @@ export class DriveSync {
   private uploadAgain = false;
   /** The list text whose last upload failed. */
   private failedJSON: string | null = null;
-  /** The key suffix of the user whose queues memory holds; null while nobody is signed in. */
-  private queueOwner: string | null = null;
-  /** Each user's entries still out, so a late answer lands in its own user's queue. */
-  private readonly outByOwner = new Map<string, QueuesInFlight>();
-
-  /**
-   * Stores the three offline queues as they stand, with the entries a reconnect is still sending
-   * at their head; false when the store refused one of them (full), which then keeps its last copy.
-   */
-  saveQueues(): boolean {
-    const owner = this.queueOwner;
-    if (owner === null) return true;
-    const out = this.scope.inFlight;
-    const store = (key: string, entries: unknown[]) => this.storage.setObject(`${key}.${owner}`, entries, true);
-    const updates = store(KEYS.offlineUpdates, [...out.updates, ...this.scope.PendingOfflineUpdate]);
-    const qr = store(KEYS.offlineQR, [...out.qr, ...this.scope.PendingOfflineQR]);
-    const reports = store(KEYS.serviceActions, [...out.reports, ...this.scope.PendingEvent]);
-    return updates && qr && reports;
-  }
-
-  /** Whose queues memory holds now: a flush pass keeps it to land each answer with its own user. */
-  owner(): string | null {
-    return this.queueOwner;
-  }
-
-  /**
-   * An entry's answer has come: it leaves the entries in flight and, unless it went out, goes back
-   * to its queue. Once its user has left, only that user's store learns of it.
-   */
-  landed<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
-    const out = this.outByOwner.get(owner)?.[kind] as unknown[] | undefined;
-    const at = out?.indexOf(entry) ?? -1;
-    if (at >= 0) out!.splice(at, 1);
-    if (owner === this.queueOwner) {
-      if (requeue) (this.queueOf(kind) as unknown[]).push(entry);
-      this.saveQueues();
-      return;
-    }
-    // Stored with its user's queue when it was taken: one that got through is taken out of it.
-    if (requeue) return;
-    const key = `${QUEUE_KEYS[kind]}.${owner}`;
-    const stored = storedArray(this.storage.getObject(key, true));
-    const left = withoutInFlight(stored, [entry]);
-    if (left.length !== stored.length) this.storage.setObject(key, left, true);
-  }
-
-  private queueOf<K extends keyof QueuesInFlight>(kind: K): QueuesInFlight[K] {
-    const queues: QueuesInFlight = { reports: this.scope.PendingEvent, qr: this.scope.PendingOfflineQR, updates: this.scope.PendingOfflineUpdate };
-    return queues[kind];
-  }
-
-  /** Memory takes the queues of the user whose keys end in `owner`, or none. */
-  private takeQueues(owner: string | null): void {
-    this.queueOwner = owner;
-    if (owner === null) {
-      this.scope.inFlight = { reports: [], qr: [], updates: [] };
-      this.scope.PendingEvent = [];
-      this.scope.PendingOfflineUpdate = [];
-      this.scope.PendingOfflineQR = [];
-      return;
-    }
-    let out = this.outByOwner.get(owner);
-    if (!out) this.outByOwner.set(owner, (out = { reports: [], qr: [], updates: [] }));
-    this.scope.inFlight = out;
-    // Entries a reconnect is still sending were stored with the queues; they are not queued twice.
-    this.scope.PendingEvent = withoutInFlight(storedArray(this.storage.getObject(KEYS.serviceActions)), out.reports);
-    this.scope.PendingOfflineUpdate = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineUpdates)), out.updates);
-    this.scope.PendingOfflineQR = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineQR)), out.qr);
-  }
-
   /**
    * Stores the queues at once and the list once it is encoded: a long list over several tasks,
    * unless the list belongs to a signed-out user, whose keys the next sign-in gives up. A later
    * save starts afresh in place of one under way, which then stores nothing.
    */
+  /** The three offline queues as they stand; false when the store refused one of them. */
+  saveQueues(): boolean {
+    return this.queues.save();
+  }
+
   saveState(backendListReceived?: unknown): void {
     this.saveQueues();
     if (!this.dataRestored) return;
@@ -249,7 +184,7 @@ export class DriveSync {
       this.dropSignOutTimers();
       this.clearMyDrives();
     }
-    this.takeQueues(this.userAccount.isUserAuthenticatedToMyOrvek() ? this.storage.userSuffix() : null);
+    this.queues.take(this.userAccount.isUserAuthenticatedToMyOrvek() ? this.storage.userSuffix() : null);
 
     const stored = unpackList(this.storage.getObject(KEYS.list), this.storage.getObject(KEYS.faultTexts));
     this.encoder = null;
@@ -329,7 +264,7 @@ export class DriveSync {
     this.session++;
     this.saveState();
     // Stored under the leaving user's keys just now; the next user starts from their own.
-    this.takeQueues(null);
+    this.queues.take(null);
     this.dropSignOutTimers();
     this.signOutSave = clock.after(SIGN_OUT_SAVE_MS, () => {
       this.signOutSave = null;
@@ -509,19 +444,4 @@ export class DriveSync {
     this.signOutSave = null;
     this.signOutClear = null;
   }
-}
-
-/** The stored entries less one for each entry still in flight, matched by their JSON text. */
-function withoutInFlight<T>(stored: T[], inFlight: unknown[]): T[] {
-  const out = inFlight.map((e) => JSON.stringify(e));
-  return stored.filter((entry) => {
-    const at = out.indexOf(JSON.stringify(entry));
-    if (at < 0) return true;
-    out.splice(at, 1);
-    return false;
-  });
-}
-
-function storedArray<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -10,6 +10,7 @@ import { DriveList } from './drive-list';
 import { createNewDrive, deepFreeze, emptySiteInfo, emptySnapshotInfo, registrationStatus, type DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';
 import { DriveSync } from './drive-sync';
+import { UserQueues } from './user-queues';
 import { FleetLookups } from './fleet-lookups';
 import { PendingRegistrations } from './pending-registrations';
 import { parseProductDetails } from './product-details';
@@ -26,6 +27,7 @@ import { sendQRCode, uploadPhoto } from './uploads';
 export class Drives {
   private readonly list = inject(DriveList);
   private readonly sync = inject(DriveSync);
+  private readonly queues = inject(UserQueues);
   private readonly roads = inject(DriveRoads);
   private readonly registration = inject(DriveRegistration);
   private readonly pending = inject(PendingRegistrations);
@@ -85,12 +87,12 @@ export class Drives {
 
   /** Whose queues memory holds now (a key suffix), null while nobody is signed in. */
   queueOwner(): string | null {
-    return this.sync.owner();
+    return this.queues.owner();
   }
 
   /** An entry a flush took has its answer: it lands with its own user, whoever is signed in now. */
   entryLanded<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
-    this.sync.landed(owner, kind, entry, requeue);
+    this.queues.landed(owner, kind, entry, requeue);
   }
 
   /** True marks the backend's list as received, so the list goes up at once. */

@@ -6,17 +6,20 @@ import { AppScope, type PendingServiceAction } from '../frame/base/app-scope';
 import { raise } from '../frame/base/events';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { DriveSync, KEYS } from './drive-sync';
+import { UserQueues } from './user-queues';
 import { EMAIL, setUpRegistry, store, stored, tearDownRegistry } from './testing/registry-setup';
 
 const OTHER = 'bob@example.com';
 
 let sync: DriveSync;
+let queues: UserQueues;
 let scope: AppScope;
 
 function start() {
   TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: fakeOverlayController().controller }] });
   setUpRegistry({ online: false });
   sync = TestBed.inject(DriveSync);
+  queues = TestBed.inject(UserQueues);
   scope = TestBed.inject(AppScope);
   TestBed.inject(QuilmetStorage);
 }
@@ -33,7 +36,7 @@ const descriptions = (entries: unknown) => ((entries ?? []) as PendingServiceAct
 
 /** What a flush does when it takes the queue: the entries move to those in flight and are stored as such. */
 function takeReports(): { owner: string; taken: PendingServiceAction[] } {
-  const owner = sync.owner()!;
+  const owner = queues.owner()!;
   const taken = scope.PendingEvent;
   scope.PendingEvent = [];
   scope.inFlight.reports.push(...taken);
@@ -79,7 +82,7 @@ describe('the offline queues belong to their user', () => {
     switchUser();
     expect(scope.inFlight.reports).toEqual([]);
 
-    sync.landed(owner, 'reports', taken[0]!, requeue);
+    queues.landed(owner, 'reports', taken[0]!, requeue);
     expect(scope.PendingEvent).toEqual([]);
     sync.saveState();
     expect(descriptions(stored(KEYS.serviceActions, EMAIL))).toEqual(ofA);
@@ -97,7 +100,7 @@ describe('the offline queues belong to their user', () => {
     // Still out: not queued a second time beside the one in flight.
     expect([scope.PendingEvent, descriptions(scope.inFlight.reports)]).toEqual([[], ['Report of A']]);
 
-    sync.landed(owner, 'reports', taken[0]!, true);
+    queues.landed(owner, 'reports', taken[0]!, true);
     expect(descriptions(scope.PendingEvent)).toEqual(['Report of A']);
     expect(descriptions(stored(KEYS.serviceActions))).toEqual(['Report of A']);
   });
