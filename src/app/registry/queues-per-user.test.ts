@@ -7,16 +7,19 @@ import { raise } from '../frame/base/events';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { DriveSync, KEYS } from './drive-sync';
 import { UserQueues } from './user-queues';
-import { EMAIL, setUpRegistry, store, stored, tearDownRegistry } from './testing/registry-setup';
+import { translations_en } from '../texts/en';
+import { EMAIL, setUpRegistry, store, stored, tearDownRegistry, userKey } from './testing/registry-setup';
 
 const OTHER = 'bob@example.com';
 
+let alerts: ReturnType<typeof fakeOverlayController>;
 let sync: DriveSync;
 let queues: UserQueues;
 let scope: AppScope;
 
 function start() {
-  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: fakeOverlayController().controller }] });
+  alerts = fakeOverlayController();
+  TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: alerts.controller }] });
   setUpRegistry({ online: false });
   sync = TestBed.inject(DriveSync);
   queues = TestBed.inject(UserQueues);
@@ -24,7 +27,10 @@ function start() {
   TestBed.inject(QuilmetStorage);
 }
 
-afterEach(() => tearDownRegistry());
+afterEach(() => {
+  vi.restoreAllMocks();
+  tearDownRegistry();
+});
 
 const report = (description: string): PendingServiceAction => ({
   serialNumber: 'A1111111',
@@ -103,5 +109,23 @@ describe('the offline queues belong to their user', () => {
     queues.landed(owner, 'reports', taken[0]!, true);
     expect(descriptions(scope.PendingEvent)).toEqual(['Report of A']);
     expect(descriptions(stored(KEYS.serviceActions))).toEqual(['Report of A']);
+  });
+
+  it('a queue the store refuses is told once, as a refused list is, and its entry stays in memory to be sent', async () => {
+    start();
+    sync.restoreState();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refused = userKey(KEYS.offlineQR);
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === refused) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    scope.PendingOfflineQR.push({ data: { driveData: { fullCode: 'SN:M116201544' } }, email: null });
+    expect(queues.save()).toBe(false);
+    sync.saveState();
+    await Promise.resolve();
+    expect(alerts.built.map((a) => a.options['message'])).toEqual([translations_en.str_storageFull]);
+    expect(scope.PendingOfflineQR).toHaveLength(1);
   });
 });

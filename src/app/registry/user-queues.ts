@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AppScope, type QueuesInFlight } from '../frame/base/app-scope';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
+import { StorageFullNotice } from './storage-full-notice';
 
 /** The per-user keys of the three offline queues. */
 export const QUEUE_KEYS = {
@@ -18,6 +19,7 @@ export const QUEUE_KEYS = {
 export class UserQueues {
   private readonly scope = inject(AppScope);
   private readonly storage = inject(QuilmetStorage);
+  private readonly storageFull = inject(StorageFullNotice);
   /** The key suffix of the user whose queues memory holds; null while nobody is signed in. */
   private queueOwner: string | null = null;
   /** Each user's entries still out, so a late answer lands in its own user's queue. */
@@ -35,6 +37,8 @@ export class UserQueues {
     const updates = store(QUEUE_KEYS.updates, [...out.updates, ...this.scope.PendingOfflineUpdate]);
     const qr = store(QUEUE_KEYS.qr, [...out.qr, ...this.scope.PendingOfflineQR]);
     const reports = store(QUEUE_KEYS.reports, [...out.reports, ...this.scope.PendingEvent]);
+    // Told as a refused list is; the entries stay in memory and go at the next online moment.
+    if (!(updates && qr && reports)) this.storageFull.refused();
     return updates && qr && reports;
   }
 
