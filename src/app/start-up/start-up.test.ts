@@ -145,8 +145,8 @@ describe('the routing after a sign-in', () => {
     ['an accepted EULA, a first sign-in', { eulaIdentifier: 5, lastLogin: null }, ['main.mainaccordion.drivereader', { firstLogin: true }], []],
     ['an accepted EULA, a later sign-in', { eulaIdentifier: 5, lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], []],
     ['no EULA accepted at the backend', { eulaIdentifier: '', lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], ['accept']],
-    ['the user details missing (acceptance unknown)', { eulaIdentifier: null, lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], []],
-  ])('with %s goes to the drive reader, and to the dialog only when the backend reports none', async (_name, details, route, dialogs) => {
+    ['the user details missing (acceptance unknown)', { eulaIdentifier: null, lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], ['accept']],
+  ])('with %s goes to the drive reader, and to the dialog unless an acceptance is known', async (_name, details, route, dialogs) => {
     // The record as the sign-in leaves it: the start screen set the seen mark before signing in.
     const app = await startApp({ seenALogin: true, emailAddress: 'ann@example.com', token: 'T', ...details });
     TestBed.inject(EulaDialogs).removeEulaModal();

@@ -196,7 +196,8 @@ export class StartUp {
       return;
     }
     void this.navigation.go('main.mainaccordion.drivereader', this.firstLoginParams());
-    if (noEulaAccepted(this.userAccount.getEulaIdentifier())) void this.eulaDialogs.showAcceptEula();
+    // None at the backend, or none known (the user details failed): the gate stands either way.
+    void this.eulaDialogs.showAcceptEula();
   }
 
   private eulaAccepted(): void {
