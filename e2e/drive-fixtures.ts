@@ -115,6 +115,24 @@ export async function signedInWithDrives(page: Page, drives: object[], plain: Re
   await signedInWith(page, PARTNER.email, PARTNER.token, drives, plain);
 }
 
+/** A report of the fleet drive as the offline queue holds it. */
+export const queuedReport = (description: string) => ({
+  serialNumber: 'M114900698',
+  drive: 'KR410-04-XT9',
+  report: {
+    eventType: 'Repair',
+    eventDate: '2019-06-19',
+    engineerName: 'Eve Engineer',
+    engineerEmail: PARTNER.email,
+    description,
+    customerEmail2: '',
+    extraEmails: [],
+    photo: null,
+  },
+  photo: null,
+  status: 'pending',
+});
+
 /** The service events of the fleet drive as the stand-in lists them. */
 export const FLEET_DRIVE_EVENTS = [
   {

@@ -44,25 +44,23 @@ const go = (page: Page, state: string) => page.evaluate((s) => (window as unknow
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
-test('drives stored offline reach the backend with the first change of screen made online', async ({ page, request }) => {
+test('drives stored offline reach the backend when the app starts online, once; later changes of screen send nothing more', async ({ page, request }) => {
   // The account has no list on the backend yet: the phone's list stays and is sent.
   await signedInWith(page, 'bu@example.com', 'token-bu', [readOffline('M120100013'), readOffline('M120400888')]);
   await page.goto('/');
   await expect.poll(async () => (await requestsTo(request, LIST, 'GET')).length).toBe(1);
-  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__go === 'function');
-  // A phone holds the app's files; the browser build has fetched the main screen's panels once the network is quiet.
-  await page.waitForLoadState('networkidle');
-
-  await setOnline(page, false);
-  await go(page, 'main.mainaccordion.lastreaddrive');
-  expect(await requestsTo(request, UPLOAD)).toEqual([]);
-
-  await setOnline(page, true);
-  await go(page, 'main.mainaccordion.drivereader');
   await expect.poll(async () => (await uploadedLists(request)).length).toBe(1);
   const [uploaded] = await uploadedLists(request);
   expect(uploaded.map((d) => d.serialNumber)).toEqual(['M120100013', 'M120400888']);
   expect((await requestsTo(request, UPLOAD))[0].headers['authorization']).toBe('X-ORVEK-Auth user=bu@example.com;auth=token-bu');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem(Object.keys(localStorage).find((k) => k.startsWith('quilmet.mydrivesUpdatedFrom.'))!)))
+    .toBe('"online"');
+
+  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__go === 'function');
+  await go(page, 'main.mainaccordion.lastreaddrive');
+  await go(page, 'main.mainaccordion.drivereader');
+  expect(await uploadedLists(request)).toHaveLength(1);
 });
 
 test("signing in on a fresh phone restores the backend's list", async ({ page, context, request }) => {
@@ -270,7 +268,8 @@ test.describe('room for a long list', () => {
     await expect(popup).toBeVisible();
     await expect(popup).toContainText(translations_en.str_storageFull);
     expect(await storedText(page, 'quilmet.mydrives')).toBe(listBefore);
-    expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom'))!)).toBe('offline');
+    // The list went up at the start ("online"); with no room for "offline" the marker is withdrawn, claiming nothing.
+    expect(JSON.parse((await storedText(page, 'quilmet.mydrivesUpdatedFrom')) ?? 'null')).not.toBe('online');
 
     // Told once: the next refused save adds no second message. The app hidden, the save is made at once.
     await addDrive('M130000002');

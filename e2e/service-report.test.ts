@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { translations_en as en } from '../src/app/texts/en';
 import { expectState, goToState } from './app-hooks';
-import { PARTNER, fleetDrive, shownScreen, signedInWithDrives } from './drive-fixtures';
+import { PARTNER, fleetDrive, queuedReport, shownScreen, signedInWithDrives } from './drive-fixtures';
 import { standin, type LoggedRequest } from './standin';
 
 const SERIAL = 'M114900698';
@@ -79,23 +79,6 @@ async function writeReport(page: Page): Promise<void> {
   await field(page, 'description').fill('Cooling fan replaced.');
 }
 
-const queuedReport = (description: string) => ({
-  serialNumber: SERIAL,
-  drive: 'KR410-04-XT9',
-  report: {
-    eventType: 'Repair',
-    eventDate: '2019-06-19',
-    engineerName: 'Eve Engineer',
-    engineerEmail: PARTNER.email,
-    description,
-    customerEmail2: '',
-    extraEmails: [],
-    photo: null,
-  },
-  photo: null,
-  status: 'pending',
-});
-
 test('a report written offline with a photo and two copy addresses goes out once with its photo once the phone is online', async ({ page, request }) => {
   await onDriveDetails(page);
   await openReport(page);
@@ -167,20 +150,20 @@ test('a report sent online shows the done overlay, then the last-read panel', as
   expect(await photosSent(request)).toEqual([]);
 });
 
-test('a queued report that the stand-in answers with 500 stays queued, and no "done" shows', async ({ page, request }) => {
-  await onDriveDetails(page, [queuedReport('Refused by the backend.')]);
-  await setOnline(page, false);
+test('a queued report that the stand-in answers with 500 at the start stays queued, and no "done" shows', async ({ page, request }) => {
   await standin.script(request, [{ path: REPORT, method: 'POST', status: 500, body: { messageKey: 'error.server' } }]);
   // Any "done" that shows, even briefly, is counted.
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
     const w = window as unknown as { __done: number };
     w.__done = 0;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="loading-overlay"]')?.textContent?.includes('Done')) w.__done++;
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loading-overlay"]')?.textContent?.includes('Done')) w.__done++;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
   });
   const answered = page.waitForResponse((r) => r.url().includes('productRegistration/serviceEvent'));
-  await setOnline(page, true);
+  await onDriveDetails(page, [queuedReport('Refused by the backend.')]);
   expect((await answered).status()).toBe(500);
   await expect.poll(async () => (await storedQueue(page)).map((e) => e.report['description'])).toEqual(['Refused by the backend.']);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -247,21 +230,15 @@ test('Send refuses a typed event date after today, and a double tap posts a repo
 });
 
 test('a reload while the report is out loses nothing, and the report reaches the stand-in at most twice', async ({ page, request }) => {
+  await standin.script(request, [{ path: REPORT, method: 'POST', passThrough: true, delay: 10_000, times: 1 }]);
   await onDriveDetails(page, [queuedReport('Sent across a reload.')]);
-  await setOnline(page, false);
-  await standin.script(request, [{ path: REPORT, method: 'POST', passThrough: true, delay: 3000, times: 1 }]);
-  await setOnline(page, true);
   await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
-  // Taken by the flush, still out: stored with the queue.
+  // Taken by the flush at the start, still out: stored with the queue.
   expect((await storedQueue(page)).map((e) => e.report['description'])).toEqual(['Sent across a reload.']);
 
+  // The first post never got its answer: the start after the reload sends it again.
   await page.reload();
   await expectState(page, LAST_READ);
-  expect((await storedQueue(page)).map((e) => e.report['description'])).toEqual(['Sent across a reload.']);
-  // The flush runs at the next change to online, once a drive screen has been shown.
-  await fromLastRead(page);
-  await setOnline(page, false);
-  await setOnline(page, true);
   await expect.poll(() => storedQueue(page)).toEqual([]);
   const reports = await reportsSent(request);
   expect(reports).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState, openAddress } from './app-hooks';
-import { seedRecord } from './signed-in';
+import { seedRecord, signedInRecord } from './signed-in';
 
 import { translations_en as en } from '../src/app/texts/en';
 import { UI_STATES, stateParams, stateUrl } from '../src/app/frame/navigation/ui-states';
@@ -20,8 +20,10 @@ async function started(page: Page) {
   await expectState(page, 'start');
 }
 
-test('every UI state is reachable at its address, and any other address lands on the splash', async ({ page }) => {
-  await started(page);
+test('every UI state is reachable at its address for a signed-in user, and any other address lands on the splash', async ({ page }) => {
+  await seedRecord(page, signedInRecord('partner@example.com', 'token-partner'));
+  await page.goto('/');
+  await expectState(page, 'main.mainaccordion.drivereader');
   for (const state of UI_STATES.filter((s) => !s.abstract && s.name !== 'splash')) {
     const params = Object.fromEntries(stateParams(state).path.map((p) => [p, sample[p]]));
     const address = stateUrl(state.name, params);

@@ -2,15 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { translations_de as de } from '../src/app/texts/de';
 import { expectState, goToState } from './app-hooks';
+import { seedRecord, signedInRecord } from './signed-in';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 /** The title of the screen in front. */
 const title = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
 
+/** The registration form is a signed-in screen: a signed-in user opens it. */
 async function registrationTitle(page: Page) {
+  await seedRecord(page, signedInRecord('partner@example.com', 'token-partner'));
   await page.goto('/');
-  await page.getByTestId('returning-user-no').click();
+  await expectState(page, 'main.mainaccordion.drivereader');
   await goToState(page, 'registerdrive', { serialNumber: '1234567890' });
   await expectState(page, 'registerdrive');
 }

@@ -15,6 +15,7 @@ export function provideSessionUser(): Provider {
       return {
         tokenExpiringTime: () => (storage.getObject(USER_RECORD_KEY, true) as UserRecord | null)?.tokenExpiringTime,
         clearUserData: () => userAccount.clearUserData(),
+        signedIn: () => userAccount.isUserAuthenticatedToMyOrvek(),
       };
     },
   };

@@ -161,11 +161,12 @@ describe('readings made offline', () => {
     expect(scope.PendingOfflineUpdate).toEqual([]);
   });
 
-  it('send no QR reading while no drive read offline waits', async () => {
-    await ground({ qr: [{ data: qrScan(), email: null }] });
+  it('send a reading whose online upload got no answer, with no drive read offline waiting', async () => {
+    const { scope } = await ground({ qr: [{ data: qrScan(), email: null }] });
     await reconnect();
     await settle(600);
-    expect(backend.requests).toEqual([]);
+    expect(backend.requests.map((r) => r.method)).toEqual(['POST']);
+    expect(scope.PendingOfflineQR).toEqual([]);
   });
 
   it('mark a drive the backend does not know as not found, checked by its serial encoded once', async () => {

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../account/user-account';
-import { encodeQueryValue } from '../frame/backend/backend-client';
+import { encodeQueryValue, worthAnotherTry } from '../frame/backend/backend-client';
 import { AppScope, type PendingOfflineUpdateEntry } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
@@ -44,10 +44,17 @@ export class ReconnectFlush {
   private readonly destroyRef = inject(DestroyRef);
   private armed = false;
 
+  /**
+   * Bound once for the run: the queues go at a reconnect and after a sign-in, not only when the
+   * connection comes back; the start-up adds the start and every resume.
+   */
   arm(): void {
     if (this.armed) return;
     this.armed = true;
-    this.destroyRef.onDestroy(on('quilmet-onlinestatus-changed', () => this.refreshOnline()));
+    // Bound after the registry's own handlers, which restore the queues of the moment first.
+    for (const name of ['quilmet-onlinestatus-changed', 'userLoggedIn']) {
+      this.destroyRef.onDestroy(on(name, () => this.refreshOnline()));
+    }
   }
 
   refreshOnline(): void {
@@ -56,14 +63,17 @@ export class ReconnectFlush {
       const out = this.scope.inFlight;
       // A second notice of the same reconnect finds the queues taken; a pass still out is not started again.
       if (this.scope.PendingEvent?.length && !out.reports.length) this.sendPendingServiceAction();
-      if (this.scope.PendingOfflineUpdate?.length && !out.updates.length) {
-        if (this.scope.PendingOfflineQR?.length && !out.qr.length) this.sendAllQRCodes();
-        else this.updateOfflineReadDrives();
-      }
+      const updates = this.scope.PendingOfflineUpdate?.length && !out.updates.length;
+      const readings = this.scope.PendingOfflineQR?.length && !out.qr.length;
+      // A reading whose online upload got no answer waits without a drive to look up.
+      if (readings) this.sendQRCodes();
+      if (updates) this.updateOfflineReadDrives();
     });
   }
 
   sendPendingServiceAction(): void {
+    const owner = this.drives.queueOwner();
+    if (owner === null) return;
     const taken = this.scope.PendingEvent.slice(0, REPORTS_PER_PASS);
     this.overlay.showLoading();
     this.scope.PendingEvent = this.scope.PendingEvent.slice(taken.length);
@@ -72,14 +82,17 @@ export class ReconnectFlush {
     for (const entry of taken) {
       this.serviceAction.sendReport(entry.serialNumber, entry.drive, entry.report).then(
         () => {
-          if (entry.photo) void this.drives.uploadPhoto(entry.serialNumber, entry.photo, reportPhotoName(new Date(clock.now()))).catch(() => undefined);
+          this.drives.entryLanded(owner, 'reports', entry, false);
           entry.status = 'Sent';
-          this.landed(this.scope.inFlight.reports, entry, null);
+          // Its user has left: nothing of it is shown or sent under the next one.
+          if (owner !== this.drives.queueOwner()) return;
+          if (entry.photo) void this.drives.uploadPhoto(entry.serialNumber, entry.photo, reportPhotoName(new Date(clock.now()))).catch(() => undefined);
           // The confirmation only follows a report that went out.
           this.overlay.showDone('str_done');
         },
         () => {
-          this.landed(this.scope.inFlight.reports, entry, this.scope.PendingEvent);
+          this.drives.entryLanded(owner, 'reports', entry, true);
+          if (owner !== this.drives.queueOwner()) return;
           scrollScreenToTop();
           this.overlay.hideLoading();
         },
@@ -88,20 +101,29 @@ export class ReconnectFlush {
   }
 
   sendAllQRCodes(): void {
+    this.sendQRCodes();
+    this.updateOfflineReadDrives();
+  }
+
+  /** The queued readings; one refused with a 4xx is not sent again. */
+  private sendQRCodes(): void {
+    const owner = this.drives.queueOwner();
+    if (owner === null) return;
     const taken = this.scope.PendingOfflineQR;
     this.scope.PendingOfflineQR = [];
     this.scope.inFlight.qr.push(...taken);
     this.drives.saveQueues();
     for (const entry of taken) {
       this.drives.sendQRCode(entry.data as ScanResult, entry.email).then(
-        () => this.landed(this.scope.inFlight.qr, entry, null),
-        () => this.landed(this.scope.inFlight.qr, entry, this.scope.PendingOfflineQR),
+        () => this.drives.entryLanded(owner, 'qr', entry, false),
+        (failure: unknown) => this.drives.entryLanded(owner, 'qr', entry, worthAnotherTry(failure)),
       );
     }
-    this.updateOfflineReadDrives();
   }
 
   updateOfflineReadDrives(): void {
+    const owner = this.drives.queueOwner();
+    if (owner === null) return;
     const taken = this.scope.PendingOfflineUpdate;
     this.scope.PendingOfflineUpdate = [];
     this.overlay.showLoading();
@@ -115,14 +137,14 @@ export class ReconnectFlush {
     this.drives.saveQueues();
     for (const entry of fetched) {
       const done = (requeue: boolean) => {
-        this.landed(this.scope.inFlight.updates, entry, requeue ? this.scope.PendingOfflineUpdate : null);
+        this.drives.entryLanded(owner, 'updates', entry, requeue);
         this.overlay.hideLoading();
         hideLater();
       };
       this.drives.fetchDriveBySerial(entry.serial, true, false).then(
         () => {
-          entry.status = 'Sent';
           done(false);
+          entry.status = 'Sent';
         },
         () => void this.validateSerialNumberOld(entry).then(done),
       );
@@ -152,14 +174,6 @@ export class ReconnectFlush {
     if (results[0]?.validationStatus !== 'UNKNOWN_SERIAL_NUMBER') return true;
     this.drives.updateFalseDrive(entry.serial);
     return false;
-  }
-
-  /** An entry's answer has come: it leaves the entries in flight, goes back to its queue if it must, and the queues are stored. */
-  private landed<T>(inFlight: T[], entry: T, queue: T[] | null): void {
-    const at = inFlight.indexOf(entry);
-    if (at >= 0) inFlight.splice(at, 1);
-    if (queue) queue.push(entry);
-    this.drives.saveQueues();
   }
 }
 

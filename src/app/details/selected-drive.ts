@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import type { DriveRecord } from '../registry/drive-record';
 
-/** The drive record last shown on a drive screen; one per phone, whoever signs in. */
+/** The drive record last shown on a drive screen; one per phone, forgotten at a sign-out. */
 export const SELECTED_DRIVE_KEY = 'quilmet.selectedDrive';
 
 /**
@@ -30,6 +30,12 @@ export class SelectedDrive {
 
   store(record: DriveRecord): void {
     this.storage.setObject(SELECTED_DRIVE_KEY, record, true);
+  }
+
+  /** A sign-out: the next user never sees the leaving user's drive. */
+  clear(): void {
+    this.storage.remove(SELECTED_DRIVE_KEY, true);
+    this.shownSerial = null;
   }
 
   /** A drive screen of that serial has opened. */

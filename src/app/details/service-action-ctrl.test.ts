@@ -340,32 +340,53 @@ describe('sending online', () => {
   });
 
   it.each([
-    ['the backend refuses the serial', (b: FakeBackend) => b.reply(REPORT, 200, { results: [{ messageCode: '1' }] })],
-    ['the backend fails', (b: FakeBackend) => b.reply(REPORT, 500, { messageKey: 'error.server' })],
-    ['there is no connection', (b: FakeBackend) => b.fail(REPORT)],
-  ])('when %s: the spinner goes, no done, the form keeps every entry and the user can send again', async (_case, answer) => {
+    ['a 500', (b: FakeBackend) => b.reply(REPORT, 500, { messageKey: 'error.server' })],
+    ['a 503 with an HTML body', (b: FakeBackend) => b.reply(REPORT, 503, '<html>down</html>')],
+    ['no answer', (b: FakeBackend) => b.fail(REPORT)],
+  ])('after %s the report is queued as an offline one is, and the form leaves as after queuing', async (_case, answer) => {
     const t = setUp();
     const ctrl = await t.openForm();
     fill(ctrl);
     ctrl.report.photo = 'PHOTO';
-    const scrolled = vi.fn();
-    ctrl.scrollToTop = scrolled;
     answer(backend);
     const showDone = vi.spyOn(t.overlay, 'showDone');
     ctrl.send();
     await settle(2000);
-    expect(t.overlay.state()).toBeNull();
     expect(showDone).not.toHaveBeenCalled();
-    expect(scrolled).toHaveBeenCalledTimes(1);
-    expect(t.go).not.toHaveBeenCalled();
+    expect(t.overlay.state()).toBeNull();
+    expect(t.go).toHaveBeenCalledExactlyOnceWith(LAST_READ_STATE);
+    expect(t.scope.PendingEvent.map((e) => [e.serialNumber, e.report['engineerName'], e.photo])).toEqual([[SERIAL, 'Eve Engineer', 'PHOTO']]);
+    expect(stored(KEYS.serviceActions)).toEqual(t.scope.PendingEvent);
     expect(backend.to(PATHS.photo)).toEqual([]);
-    expect(ctrl.report).toMatchObject({ eventType: 'Repair', engineerName: 'Eve Engineer', photo: 'PHOTO' });
-    expect(storedReport()).toMatchObject({ engineerName: 'Eve Engineer', photo: 'PHOTO' });
-    backend.reply(REPORT, 200, {});
-    ctrl.send();
-    await settle(1500);
-    expect(t.go).toHaveBeenCalledWith(LAST_READ_STATE);
+    expect(sent()).toHaveLength(1);
   });
+
+  it.each([['the backend refuses the serial', (b: FakeBackend) => b.reply(REPORT, 200, { results: [{ messageCode: '1' }] })]])(
+    'when %s: the spinner goes, no done, the form keeps every entry and the user can send again',
+    async (_case, answer) => {
+      const t = setUp();
+      const ctrl = await t.openForm();
+      fill(ctrl);
+      ctrl.report.photo = 'PHOTO';
+      const scrolled = vi.fn();
+      ctrl.scrollToTop = scrolled;
+      answer(backend);
+      const showDone = vi.spyOn(t.overlay, 'showDone');
+      ctrl.send();
+      await settle(2000);
+      expect(t.overlay.state()).toBeNull();
+      expect(showDone).not.toHaveBeenCalled();
+      expect(scrolled).toHaveBeenCalledTimes(1);
+      expect(t.go).not.toHaveBeenCalled();
+      expect(backend.to(PATHS.photo)).toEqual([]);
+      expect(ctrl.report).toMatchObject({ eventType: 'Repair', engineerName: 'Eve Engineer', photo: 'PHOTO' });
+      expect(storedReport()).toMatchObject({ engineerName: 'Eve Engineer', photo: 'PHOTO' });
+      backend.reply(REPORT, 200, {});
+      ctrl.send();
+      await settle(1500);
+      expect(t.go).toHaveBeenCalledWith(LAST_READ_STATE);
+    },
+  );
 
   it.each([
     ['the drive of the list', [drive(SERIAL, 'KR410-04-XT9')], drive(OTHER, 'SELECTED'), 'KR410-04-XT9'],
@@ -385,7 +406,7 @@ describe('sending online', () => {
 });
 
 describe('the send control', () => {
-  it('posts a report once while its send runs, and again only once that send has failed', async () => {
+  it('posts a report once while its send runs, and again only once the backend has refused it', async () => {
     const t = setUp();
     const ctrl = await t.openForm();
     fill(ctrl);
@@ -394,7 +415,7 @@ describe('the send control', () => {
     ctrl.send();
     await settle(1);
     expect(sent()).toHaveLength(1);
-    hold(500, { messageKey: 'error.server' });
+    hold(400, { messageKey: 'validation.error' });
     await settle();
     backend.reply(REPORT, 200, {});
     ctrl.send();

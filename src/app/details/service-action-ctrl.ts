@@ -8,7 +8,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../account/user-account';
 import type { RecipientEntry, UserRecord } from '../account/user-record';
-import { authorizationValue } from '../frame/backend/backend-client';
+import { authorizationValue, worthAnotherTry } from '../frame/backend/backend-client';
 import { AppScope, type PendingServiceAction } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
@@ -309,10 +309,15 @@ export class ServiceActionCtrl implements OnDestroy {
           this.drives.uploadPhoto(this.serialNumber, report.photo, reportPhotoName(new Date(clock.now()))).catch(() => undefined);
         }
       },
-      () => {
-        this.sending = false;
+      (failure: unknown) => {
         this.overlay.hideLoading();
-        this.scrollToTop();
+        // No answer or a 5xx: queued as an offline report is, and the form leaves as after queuing.
+        if (worthAnotherTry(failure)) this.queue();
+        else {
+          // A refusal leaves the report on the form to be corrected and sent again.
+          this.sending = false;
+          this.scrollToTop();
+        }
       },
     );
   }

@@ -106,6 +106,9 @@ export function startNewReport(report: ServiceReportDraft): ReportFormState {
   return { customerEmail2: [null], extraEmails2: [], emailIndex: report.extraEmails.filter((slot) => slot !== null).length, emailIndex2: 0 };
 }
 
+/** What in the draft is the user's own: the draft stays one per phone, these leave with their user. */
+const PERSONAL_FIELDS = ['engineerName', 'engineerEmail', 'description', 'photo', 'customerEmail', 'customerEmail2', 'extraEmails'] as const;
+
 interface ServiceEventAnswer {
   results?: { messageCode?: unknown }[];
 }
@@ -129,6 +132,14 @@ export class ServiceAction {
 
   setReport(report: ServiceReportDraft): void {
     this.storage.setObject(STORED_REPORT_KEY, report, true);
+  }
+
+  /** A sign-out: the next user's report starts with nothing of the leaving user's. */
+  forgetPersonalFields(): void {
+    const report = this.getReport();
+    for (const field of PERSONAL_FIELDS) delete report[field];
+    this.setReport(report);
+    this.form = { customerEmail2: [null], extraEmails2: [], emailIndex: 0, emailIndex2: 0 };
   }
 
   /** The event types the backend sent last, or null when none are stored. */

@@ -144,6 +144,23 @@ describe('the camera control', () => {
 });
 
 describe('a QR code', () => {
+  it.each([
+    ['no answer', { status: 0, statusText: 'timeout' }, 1],
+    ['a 500', { status: 500, statusText: 'Internal Server Error' }, 1],
+    ['a 503 with an HTML body', { status: 503, statusText: 'Service Unavailable', responseText: '<html>down</html>' }, 1],
+    ['a 400 refusal', { status: 400, statusText: 'Bad Request' }, 0],
+  ])('online, an upload that gets %s waits in the readings queue as a 4xx never does, for the next online moment', async (_case, failure, kept) => {
+    t = setUpReader();
+    const { screen } = await t.open();
+    t.drives.sendQRCode.mockRejectedValueOnce(failure);
+    t.scanner.next(qr(SINGLE_PAGE));
+    await tapCamera(screen);
+    await settle(1);
+    await settle(0);
+    expect(t.scope.PendingOfflineQR.map((e) => (e.data as { driveData: { fullCode: string } }).driveData.fullCode)).toEqual(kept ? [SINGLE_PAGE] : []);
+    expect(t.drives.saveQueues).toHaveBeenCalledTimes(kept);
+  });
+
   it('online: looked up, uploaded 1 ms later with the same text, then the last-read panel; one analytics event', async () => {
     t = setUpReader();
     const { screen, reached } = await t.open();
@@ -462,6 +479,26 @@ describe('the no-serial dialog', () => {
     fixture.componentInstance.confirm();
     expect(close).toHaveBeenCalledExactlyOnceWith('M116201544');
     expect(fixture.nativeElement.textContent).toContain(en.str_qrCodeNoSerial);
+  });
+
+  it("leaves the reader's entry as it found it: a serial typed in the dialog, then dismissed, enables nothing, and offline nothing is queued", async () => {
+    t = setUpReader({ online: false });
+    const { screen } = await t.open();
+    const fixture = TestBed.createComponent(NoSerialDialog);
+    fixture.componentInstance.reader = screen;
+    fixture.detectChanges();
+    const before = [screen.serialInput, screen.validationError, screen.errorMessage];
+
+    fixture.componentInstance.typed('M116201544');
+    fixture.detectChanges();
+    screen.closeNoSerial(null);
+    expect([screen.serialInput, screen.validationError, screen.errorMessage]).toEqual(before);
+    expect(screen.validationError).toBe(true);
+
+    // The confirm of an empty entry, had it been reached, queues nothing.
+    await screen.processSerial(false);
+    await settle(0);
+    expect(t.scope.PendingOfflineUpdate).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { arrowForward, camera } from 'ionicons/icons';
 import { UserAccount } from '../account/user-account';
 import { AppScope } from '../frame/base/app-scope';
 import { clock, type TimerHandle } from '../frame/base/clock';
+import { worthAnotherTry } from '../frame/backend/backend-client';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
 import { BackButton } from '../frame/ui/back-button';
@@ -198,6 +199,8 @@ export class DriveReaderCtrl implements OnDestroy {
       this.refresh();
       return;
     }
+    // What fails the app's own check would be sent at every reconnect and never answered.
+    if (!quilmet.validateSerialNumber(serial)) return;
     this.scope.PendingOfflineUpdate.push({ serial, status: 'pending' });
     this.refresh();
     await this.lookUpOffline(serial, OFFLINE_OVERLAY_MS);
@@ -226,9 +229,18 @@ export class DriveReaderCtrl implements OnDestroy {
     return tapTextSize(window.innerWidth);
   }
 
-  /** Uploads a reading whose text already carries its serial; nothing waits for the outcome. */
+  /**
+   * Uploads a reading whose text already carries its serial; nothing waits for the outcome. One
+   * that gets no answer or a 5xx waits in the queue of readings made offline, for its own user.
+   */
   sendQRCode(scan: ScanResult, email: string | null): void {
-    this.drives.sendQRCode(scan, email).catch(() => undefined);
+    const owner = this.drives.queueOwner();
+    const data = structuredClone(scan);
+    this.drives.sendQRCode(scan, email).catch((failure: unknown) => {
+      if (!worthAnotherTry(failure) || owner === null || owner !== this.drives.queueOwner()) return;
+      this.scope.PendingOfflineQR.push({ data, email });
+      this.drives.saveQueues();
+    });
   }
 
   // ---- The no-serial dialog
@@ -257,7 +269,10 @@ export class DriveReaderCtrl implements OnDestroy {
     this.barcode.init();
     const scan = this.barcode.processScanData(outcome.read);
     const serial = (isQrFormat(scan.format) ? scan.driveData?.serialNumber : scan.serialNumber) ?? '';
-    this.newSerialInput = this.validateSerial(serial) ? serial : '';
+    // The dialog's read: the reader's own entry and its check stay as they were.
+    const valid = quilmet.validateSerialNumber(serial);
+    this.errorMessage = valid || !serial ? null : quilmet.getSerialValidationError(serial);
+    this.newSerialInput = valid ? serial : '';
     this.refresh();
   }
 

@@ -1,4 +1,4 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { DialogFrame } from '../account/dialog-frame';
+import { quilmet } from '../frame/core/quilmet';
 import type { DriveReaderCtrl } from './drive-reader';
 import { SerialField } from './serial-field';
 
@@ -24,15 +25,23 @@ export class NoSerialDialog {
   /** The screen whose fields the dialog shows and whose operations it calls. */
   reader!: DriveReaderCtrl;
 
+  /** The typed serial's check, the dialog's own: the reader's entry behind it stays as it was. */
+  protected readonly typedError = signal<string | null>(null);
+
   /** The close control dismisses the dialog without an answer. */
   readonly close = () => this.reader.closeNoSerial(null);
 
   typed(value: string): void {
     this.reader.newSerialInput = value;
-    this.reader.validateSerial(this.reader.newSerialInput);
+    this.typedError.set(value ? quilmet.getSerialValidationError(value) : null);
+  }
+
+  /** Only a serial that passes the check: a dialog's empty or invalid entry never goes on. */
+  protected valid(): boolean {
+    return quilmet.validateSerialNumber(this.reader.newSerialInput);
   }
 
   confirm(): void {
-    if (!this.reader.validationError && this.reader.newSerialInput) this.reader.closeNoSerial(this.reader.newSerialInput);
+    if (this.valid()) this.reader.closeNoSerial(this.reader.newSerialInput);
   }
 }

@@ -53,16 +53,19 @@ async function synchronised(drives: DriveRecord[]) {
   sync.restoreState();
   await settle();
   expect(sync.backendDataReceived).toBe(true);
+  // The phone's list, which the backend lacked, went up with the restore.
+  expect(uploads().map(serials)).toEqual([serials(drives)]);
+  backend.requests.length = 0;
 }
 
 describe('restore: the backend list or the phone list', () => {
   it.each([
-    ['phone list uploaded ("online")', ['A1111111'], 'online', ['B2222222']],
-    ['empty phone list, marker "offline"', [], 'offline', ['B2222222']],
-    ['empty phone list, nothing stored', undefined, undefined, ['B2222222']],
-    ['phone list never uploaded ("offline")', ['A1111111'], 'offline', ['A1111111']],
-    ['phone list without a marker', ['A1111111'], undefined, ['A1111111']],
-  ])('%s', async (_name, phone, marker, expected) => {
+    ['phone list uploaded ("online")', ['A1111111'], 'online', ['B2222222'], false],
+    ['empty phone list, marker "offline"', [], 'offline', ['B2222222'], false],
+    ['empty phone list, nothing stored', undefined, undefined, ['B2222222'], false],
+    ['phone list never uploaded ("offline")', ['A1111111'], 'offline', ['A1111111'], true],
+    ['phone list without a marker', ['A1111111'], undefined, ['A1111111'], true],
+  ])('%s', async (_name, phone, marker, expected, sentNow) => {
     start();
     if (phone)
       store(
@@ -80,10 +83,10 @@ describe('restore: the backend list or the phone list', () => {
     expect(serials(storedDrives())).toEqual(expected);
     expect(list.lastReadDrive?.serialNumber).toBe(expected[0]);
     expect(restored).toBe(1);
-    // The restore writes neither the time nor the marker, and uploads nothing.
-    expect(stored(KEYS.updatedFrom)).toBe(marker);
     expect(stored(KEYS.updated)).toBeUndefined();
-    expect(backend.to(PATHS.uploadDrives)).toEqual([]);
+    // A kept phone list, which the backend lacks, goes up now; "online" only once taken.
+    expect(uploads().map(serials)).toEqual(sentNow ? [expected] : []);
+    expect(stored(KEYS.updatedFrom)).toBe(sentNow ? 'online' : marker);
   });
 
   it('marks backend records without their own "inFleet" as old data and starts the pending pass 3000 ms later', async () => {
@@ -183,14 +186,12 @@ describe('restore: the backend list or the phone list', () => {
 });
 
 describe('saving', () => {
-  it('before any restore stores the queues only', () => {
+  it("before any restore stores nothing: memory holds no user's list or queues yet", () => {
     start();
     list.myDrives = [drive('A1111111')];
     scope.PendingOfflineUpdate.push({ serial: 'A1111111', status: 'pending' });
     sync.saveState();
-    expect(stored(KEYS.offlineUpdates)).toEqual([{ serial: 'A1111111', status: 'pending' }]);
-    expect([stored(KEYS.offlineQR), stored(KEYS.serviceActions)]).toEqual([[], []]);
-    expect(storedDrives()).toBeUndefined();
+    expect([stored(KEYS.offlineUpdates), storedDrives()]).toEqual([undefined, undefined]);
   });
 
   it('before the backend list arrives stores the list with the time and "offline" at every save, and uploads nothing', () => {
@@ -233,7 +234,7 @@ describe('saving', () => {
     sync.saveState();
     await settle();
     expect(stored(KEYS.updatedFrom)).toBe(marker);
-    // The baseline moved on either way: the same list is not sent again.
+    // Taken, the list is the baseline; refused, it waits for the next online moment: no save sends it again.
     sync.saveState();
     expect(backend.to(PATHS.uploadDrives)).toHaveLength(1);
   });
@@ -577,11 +578,12 @@ describe('sign-out', () => {
     await settle(1);
     expect([list.myDrives, list.lastReadDrive, sync.dataRestored, sync.backendDataReceived]).toEqual([[], null, false, false]);
 
+    // Memory holds no queue of the signed-out user: what is pushed now is nobody's and stays unstored.
     scope.PendingEvent.push({ serialNumber: 'A1111111', drive: 'KR410', report: {}, photo: null, status: 'pending' });
     sync.saveState();
     sync.saveState();
     expect(serials(storedDrives())).toEqual(['A1111111', 'B2222222', 'C3333333']);
-    expect(stored(KEYS.serviceActions)).toHaveLength(1);
+    expect(stored(KEYS.serviceActions)).toEqual([]);
   });
 
   it('another user signing in within 6500 ms gets only their own list, and keeps it', async () => {

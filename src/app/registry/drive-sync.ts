@@ -11,15 +11,16 @@ import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
 import { StorageFullNotice } from './storage-full-notice';
+import { QUEUE_KEYS, UserQueues } from './user-queues';
 import { ListEncoder, storedTextTable, unpackList } from './stored-list';
 
 export const KEYS = {
   list: 'quilmet.mydrives',
   updated: 'quilmet.mydrivesUpdated',
   updatedFrom: 'quilmet.mydrivesUpdatedFrom',
-  offlineUpdates: 'quilmet.pendingOfflineUpdateData',
-  offlineQR: 'quilmet.pendingOfflineQRData',
-  serviceActions: 'quilmet.pendingServiceActions',
+  offlineUpdates: QUEUE_KEYS.updates,
+  offlineQR: QUEUE_KEYS.qr,
+  serviceActions: QUEUE_KEYS.reports,
   /** The fault catalogue's texts that the stored list refers to, each kept once. */
   faultTexts: 'quilmet.faultTexts',
 } as const;
@@ -51,6 +52,7 @@ export class DriveSync {
   private readonly storage = inject(QuilmetStorage);
   private readonly userAccount = inject(UserAccount);
   private readonly storageFull = inject(StorageFullNotice);
+  private readonly queues = inject(UserQueues);
 
   /** The list's text as last received from or sent to the backend (or stored, before the first reception). */
   backendDrivesJSON: string | undefined;
@@ -79,24 +81,22 @@ export class DriveSync {
   private saving: { session: number; next: TimerHandle | null } | null = null;
   /** What waits for the save under way to end (the backend's answer to a restore). */
   private afterSaving: (() => void)[] = [];
-
-  /**
-   * Stores the three offline queues as they stand, with the entries a reconnect is still sending
-   * at their head; false when the store refused one of them (full), which then keeps its last copy.
-   */
-  saveQueues(): boolean {
-    const out = this.scope.inFlight;
-    const updates = this.storage.setObject(KEYS.offlineUpdates, [...out.updates, ...this.scope.PendingOfflineUpdate]);
-    const qr = this.storage.setObject(KEYS.offlineQR, [...out.qr, ...this.scope.PendingOfflineQR]);
-    const reports = this.storage.setObject(KEYS.serviceActions, [...out.reports, ...this.scope.PendingEvent]);
-    return updates && qr && reports;
-  }
-
+  /** The signed-in period of the list upload out now, if one is. */
+  private uploading: number | null = null;
+  /** A change was stored while the upload was out. */
+  private uploadAgain = false;
+  /** The list text whose last upload failed. */
+  private failedJSON: string | null = null;
   /**
    * Stores the queues at once and the list once it is encoded: a long list over several tasks,
    * unless the list belongs to a signed-out user, whose keys the next sign-in gives up. A later
    * save starts afresh in place of one under way, which then stores nothing.
    */
+  /** The three offline queues as they stand; false when the store refused one of them. */
+  saveQueues(): boolean {
+    return this.queues.save();
+  }
+
   saveState(backendListReceived?: unknown): void {
     this.saveQueues();
     if (!this.dataRestored) return;
@@ -157,15 +157,25 @@ export class DriveSync {
       if (this.writeList(true)) this.backendDrivesJSON = json;
       return;
     }
-    if (json === this.backendDrivesJSON) return;
+    // A list whose upload failed waits for the next online moment, not for the next save.
+    if (json === this.backendDrivesJSON || json === this.failedJSON) return;
     // A list the phone could not store is not sent either: the backend never holds a newer list
     // than the phone, which a later restore would then overwrite from the phone's older one.
     // The baseline stays, so the first save that finds room sends the change.
     if (!this.writeList(true)) return;
-    if (quilmet.isOnline()) {
-      this.upload(json);
-      this.backendDrivesJSON = json;
-    }
+    if (quilmet.isOnline()) this.upload(json);
+  }
+
+  /**
+   * The stored list goes to the backend when the backend lacks it (the marker "offline"): at every
+   * online moment, and after a restore that kept the phone's list.
+   */
+  uploadStored(): void {
+    if (!this.dataRestored || !this.backendDataReceived || !quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) return;
+    const json = this.encodeList();
+    // The baseline is only ever what the backend holds: a list equal to it is there already.
+    if (json !== this.backendDrivesJSON) this.upload(json);
+    else if (this.uploading !== this.session) this.storage.setObject(KEYS.updatedFrom, 'online');
   }
 
   restoreState(): void {
@@ -174,11 +184,7 @@ export class DriveSync {
       this.dropSignOutTimers();
       this.clearMyDrives();
     }
-    // Entries a reconnect is still sending were stored with the queues; they are not queued twice.
-    const out = this.scope.inFlight;
-    this.scope.PendingEvent = withoutInFlight(storedArray(this.storage.getObject(KEYS.serviceActions)), out.reports);
-    this.scope.PendingOfflineUpdate = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineUpdates)), out.updates);
-    this.scope.PendingOfflineQR = withoutInFlight(storedArray(this.storage.getObject(KEYS.offlineQR)), out.qr);
+    this.queues.take(this.userAccount.isUserAuthenticatedToMyOrvek() ? this.storage.userSuffix() : null);
 
     const stored = unpackList(this.storage.getObject(KEYS.list), this.storage.getObject(KEYS.faultTexts));
     this.encoder = null;
@@ -257,6 +263,8 @@ export class DriveSync {
   userLoggedOut(): void {
     this.session++;
     this.saveState();
+    // Stored under the leaving user's keys just now; the next user starts from their own.
+    this.queues.take(null);
     this.dropSignOutTimers();
     this.signOutSave = clock.after(SIGN_OUT_SAVE_MS, () => {
       this.signOutSave = null;
@@ -284,10 +292,15 @@ export class DriveSync {
     });
   }
 
-  /** The backend holds a list: the phone's list as it stands becomes the baseline of uploads. */
+  /**
+   * The backend holds a list: the phone's list as it stands becomes the baseline of uploads, unless
+   * the marker says the backend lacks it, which then goes up now.
+   */
   acceptLocalListAsBaseline(): void {
-    this.backendDrivesJSON = this.encodeList();
+    const json = this.encodeList();
     this.backendDataReceived = true;
+    if (this.storage.getObject(KEYS.updatedFrom) === 'offline') this.uploadStored();
+    else this.backendDrivesJSON = json;
   }
 
   /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
@@ -309,15 +322,19 @@ export class DriveSync {
     }
     if (!Array.isArray(backendList)) return;
 
-    if (lastChangeUploaded || this.list.myDrives.length === 0) {
+    const keepPhone = !lastChangeUploaded && this.list.myDrives.length > 0;
+    if (!keepPhone) {
       const records = backendList.filter((r): r is DriveRecord => !!r && typeof r === 'object');
       for (const record of records) if (!Object.hasOwn(record, 'inFleet')) record.migrated = true;
       this.list.myDrives = records;
       this.list.lastReadDrive = records[0] ?? null;
     }
-    this.backendDrivesJSON = this.encodeList();
+    const phone = this.encodeList();
+    // A phone list the backend lacks is no baseline: it goes up now.
+    this.backendDrivesJSON = keepPhone ? text : phone;
     this.backendDataReceived = true;
     this.writeList(false);
+    if (keepPhone) this.uploadStored();
     const session = this.session;
     clock.after(PENDING_AFTER_LIST_MS, () => {
       if (session === this.session) this.afterBackendList();
@@ -337,6 +354,7 @@ export class DriveSync {
     this.backendDataReceived = true;
     this.encodeList();
     this.writeList(false);
+    if (this.list.myDrives.length > 0) this.uploadStored();
   }
 
   /** The list's JSON text; the list's stored form is made in the same pass, for `writeList`. */
@@ -379,16 +397,33 @@ export class DriveSync {
     return false;
   }
 
-  /** The marker says "online" only once the backend took the list and nothing newer was stored. */
+  /**
+   * One upload at a time: a change made while one is out goes when it has been taken, as the list
+   * then stands. The baseline moves, and the marker says "online", only with the backend's
+   * acceptance, the marker only for the list stored now.
+   */
   private upload(json: string): void {
     const session = this.session;
+    if (this.uploading === session) {
+      this.uploadAgain = true;
+      return;
+    }
+    this.uploading = session;
+    this.uploadAgain = false;
     const write = this.listWrites;
-    const uploaded = () => {
-      if (session === this.session && write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
+    const settled = (accepted: boolean) => {
+      if (session !== this.session) return;
+      this.uploading = null;
+      this.failedJSON = accepted ? null : json;
+      if (!accepted) return;
+      this.backendDrivesJSON = json;
+      if (write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
+      if (this.uploadAgain) this.uploadStored();
     };
-    request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(uploaded, (failure) => {
-      if (isEmptyAnswer(failure)) uploaded();
-    });
+    request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(
+      () => settled(true),
+      (failure) => settled(isEmptyAnswer(failure)),
+    );
   }
 
   private clearMyDrives(): void {
@@ -409,19 +444,4 @@ export class DriveSync {
     this.signOutSave = null;
     this.signOutClear = null;
   }
-}
-
-/** The stored entries less one for each entry still in flight, matched by their JSON text. */
-function withoutInFlight<T>(stored: T[], inFlight: unknown[]): T[] {
-  const out = inFlight.map((e) => JSON.stringify(e));
-  return stored.filter((entry) => {
-    const at = out.indexOf(JSON.stringify(entry));
-    if (at < 0) return true;
-    out.splice(at, 1);
-    return false;
-  });
-}
-
-function storedArray<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

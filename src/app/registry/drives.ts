@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
+import type { QueuesInFlight } from '../frame/base/app-scope';
 import { on } from '../frame/base/events';
 import { Navigation } from '../frame/navigation/navigation';
 import { Texts } from '../frame/core/texts';
@@ -9,6 +10,7 @@ import { DriveList } from './drive-list';
 import { createNewDrive, deepFreeze, emptySiteInfo, emptySnapshotInfo, registrationStatus, type DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';
 import { DriveSync } from './drive-sync';
+import { UserQueues } from './user-queues';
 import { FleetLookups } from './fleet-lookups';
 import { PendingRegistrations } from './pending-registrations';
 import { parseProductDetails } from './product-details';
@@ -25,6 +27,7 @@ import { sendQRCode, uploadPhoto } from './uploads';
 export class Drives {
   private readonly list = inject(DriveList);
   private readonly sync = inject(DriveSync);
+  private readonly queues = inject(UserQueues);
   private readonly roads = inject(DriveRoads);
   private readonly registration = inject(DriveRegistration);
   private readonly pending = inject(PendingRegistrations);
@@ -44,7 +47,9 @@ export class Drives {
     const unbind = [
       inject(Navigation).onStateChangeStart(() => this.sync.saveState()),
       on('quilmet-online', () => {
-        if (this.userAccount.isUserAuthenticatedToMyOrvek()) this.pending.handlePendingRegistration();
+        if (!this.userAccount.isUserAuthenticatedToMyOrvek()) return;
+        this.pending.handlePendingRegistration();
+        this.sync.uploadStored();
       }),
       on('userLoggedIn', () => this.sync.userSignedIn()),
       on('quilmet-application-activated', () => this.sync.restoreAfterResume()),
@@ -78,6 +83,16 @@ export class Drives {
   /** Stores the offline queues alone, as they stand in the scope; false when the store is full. */
   saveQueues(): boolean {
     return this.sync.saveQueues();
+  }
+
+  /** Whose queues memory holds now (a key suffix), null while nobody is signed in. */
+  queueOwner(): string | null {
+    return this.queues.owner();
+  }
+
+  /** An entry a flush took has its answer: it lands with its own user, whoever is signed in now. */
+  entryLanded<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
+    this.queues.landed(owner, kind, entry, requeue);
   }
 
   /** True marks the backend's list as received, so the list goes up at once. */

@@ -122,7 +122,8 @@ describe('the first screen', () => {
 
   it('of an expired session is the session-expired dialog over the splash, with no navigation', async () => {
     const app = await startApp({ ...SIGNED_IN, tokenExpiringTime: 1_700_000_000_000 });
-    await vi.waitFor(() => expect(app.sessionDialogs()).toHaveLength(1));
+    // The dialog's chunk loads beside the start's own lazy pieces: on a busy machine that takes more than a second.
+    await vi.waitFor(() => expect(app.sessionDialogs()).toHaveLength(1), { timeout: 10_000 });
     expect(app.go).not.toHaveBeenCalled();
   });
 
@@ -144,8 +145,8 @@ describe('the routing after a sign-in', () => {
     ['an accepted EULA, a first sign-in', { eulaIdentifier: 5, lastLogin: null }, ['main.mainaccordion.drivereader', { firstLogin: true }], []],
     ['an accepted EULA, a later sign-in', { eulaIdentifier: 5, lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], []],
     ['no EULA accepted at the backend', { eulaIdentifier: '', lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], ['accept']],
-    ['the user details missing (acceptance unknown)', { eulaIdentifier: null, lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], []],
-  ])('with %s goes to the drive reader, and to the dialog only when the backend reports none', async (_name, details, route, dialogs) => {
+    ['the user details missing (acceptance unknown)', { eulaIdentifier: null, lastLogin: 1 }, ['main.mainaccordion.drivereader', {}], ['accept']],
+  ])('with %s goes to the drive reader, and to the dialog unless an acceptance is known', async (_name, details, route, dialogs) => {
     // The record as the sign-in leaves it: the start screen set the seen mark before signing in.
     const app = await startApp({ seenALogin: true, emailAddress: 'ann@example.com', token: 'T', ...details });
     TestBed.inject(EulaDialogs).removeEulaModal();

@@ -47,9 +47,13 @@ export class StartUp {
   private releaseExternalPage: (() => void) | null = null;
   /** The app's handlers stay for the whole run; only a torn-down injector (a test) takes them away. */
   private readonly unbind: (() => void)[] = [];
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.unbind.forEach((off) => off()));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.unbind.forEach((off) => off());
+    });
   }
 
   /** `startBridge` chooses the platform bridge; tests hand in their own. */
@@ -90,6 +94,19 @@ export class StartUp {
     // The registry restores at creation: only now are the backend client and the header in place.
     const drives = this.injector.get(Drives);
     this.myOrvek.onSignOut(() => drives.userLoggedOut());
+    // What waited in the queues goes now when the app starts online with a signed-in user; the
+    // sender comes in its own chunk, so that the first screen does not wait for it.
+    const flush = import('../details/reconnect-flush').then(({ ReconnectFlush }) => {
+      if (this.destroyed) return null;
+      const sender = this.injector.get(ReconnectFlush);
+      sender.arm();
+      return sender;
+    });
+    const sendQueued = () => void flush.then((sender) => sender?.refreshOnline());
+    void import('../details/user-left').then(({ forgetLeavingUser }) => {
+      if (!this.destroyed) this.myOrvek.onSignOut(() => forgetLeavingUser(this.injector));
+    });
+    sendQueued();
 
     this.navigation.onStateChangeSuccess(() => window.dispatchEvent(new Event('resize')));
     quilmet.location?.startWatchingLocation();
@@ -97,6 +114,7 @@ export class StartUp {
       // A page left open when the app went away must not keep swallowing back presses.
       this.releaseExternal();
       handleResume({ q: quilmet, startRecord, checkEulaUpdate: () => this.eula.checkUpdate() });
+      sendQueued();
     });
     this.listen('click', (event) => handleLinkTap(event, { q: quilmet, bridge: b, guardExternalPage: () => this.guardExternalPage() }));
     this.listen(
@@ -178,7 +196,8 @@ export class StartUp {
       return;
     }
     void this.navigation.go('main.mainaccordion.drivereader', this.firstLoginParams());
-    if (noEulaAccepted(this.userAccount.getEulaIdentifier())) void this.eulaDialogs.showAcceptEula();
+    // None at the backend, or none known (the user details failed): the gate stands either way.
+    void this.eulaDialogs.showAcceptEula();
   }
 
   private eulaAccepted(): void {

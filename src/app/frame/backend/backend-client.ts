@@ -60,6 +60,15 @@ export function isEmptyAnswer(failure: unknown): boolean {
   return !!f && f.status >= 200 && f.status < 300 && (f.responseText ?? '').trim() === '';
 }
 
+/**
+ * A write that got no answer (status 0: cut, timed out, offline) or a 5xx is kept and sent again at
+ * the next online moment; any other answer ends it.
+ */
+export function worthAnotherTry(failure: unknown): boolean {
+  const status = (failure as RequestFailure | null)?.status;
+  return typeof status === 'number' && (status === 0 || status >= 500);
+}
+
 // HTTP/2 carries no reason phrase; the token check and several callers compare it.
 const REASON_PHRASES: Record<number, string> = {
   200: 'OK',

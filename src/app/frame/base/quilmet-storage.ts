@@ -40,6 +40,11 @@ export class QuilmetStorage implements OnDestroy {
     this.suffix = String(hashCode(text));
   }
 
+  /** The suffix of the per-user keys as they stand now. */
+  userSuffix(): string {
+    return this.suffix;
+  }
+
   /** True when the phone took the value; a refused write leaves the stored value as it was. */
   set(key: string, value: unknown, ignoreHash?: unknown): boolean {
     return this.write(this.resolve(key, ignoreHash), String(value));

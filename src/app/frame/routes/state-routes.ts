@@ -2,6 +2,7 @@ import type { Type } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
 
 import { sessionGuard } from '../session/session-expiry';
+import { signedInGuard } from '../session/signed-in-guard';
 import { afterTexts } from '../core/texts';
 import { UI_STATES, type UiState } from '../navigation/ui-states';
 
@@ -40,7 +41,12 @@ function loader(state: UiState, screens: Screens): ScreenLoader {
 function route(state: UiState, screens: Screens): Route[] {
   const children = childStates(state);
   // A screen shows texts: it stands once the UI language's table is in, fetched meanwhile.
-  const base: Route = { path: ownPath(state), loadComponent: afterTexts(loader(state, screens)), data: { state: state.name }, canActivate: [sessionGuard] };
+  const base: Route = {
+    path: ownPath(state),
+    loadComponent: afterTexts(loader(state, screens)),
+    data: { state: state.name },
+    canActivate: [sessionGuard, signedInGuard],
+  };
   if (state.name === 'splash') base.pathMatch = 'full';
   if (children.length) base.children = children.flatMap((child) => route(child, screens));
   // An abstract state is entered only through a child; its own address is unknown.

@@ -8,6 +8,8 @@ export interface SessionUser {
   /** The stored token expiry, as the user record holds it. */
   tokenExpiringTime(): unknown;
   clearUserData(): void;
+  /** A user with an address and a token is signed in now. */
+  signedIn(): boolean;
 }
 
 export const SESSION_USER = new InjectionToken<SessionUser>('SessionUser');

@@ -77,6 +77,8 @@ export function setUpReader(options: { online?: boolean; blocked?: boolean } = {
     fetchDriveByBarcode: vi.fn(async (_serial: string) => ({}) as unknown),
     sendQRCode: vi.fn(async (_scan: unknown, _email: unknown) => undefined),
     getMyDrives: vi.fn(() => []),
+    queueOwner: vi.fn((): string | null => 'owner'),
+    saveQueues: vi.fn(() => true),
   };
   const modals = fakeOverlayController();
   const back = fakeBackButton();
