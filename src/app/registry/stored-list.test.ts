@@ -73,6 +73,23 @@ describe('the stored form of the drive list', () => {
     expect(Object.keys(texts)).toHaveLength(2);
   });
 
+  it('keeps a field named "__proto__" as a field, in a record and in a fault entry, never as the prototype', () => {
+    // As the backend's list or a user's typing can bring it: JSON.parse makes it an own field.
+    const record = JSON.parse(
+      JSON.stringify(withFaults('M100000001', [fault('2310', 0)]))
+        .replace('{', '{"__proto__":{"registrationStatus":"REGISTERED"},')
+        .replace('{"code"', '{"__proto__":{"x":1},"code"'),
+    ) as DriveRecord;
+    delete (record as Partial<DriveRecord>).registrationStatus;
+    const { back } = roundTrip([record]);
+    const [entry] = back![0].snapshotInfo.faultHistory;
+    expect([Object.getPrototypeOf(back![0]), Object.getPrototypeOf(entry)]).toEqual([Object.prototype, Object.prototype]);
+    expect([back![0].registrationStatus, Object.hasOwn(back![0], '__proto__'), Object.hasOwn(entry, '__proto__')]).toEqual([undefined, true, true]);
+    // What the next save stores and uploads still holds it.
+    expect(JSON.stringify(back)).toBe(JSON.stringify([record]));
+    expect(JSON.stringify(roundTrip(back!).back)).toBe(JSON.stringify([record]));
+  });
+
   it('reads a list stored in the earlier format, the full records one after the other', () => {
     const drives = [withFaults('M100000001', [fault('2310', 0)]), drive('M100000002')];
     expect(unpackList(JSON.parse(JSON.stringify(drives)), {})).toEqual(drives);

@@ -193,7 +193,7 @@ function withTextRefs(record: unknown, ids: TextIds, used: Set<string>): unknown
     const texts: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(entry)) {
       if ((TEXT_FIELDS as readonly string[]).includes(name)) texts[name] = value;
-      else stored[name] = value;
+      else setField(stored, name, value);
     }
     const id = ids.idOf(texts as FaultTexts);
     used.add(id);
@@ -306,14 +306,23 @@ class ListReader {
     for (let i = 0; i < count; i++) {
       const name = fields[i] as string;
       if (place === Place.Fault && name === TEXT_REF) textId = node[i + 1];
-      else record[name] = this.value(node[i + 1], inside(place, name));
+      else setField(record, name, this.value(node[i + 1], inside(place, name)));
     }
     if (textId === undefined) return record;
     const found = this.texts(textId) as Record<string, unknown> | undefined;
-    if (found) for (const name of Object.keys(found)) record[name] = found[name];
+    if (found) for (const name of Object.keys(found)) setField(record, name, found[name]);
     else this.missing = true;
     return record;
   }
+}
+
+/**
+ * A field as JSON would have it, an own property whatever its name: assigning `__proto__` would
+ * replace the record's prototype instead, and the field would be gone.
+ */
+function setField(record: Record<string, unknown>, name: string, value: unknown): void {
+  if (name === '__proto__') Object.defineProperty(record, name, { value, writable: true, enumerable: true, configurable: true });
+  else record[name] = value;
 }
 
 function inside(place: Place, name: string): Place {
