@@ -1,5 +1,6 @@
 import { deepFreeze, type DriveRecord } from './drive-record';
 import type { FaultInfo } from './qr-packet';
+import { fullTexts, LIST, ListReader, setField, TEXT_FIELDS, TEXT_REF } from './stored-reader';
 
 /**
  * The drive list as the phone stores it. A user who services many drives keeps hundreds of
@@ -28,12 +29,6 @@ export interface StoredList {
   /** The packed list: `[0, ...records]`. */
   drives: unknown[];
 }
-
-const TEXT_FIELDS = ['faultName', 'reasons', 'description', 'steps'] as const;
-/** Stands in a stored fault entry in place of its texts. */
-const TEXT_REF = 'faultTextId';
-/** The first value of a packed list; a packed record starts with its kind + 1. */
-const LIST = 0;
 
 /** How much slower packing a record is than writing its JSON text. */
 const PACKING_COST = 5;
@@ -251,97 +246,20 @@ function isStoredList(value: unknown): value is StoredList {
   return !!v && typeof v === 'object' && v.format === STORED_FORMAT && Array.isArray(v.shapes) && Array.isArray(v.drives);
 }
 
-/** Where a packed value sits in a record: the fault entries get their texts back as they are read. */
-const enum Place {
-  Other,
-  Record,
-  Snapshot,
-  History,
-  Fault,
-}
-
-/**
- * Reads the packed records back. The restore runs at start-up: loops by index, no copies of the
- * packed arrays, and each fault entry made once, its texts in place of its text number.
- */
-class ListReader {
-  /** A fault of the record being read has lost its texts. */
-  private missing = false;
-
-  constructor(
-    private readonly shapes: unknown[],
-    private readonly texts: (id: unknown) => FaultTexts | undefined,
-  ) {}
-
-  records(node: unknown[]): DriveRecord[] | null {
-    if (node[0] !== LIST) return null;
-    const records: unknown[] = new Array(node.length - 1);
-    for (let i = 1; i < node.length; i++) {
-      this.missing = false;
-      const record = this.value(node[i], Place.Record) as DriveRecord;
-      const snapshot = record?.snapshotInfo;
-      if (this.missing && snapshot && !snapshot.faultFetchCount) snapshot.faultFetchCount = 1;
-      records[i - 1] = record;
-    }
-    return records as DriveRecord[];
-  }
-
-  private value(value: unknown, place: Place): unknown {
-    return Array.isArray(value) ? this.node(value, place) : value;
-  }
-
-  private node(node: unknown[], place: Place): unknown {
-    const head: unknown = node[0];
-    const count = node.length - 1;
-    if (head === LIST) {
-      const list: unknown[] = new Array(count);
-      const items = place === Place.History ? Place.Fault : Place.Other;
-      for (let i = 0; i < count; i++) list[i] = this.value(node[i + 1], items);
-      return list;
-    }
-    const fields = this.shapes[(head as number) - 1];
-    if (!Array.isArray(fields) || fields.length !== count) throw new Error('stored record of no known kind');
-    const record: Record<string, unknown> = {};
-    let textId: unknown;
-    for (let i = 0; i < count; i++) {
-      const name = fields[i] as string;
-      if (place === Place.Fault && name === TEXT_REF) textId = node[i + 1];
-      else setField(record, name, this.value(node[i + 1], inside(place, name)));
-    }
-    if (textId === undefined) return record;
-    const found = this.texts(textId) as Record<string, unknown> | undefined;
-    if (found) for (const name of Object.keys(found)) setField(record, name, found[name]);
-    else this.missing = true;
-    return record;
-  }
-}
-
-/**
- * A field as JSON would have it, an own property whatever its name: assigning `__proto__` would
- * replace the record's prototype instead, and the field would be gone.
- */
-function setField(record: Record<string, unknown>, name: string, value: unknown): void {
-  if (name === '__proto__') Object.defineProperty(record, name, { value, writable: true, enumerable: true, configurable: true });
-  else record[name] = value;
-}
-
-function inside(place: Place, name: string): Place {
-  if (place === Place.Record && name === 'snapshotInfo') return Place.Snapshot;
-  if (place === Place.Snapshot && name === 'faultHistory') return Place.History;
-  return Place.Other;
-}
-
 /**
  * The entries of a text share its lists, frozen: the app replaces a fault's texts, never changes
  * them in place (a fetch shares them too), and a copy for each of thousands of entries would
  * weigh on the start.
  */
-function textsReader(table: unknown): (id: unknown) => FaultTexts | undefined {
+function textsReader(table: unknown): (id: unknown) => { texts: Record<string, unknown>; full: boolean } | undefined {
   const texts = storedTextTable(table);
+  const seen = new Map<string, { texts: Record<string, unknown>; full: boolean } | undefined>();
   return (id) => {
     const key = String(id);
-    if (!Object.hasOwn(texts, key) || !texts[key] || typeof texts[key] !== 'object') return undefined;
-    if (!Object.isFrozen(texts[key])) deepFreeze(texts[key]);
-    return texts[key];
+    if (seen.has(key)) return seen.get(key);
+    const found = Object.hasOwn(texts, key) ? (texts[key] as Record<string, unknown> | null) : undefined;
+    const entry = found && typeof found === 'object' ? { texts: deepFreeze(found), full: fullTexts(found) } : undefined;
+    seen.set(key, entry);
+    return entry;
   };
 }
