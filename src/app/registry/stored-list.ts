@@ -1,5 +1,6 @@
 import { deepFreeze, type DriveRecord } from './drive-record';
 import type { FaultInfo } from './qr-packet';
+import { listHash, textHash } from './list-hash';
 import { fullTexts, LIST, ListReader, setField, TEXT_FIELDS, TEXT_REF } from './stored-reader';
 
 /**
@@ -33,18 +34,19 @@ export interface StoredList {
 /** How much slower packing a record is than writing its JSON text. */
 const PACKING_COST = 5;
 
-/** One record as last encoded: its JSON text, its stored form, the numbers of the texts it refers to. */
+/** One record as last encoded: the hash of its JSON text, its stored form, the numbers of the texts it refers to. */
 interface Encoded {
-  json: string;
+  hash: string;
   packed: string;
   textIds: string[];
 }
 
 /**
- * Encodes the list at every save: its JSON text, for the comparison with the backend's copy and
- * the upload, and its stored form. A record is encoded once for both: its JSON text is made at
- * every save anyway, and a record whose text is the one of the last save keeps its stored form
- * rather than being packed again. Kinds of records and text numbers stay the same from one save
+ * Encodes the list at every save: its JSON text's hash, for the comparison with the backend's
+ * copy, the text itself for an upload, and its stored form. A record is encoded once for all
+ * three: its JSON text is made at every save anyway, and a record whose text hashes as at the
+ * last save keeps its stored form rather than being packed again. Only the hashes outlive the
+ * save: a long list's texts would weigh as much again as its records. Kinds of records and text numbers stay the same from one save
  * to the next, so the stored form of an unchanged record does too; a new encoder (a restore, a
  * sign-out) starts them afresh. A long list can be encoded a part at a time (`start`, then
  * `encodeSome` until it is done).
@@ -55,20 +57,31 @@ export class ListEncoder {
   private readonly shapeOf = new Map<string, number>();
   private readonly records = new WeakMap<object, Encoded>();
   private last: Encoded[] = [];
-  private pending: { drives: readonly unknown[]; encoded: Encoded[]; next: number } | null = null;
-  /** The JSON text of the list last encoded whole. */
-  text = '[]';
+  private pending: { drives: readonly unknown[]; encoded: Encoded[]; texts: string[]; next: number } | null = null;
+  /** The records' JSON texts of the list last encoded whole, until `release`. */
+  private texts: string[] = [];
+  /** The hash of the JSON text of the list last encoded whole. */
+  hash = listHash([]);
 
   /** `known`: the texts table as stored, whose numbers are kept. */
   constructor(known: FaultTextTable) {
     this.ids = new TextIds(known);
   }
 
-  /** The list's JSON text, exactly as `JSON.stringify` gives it. */
-  json(drives: readonly unknown[]): string {
+  /** Encodes the list whole, in one go. */
+  encodeAll(drives: readonly unknown[]): void {
     this.start(drives);
     this.encodeSome(Infinity);
-    return this.text;
+  }
+
+  /** The JSON text of the list last encoded whole, exactly as `JSON.stringify` gives it; until `release`. */
+  text(): string {
+    return `[${this.texts.join(',')}]`;
+  }
+
+  /** Lets go of the records' texts of the last encoding; its hash and stored form stay. */
+  release(): void {
+    this.texts = [];
   }
 
   /**
@@ -76,12 +89,12 @@ export class ListEncoder {
    * still under way; `encodeSome` then encodes it a part at a time.
    */
   start(drives: readonly unknown[]): void {
-    this.pending = { drives: drives.slice(), encoded: new Array(drives.length), next: 0 };
+    this.pending = { drives: drives.slice(), encoded: new Array(drives.length), texts: new Array(drives.length), next: 0 };
   }
 
   /**
    * Encodes records of the list started until about `budget` characters' worth of work is done;
-   * true once the whole list is, and `text` holds its JSON text. A record packed anew counts
+   * true once the whole list is, and `hash` and `text` are the list's. A record packed anew counts
    * several times its length, packing being the slower part.
    */
   encodeSome(budget: number): boolean {
@@ -91,13 +104,15 @@ export class ListEncoder {
     while (job.next < job.drives.length && spent < budget) {
       const record = job.drives[job.next];
       const json = JSON.stringify(record) ?? 'null';
+      const hash = textHash(json);
+      job.texts[job.next] = json;
       const cached = record !== null && typeof record === 'object' ? this.records.get(record) : undefined;
-      if (cached?.json === json) {
+      if (cached?.hash === hash) {
         job.encoded[job.next] = cached;
         spent += json.length;
       } else {
         const used = new Set<string>();
-        const encoded = { json, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
+        const encoded = { hash, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
         if (record !== null && typeof record === 'object') this.records.set(record, encoded);
         job.encoded[job.next] = encoded;
         spent += json.length * PACKING_COST;
@@ -107,7 +122,8 @@ export class ListEncoder {
     if (job.next < job.drives.length) return false;
     this.pending = null;
     this.last = job.encoded;
-    this.text = `[${job.encoded.map((record) => record.json).join(',')}]`;
+    this.texts = job.texts;
+    this.hash = listHash(job.encoded.map((record) => record.hash));
     return true;
   }
 
@@ -146,7 +162,7 @@ export class ListEncoder {
 /** The stored form of the list and the fault texts it refers to (those it uses, no others). */
 export function packList(drives: readonly DriveRecord[], known: FaultTextTable): { text: string; texts: FaultTextTable } {
   const encoder = new ListEncoder(known);
-  encoder.json(drives);
+  encoder.encodeAll(drives);
   return encoder.stored();
 }
 
