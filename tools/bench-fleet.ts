@@ -286,7 +286,7 @@ async function clearSearch(page: Page): Promise<void> {
   await page.locator(APP.row).first().filter({ hasNotText: SEARCH }).waitFor();
 }
 
-if (!process.env['BENCH_NO_BUILD']) execSync('npx ng build', { stdio: 'inherit' });
+if (!process.env['BENCH_NO_BUILD']) execSync('npm run build', { stdio: 'inherit' });
 const https = await localCertificate(join(process.cwd(), 'standin/.cert'));
 const { app: server } = await buildStandin({ port: PORT, appDir: join(process.cwd(), 'dist/app/browser'), https, largeFleet: true });
 await server.listen({ port: PORT, host: '127.0.0.1' });

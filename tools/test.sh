@@ -13,10 +13,10 @@ step npm run typecheck
 step npm run lint
 step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-step npx ng build
+step npm run build
 # The Android app's native plug-ins against those the bridge calls (cap add + sync in a temporary copy).
 step npx tsx tools/native-plugins.ts
-step npx ng build --configuration e2e
+step npm run build:e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step npx playwright test --reporter=list,json
 
 node tools/count.mjs || status=1
