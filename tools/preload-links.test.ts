@@ -31,13 +31,12 @@ const stats = {
 };
 
 describe('the first screen preload links', () => {
-  it("take each screen's chunks and their static imports, less the page's own scripts and what these import, and never a later import", () => {
+  it("take each screen's chunks and their static imports, less the page's own scripts and what these import, and never a later import nor a texts table", () => {
     const chunks = firstScreenChunks(stats, ['main-A.js']);
-    expect(chunks.start).toEqual(['chunk-en.js', 'chunk-form.js', 'chunk-start.js']);
+    expect(chunks.start).toEqual(['chunk-form.js', 'chunk-start.js']);
     expect(chunks.main).toEqual([
       'chunk-detailscontent.js',
       'chunk-drive-reader.js',
-      'chunk-en.js',
       'chunk-fleet.js',
       'chunk-form.js',
       'chunk-main-frame.js',

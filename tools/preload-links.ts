@@ -6,17 +6,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The sources whose chunks each first screen imports at start, beside the page's own scripts. */
+/**
+ * The sources whose chunks each first screen imports at start, beside the page's own scripts. The
+ * texts table is not among them: which one loads depends on the phone's language.
+ */
 export const FIRST_SCREENS = {
-  start: ['src/app/texts/en.ts', 'src/app/account/start.ts'],
-  main: [
-    'src/app/texts/en.ts',
-    'src/app/main/main-frame.ts',
-    'src/app/main/main.ts',
-    'src/app/reading/drive-reader.ts',
-    'src/app/details/detailscontent.ts',
-    'src/app/main/fleet.ts',
-  ],
+  start: ['src/app/account/start.ts'],
+  main: ['src/app/main/main-frame.ts', 'src/app/main/main.ts', 'src/app/reading/drive-reader.ts', 'src/app/details/detailscontent.ts', 'src/app/main/fleet.ts'],
 };
 
 interface Output {
