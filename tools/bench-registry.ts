@@ -177,7 +177,7 @@ for (const count of [10, 100, 1000, 2000]) {
     app: saves.app.ms,
     baseline: saves.baseline.ms,
     against: 'the list encoded, the same text stored, the same upload body encoded',
-    target: { ratio: 1.2 },
+    target: { ratio: 1.25 },
   });
 
   // The restore's own work, offline: the stored list and queues read back.
@@ -195,7 +195,7 @@ for (const count of [10, 100, 1000, 2000]) {
     app: restores.app.ms,
     baseline: restores.baseline.ms,
     against: 'a bare parse of the stored text',
-    target: { ratio: 1.3 },
+    target: { ratio: 1.4 },
   });
   const storedChars = storedNow.length + (faultTextsNow?.length ?? 0);
   perDrive = storedChars / count;

@@ -4,7 +4,7 @@
 // throttling, as a packaged app loads from the phone itself; and how deep the chain of chunks is
 // that each fetches before its screen stands.
 // Run with `npx tsx tools/bench-startup.ts` (`npm run bench` runs it with the others).
-// BENCH_PORT (8643) and the next port serve the two; BENCH_RUNS (at least 9) the loads of each.
+// BENCH_PORT (8643) serves the app and the next port the blank; BENCH_RUNS (at least 9) the loads of each.
 import type { Browser, BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
