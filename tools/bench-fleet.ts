@@ -403,6 +403,8 @@ try {
  */
 async function largestSubtype(page: Page): Promise<Figure> {
   await page.bringToFront();
+  // The search of the figure before stays with the panel.
+  await clearSearch(page);
   await leaveFleet(page);
   await openFleet(page);
   await page.getByTestId('fleet-tab-drive-types').click();
