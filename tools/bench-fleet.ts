@@ -286,7 +286,7 @@ async function clearSearch(page: Page): Promise<void> {
   await page.locator(APP.row).first().filter({ hasNotText: SEARCH }).waitFor();
 }
 
-if (!process.env['BENCH_NO_BUILD']) execSync('npx ng build', { stdio: 'inherit' });
+if (!process.env['BENCH_NO_BUILD']) execSync('npm run build', { stdio: 'inherit' });
 const https = await localCertificate(join(process.cwd(), 'standin/.cert'));
 const { app: server } = await buildStandin({ port: PORT, appDir: join(process.cwd(), 'dist/app/browser'), https, largeFleet: true });
 await server.listen({ port: PORT, host: '127.0.0.1' });
@@ -391,9 +391,62 @@ try {
     against,
     target,
   });
+  figures.push(await largestSubtype(appPage));
 } finally {
   await browser.close();
   await server.close();
+}
+
+/**
+ * The drive type screen of the family with the largest subtype, that subtype expanded at CPU ×4:
+ * the longest task from the tap until its first ten drives stand, against the 200 ms a task may take.
+ */
+async function largestSubtype(page: Page): Promise<Figure> {
+  await page.bringToFront();
+  // The search of the figure before stays with the panel.
+  await clearSearch(page);
+  await leaveFleet(page);
+  await openFleet(page);
+  await page.getByTestId('fleet-tab-drive-types').click();
+  // The families come with a pull to refresh, as the customers did.
+  const tree = page.waitForResponse((r) => r.url().includes('getProductTree'));
+  await page.locator('app-fleet ion-refresher').dispatchEvent('ionRefresh');
+  await tree;
+  await page.getByTestId('fleet-drive-type').first().waitFor();
+  type Group = { name: string; drivesCount: number; subGroups?: { groupDetails?: Group[] | null } | null };
+  const largest = await page.evaluate(() => {
+    const families = JSON.parse(localStorage.getItem('quilmet.driveTypes') ?? '[]') as Group[];
+    let best = { family: '', subtype: '', drives: -1 };
+    for (const family of families)
+      for (const sub of family.subGroups?.groupDetails ?? [])
+        if (sub.drivesCount > best.drives) best = { family: family.name, subtype: sub.name, drives: sub.drivesCount };
+    return best;
+  });
+  await page.getByTestId('fleet-drive-type').filter({ hasText: largest.family }).first().click();
+  await page.getByTestId('drive-type-subtype').filter({ hasText: largest.subtype }).first().waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const longest = await page.evaluate(async (subtype) => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)));
+    observer.observe({ type: 'longtask' });
+    const row = [...document.querySelectorAll<HTMLElement>('[data-testid="drive-type-subtype"]')].find((r) => r.textContent?.includes(subtype))!;
+    (row.querySelector<HTMLElement>('ion-item') ?? row).click();
+    await window.__rows('app-drive-type [data-testid="fleet-drive"]', 10);
+    // The tasks of the frame that drew them are reported after it.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    observer.disconnect();
+    return Math.max(0, ...tasks);
+  }, largest.subtype);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return {
+    what: `drive type screen: expanding the largest subtype (${largest.subtype}, ${largest.drives} drives), longest task, CPU ×4`,
+    unit: 'ms',
+    app: longest,
+    baseline: 200,
+    against: 'the 200 ms a task may take',
+    target: { atMost: 200 },
+  };
 }
 
 /** A run of each first, for what a first run loads, then the interleaved runs. */

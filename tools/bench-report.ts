@@ -9,7 +9,7 @@ import { join } from 'node:path';
 /** One measured figure: the app's median beside its baseline's, both from the same run. */
 export interface Figure {
   what: string;
-  unit: 'ms' | 'KiB' | 'chunks';
+  unit: 'ms' | 'KiB' | 'MiB' | 'chunks';
   app: number;
   baseline: number;
   /** What the baseline is, in a few words ("a blank Ionic starter", "a bare parse"). */
@@ -73,7 +73,7 @@ export async function interleaved<T extends Record<string, number>>(
 
 export function format(value: number, unit: Figure['unit']): string {
   if (unit === 'chunks') return String(value);
-  if (unit === 'KiB') return `${value.toFixed(1)} KiB`;
+  if (unit === 'KiB' || unit === 'MiB') return `${value.toFixed(1)} ${unit}`;
   return `${value < 1 ? value.toFixed(3) : value < 100 ? value.toFixed(2) : value.toFixed(0)} ms`;
 }
 

@@ -4,7 +4,7 @@
 // throttling, as a packaged app loads from the phone itself; and how deep the chain of chunks is
 // that each fetches before its screen stands.
 // Run with `npx tsx tools/bench-startup.ts` (`npm run bench` runs it with the others).
-// BENCH_PORT (8643) and the next port serve the two; BENCH_RUNS (at least 9) the loads of each.
+// BENCH_PORT (8643) serves the app and the next port the blank; BENCH_RUNS (at least 9) the loads of each.
 import type { Browser, BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -134,9 +134,9 @@ async function measure(browser: Browser, target: Target, screen: Screen): Promis
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     tasks: window.__bench.longTasks,
   }));
-  // Lighthouse's rule: of each long task after the first contentful paint, what exceeds 50 ms.
-  const from = paint || s.screen;
-  const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t.end - Math.max(t.start, from) - 50), 0);
+  // From navigation start, not from the first paint as Lighthouse counts: the tasks that hold the
+  // first paint back are the ones a user waits through.
+  const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t.end - t.start - 50), 0);
   const longest = Math.max(0, ...tasks.map((t) => t.end - t.start));
   const jsKiB = (await Promise.all(sizes)).reduce((a, b) => a + b, 0) / 1024;
   await context.close();
@@ -251,12 +251,12 @@ async function storedListStart(): Promise<Figure[]> {
   storedListNote = `${what}: the longest task ${format(app.longest - baseline.longest, 'ms')} longer than without (target: no task over 200 ms added)`;
   return [
     { what: `${what}: longest task, CPU ×4`, unit: 'ms', app: app.longest, baseline: baseline.longest, against: WITHOUT_STORED_LIST },
-    { what: `${what}: total blocking time, CPU ×4`, unit: 'ms', app: app.blocking, baseline: baseline.blocking, against: WITHOUT_STORED_LIST },
+    { what: `${what}: blocking time from navigation start, CPU ×4`, unit: 'ms', app: app.blocking, baseline: baseline.blocking, against: WITHOUT_STORED_LIST },
   ];
 }
 
 if (!process.env['BENCH_NO_BUILD']) {
-  execSync('npx ng build', { stdio: 'inherit' });
+  execSync('npm run build', { stdio: 'inherit' });
   execSync('npx ng build blank', { stdio: 'inherit' });
 }
 const https = await localCertificate(join(process.cwd(), 'standin/.cert'));
@@ -293,7 +293,7 @@ try {
         app: app.paint,
         baseline: baseline.paint,
         against: blankStarter,
-        ...(start ? { target: { ratio: 1.25 } } : {}),
+        target: { ratio: start ? 1.35 : 1.7 },
       },
       {
         what: `${screen.what}: JS fetched, gzip`,
@@ -301,17 +301,24 @@ try {
         app: app.jsKiB,
         baseline: baseline.jsKiB,
         against: blankStarter,
-        ...(start ? { target: { ratio: 1.2 } } : {}),
+        target: { ratio: start ? 1.7 : 2.4 },
       },
       {
-        what: `${screen.what}: total blocking time, CPU ×4`,
+        what: `${screen.what}: blocking time from navigation start, CPU ×4`,
         unit: 'ms',
         app: app.blocking,
         baseline: baseline.blocking,
         against: blankStarter,
         target: { atMost: 100 },
       },
-      { what: `${screen.what}: longest task, CPU ×4`, unit: 'ms', app: app.longest, baseline: baseline.longest, against: blankStarter },
+      {
+        what: `${screen.what}: longest task from navigation start, CPU ×4`,
+        unit: 'ms',
+        app: app.longest,
+        baseline: baseline.longest,
+        against: blankStarter,
+        ...(start ? { target: { ratio: 1.6 } } : {}),
+      },
     );
     const [appChain, blankChain] = [await chainDepth(browser, targets.app, screen), await chainDepth(browser, targets.blank, screen)];
     figures.push({

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { RESULTS_DIR, savedFigures } from './bench-report';
 import { writeReadme } from './bench-readme';
 
-const BENCHMARKS = ['tools/bench-qr.ts', 'tools/bench-registry.ts', 'tools/bench-startup.ts', 'tools/bench-fleet.ts'];
+const BENCHMARKS = ['tools/bench-qr.ts', 'tools/bench-registry.ts', 'tools/bench-startup.ts', 'tools/bench-online-start.ts', 'tools/bench-fleet.ts'];
 
 rmSync(RESULTS_DIR, { recursive: true, force: true });
 const failed: string[] = [];

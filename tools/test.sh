@@ -13,13 +13,13 @@ step npm run typecheck
 step npm run lint
 step npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/ng.json
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
-# The licence notices from the production dependency tree, before the builds that ship them.
-step npx tsx tools/licence-notices.ts
-step npx ng build
+# The production build: the licence notices from the production dependency tree before it, the first
+# screen's preload links written into its page after it.
+step npm run build
 # Both phone projects as cap add and the configuration make them: their plug-ins against those the
 # bridge calls, and every native setting in place (in a temporary copy).
 step npx tsx tools/native-plugins.ts
-step npx ng build --configuration e2e
+step npm run build:e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json step npx playwright test --reporter=list,json
 
 node tools/count.mjs || status=1

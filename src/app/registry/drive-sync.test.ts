@@ -51,7 +51,8 @@ async function synchronised(drives: DriveRecord[]) {
   store(KEYS.updatedFrom, 'offline');
   backend.reply(PATHS.listDrives, 200, backendList(drive('ON-BACKEND')));
   sync.restoreState();
-  await settle();
+  // A long list's answer is handled over several tasks.
+  await settle(1);
   expect(sync.backendDataReceived).toBe(true);
   // The phone's list, which the backend lacked, went up with the restore.
   expect(uploads().map(serials)).toEqual([serials(drives)]);
@@ -388,11 +389,11 @@ describe('a phone whose store refuses the list', () => {
     sync.restoreState();
     list.myDrives.push(drive('A1111111'));
     sync.saveState();
-    const baseline = sync.backendDrivesJSON;
+    const baseline = sync.backendDrivesHash;
     refuse(KEYS.list);
     list.myDrives.push(drive('B2222222'));
     sync.saveState();
-    expect(sync.backendDrivesJSON).toBe(baseline);
+    expect(sync.backendDrivesHash).toBe(baseline);
   });
 
   it('leaves a whole stored list when the new texts do not fit: the old list with every text it refers to', () => {

@@ -11,6 +11,8 @@ import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
 import { StorageFullNotice } from './storage-full-notice';
+import { receiveListText, SLICE } from './backend-list';
+import { listHash } from './list-hash';
 import { QUEUE_KEYS, UserQueues } from './user-queues';
 import { ListEncoder, storedTextTable, unpackList } from './stored-list';
 
@@ -34,11 +36,6 @@ const SIGN_OUT_SAVE_MS = 1000;
 const SIGN_OUT_CLEAR_MS = 6500;
 const PENDING_AFTER_LIST_MS = 3000;
 const DELETE_STORE_MS = 100;
-/**
- * Work of a save done in one task, in characters of the list's JSON text: a long list is encoded
- * over several tasks, so that no save holds the screen for long on a slow phone.
- */
-const SAVE_SLICE = 1_000_000;
 
 /**
  * Keeps the drive list and the offline queues in the per-user store and mirrors the list to
@@ -54,8 +51,8 @@ export class DriveSync {
   private readonly storageFull = inject(StorageFullNotice);
   private readonly queues = inject(UserQueues);
 
-  /** The list's text as last received from or sent to the backend (or stored, before the first reception). */
-  backendDrivesJSON: string | undefined;
+  /** The hash of the list's text as last received from or sent to the backend (or stored, before the first reception). */
+  backendDrivesHash: string | undefined;
   backendDataReceived = false;
   dataRestored = false;
   /** A restore has settled (its event raised) since the last sign-in. */
@@ -77,16 +74,16 @@ export class DriveSync {
   private encoder: ListEncoder | null = null;
   /** The signed-in period of the list in memory: its saves may take several tasks. */
   private listSession = 0;
-  /** A save whose encoding takes more than one task, until it stores the list. */
-  private saving: { session: number; next: TimerHandle | null } | null = null;
+  /** A save whose encoding takes more than one task, until it stores the list (or, `store` false, only encodes it). */
+  private saving: { session: number; next: TimerHandle | null; store: boolean } | null = null;
   /** What waits for the save under way to end (the backend's answer to a restore). */
   private afterSaving: (() => void)[] = [];
   /** The signed-in period of the list upload out now, if one is. */
   private uploading: number | null = null;
   /** A change was stored while the upload was out. */
   private uploadAgain = false;
-  /** The list text whose last upload failed. */
-  private failedJSON: string | null = null;
+  /** The hash of the list whose last upload failed. */
+  private failedHash: string | null = null;
   /**
    * Stores the queues at once and the list once it is encoded: a long list over several tasks,
    * unless the list belongs to a signed-out user, whose keys the next sign-in gives up. A later
@@ -105,8 +102,8 @@ export class DriveSync {
     this.encoder ??= this.newEncoder();
     this.encoder.start(this.list.myDrives);
     clock.cancel(this.saving?.next);
-    this.saving = { session: this.session, next: null };
-    this.encodeSave(this.session === this.listSession ? SAVE_SLICE : Infinity);
+    this.saving = { session: this.session, next: null, store: true };
+    this.encodeSave(this.session === this.listSession ? SLICE : Infinity);
   }
 
   /**
@@ -118,7 +115,7 @@ export class DriveSync {
     if (!saving) return;
     clock.cancel(saving.next);
     this.saving = null;
-    if (saving.session === this.session && this.dataRestored) this.encodeSave(Infinity);
+    if (saving.session === this.session && this.dataRestored) this.encodeSave(Infinity, saving);
     else this.saveEnded();
   }
 
@@ -128,14 +125,26 @@ export class DriveSync {
     else then();
   }
 
+  /**
+   * Runs `then` once the list as it stands is encoded, over several tasks as a save does: by the
+   * save under way, or by an encoding that stores nothing, which a save started meanwhile takes over.
+   */
+  private whenEncoded(then: () => void): void {
+    this.afterSaving.push(then);
+    if (this.saving) return;
+    this.encoder ??= this.newEncoder();
+    this.encoder.start(this.list.myDrives);
+    this.saving = { session: this.session, next: null, store: false };
+    this.encodeSave(SLICE);
+  }
+
   private saveEnded(): void {
     const waiting = this.afterSaving;
     this.afterSaving = [];
     for (const then of waiting) then();
   }
 
-  private encodeSave(budget: number): void {
-    const saving = this.saving!;
+  private encodeSave(budget: number, saving = this.saving!): void {
     if (!this.encoder!.encodeSome(budget)) {
       saving.next = clock.after(0, () => {
         if (this.saving !== saving) return;
@@ -148,22 +157,23 @@ export class DriveSync {
       return;
     }
     this.saving = null;
-    this.storeSave(this.encoder!.text);
+    if (saving.store) this.storeSave(this.encoder!.hash);
+    this.encoder!.release();
     this.saveEnded();
   }
 
-  private storeSave(json: string): void {
+  private storeSave(hash: string): void {
     if (!this.backendDataReceived) {
-      if (this.writeList(true)) this.backendDrivesJSON = json;
+      if (this.writeList(true)) this.backendDrivesHash = hash;
       return;
     }
     // A list whose upload failed waits for the next online moment, not for the next save.
-    if (json === this.backendDrivesJSON || json === this.failedJSON) return;
+    if (hash === this.backendDrivesHash || hash === this.failedHash) return;
     // A list the phone could not store is not sent either: the backend never holds a newer list
     // than the phone, which a later restore would then overwrite from the phone's older one.
     // The baseline stays, so the first save that finds room sends the change.
     if (!this.writeList(true)) return;
-    if (quilmet.isOnline()) this.upload(json);
+    if (quilmet.isOnline()) this.upload(this.encoder!.text(), hash);
   }
 
   /**
@@ -172,10 +182,13 @@ export class DriveSync {
    */
   uploadStored(): void {
     if (!this.dataRestored || !this.backendDataReceived || !quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) return;
-    const json = this.encodeList();
+    this.settleSave();
+    this.encoder ??= this.newEncoder();
+    this.encoder.encodeAll(this.list.myDrives);
     // The baseline is only ever what the backend holds: a list equal to it is there already.
-    if (json !== this.backendDrivesJSON) this.upload(json);
+    if (this.encoder.hash !== this.backendDrivesHash) this.upload(this.encoder.text(), this.encoder.hash);
     else if (this.uploading !== this.session) this.storage.setObject(KEYS.updatedFrom, 'online');
+    this.encoder.release();
   }
 
   restoreState(): void {
@@ -213,16 +226,14 @@ export class DriveSync {
       // A save under way when the answer comes is a change the answer finds stored.
       (answer) =>
         this.afterSave(() => {
-          if (session !== this.session) return;
-          this.receiveBackendList(answer, lastChangeUploaded());
-          this.restored();
+          if (session === this.session) this.receiveBackendList(answer, lastChangeUploaded, () => this.restored());
         }),
       (failure) =>
         this.afterSave(() => {
           if (session !== this.session) return;
           // The backend answers a user without a list with an empty body.
-          if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded());
-          this.restored();
+          if (quilmet.isOnline() && isEmptyAnswer(failure)) this.receiveEmptyList(lastChangeUploaded(), () => this.restored());
+          else this.restored();
         }),
     );
   }
@@ -297,71 +308,88 @@ export class DriveSync {
    * the marker says the backend lacks it, which then goes up now.
    */
   acceptLocalListAsBaseline(): void {
-    const json = this.encodeList();
-    this.backendDataReceived = true;
-    if (this.storage.getObject(KEYS.updatedFrom) === 'offline') this.uploadStored();
-    else this.backendDrivesJSON = json;
+    const session = this.session;
+    this.whenEncoded(() => {
+      if (session !== this.session || !this.encoder) return;
+      this.backendDataReceived = true;
+      if (this.storage.getObject(KEYS.updatedFrom) === 'offline') this.uploadStored();
+      else this.backendDrivesHash = this.encoder.hash;
+    });
   }
 
   /** The backend holds no list for the user (an empty answer): the next save sends the phone's. */
   acceptEmptyBackendList(): void {
     this.settleSave();
-    this.backendDrivesJSON = '[]';
+    this.backendDrivesHash = listHash([]);
     this.backendDataReceived = true;
   }
 
-  private receiveBackendList(answer: MyDrivesPayload | null, lastChangeUploaded: boolean): void {
+  /** The backend's list, handled over several tasks; the restored list stays on the screens meanwhile. */
+  private receiveBackendList(answer: MyDrivesPayload | null, lastChangeUploaded: () => boolean, done: () => void): void {
     const text = answer?.myDrives;
-    if (typeof text !== 'string' || text === '') return;
-    let backendList: unknown;
-    try {
-      backendList = JSON.parse(text);
-    } catch {
-      quilmet.log('the backend drive list is not JSON');
-      return;
-    }
-    if (!Array.isArray(backendList)) return;
+    if (typeof text !== 'string' || text === '') return done();
+    const session = this.session;
+    receiveListText(text, {
+      alive: () => session === this.session,
+      phoneList: () => this.list.myDrives,
+      takes: () => lastChangeUploaded() || this.list.myDrives.length === 0,
+      whenEncoded: (then) => this.whenEncoded(then),
+      encodedHash: () => this.encoder!.hash,
+      take: (records) => {
+        this.list.myDrives = records;
+        this.list.lastReadDrive = records[0] ?? null;
+      },
+      received: (store, keptOver) => this.listReceived(store, keptOver, done),
+      dropped: () => {
+        quilmet.log('the backend drive list is not JSON');
+        done();
+      },
+    });
+  }
 
-    const keepPhone = !lastChangeUploaded && this.list.myDrives.length > 0;
-    if (!keepPhone) {
-      const records = backendList.filter((r): r is DriveRecord => !!r && typeof r === 'object');
-      for (const record of records) if (!Object.hasOwn(record, 'inFleet')) record.migrated = true;
-      this.list.myDrives = records;
-      this.list.lastReadDrive = records[0] ?? null;
-    }
-    const phone = this.encodeList();
-    // A phone list the backend lacks is no baseline: it goes up now.
-    this.backendDrivesJSON = keepPhone ? text : phone;
+  /**
+   * The list as last encoded is the backend's now, unless the phone's list was kept over the
+   * backend's (`keptOver`: that list's hash, null when unknown): a phone list the backend lacks is
+   * no baseline, and goes up now.
+   */
+  private listReceived(store: boolean, keptOver: string | null | undefined, done: () => void): void {
+    this.backendDrivesHash = keptOver === undefined ? this.encoder!.hash : (keptOver ?? undefined);
     this.backendDataReceived = true;
-    this.writeList(false);
-    if (keepPhone) this.uploadStored();
+    if (store) this.writeList(false);
+    if (keptOver !== undefined) this.uploadStored();
     const session = this.session;
     clock.after(PENDING_AFTER_LIST_MS, () => {
       if (session === this.session) this.afterBackendList();
     });
+    done();
   }
 
   /**
    * The backend has no list for the user. A phone list whose last change never reached the
    * backend stays, and the baseline "[]" makes the next save send it.
    */
-  private receiveEmptyList(lastChangeUploaded: boolean): void {
+  private receiveEmptyList(lastChangeUploaded: boolean, done: () => void): void {
     if (lastChangeUploaded || this.list.myDrives.length === 0) {
       this.list.myDrives = [];
       this.list.lastReadDrive = null;
     }
-    this.backendDrivesJSON = '[]';
+    this.backendDrivesHash = listHash([]);
     this.backendDataReceived = true;
-    this.encodeList();
-    this.writeList(false);
-    if (this.list.myDrives.length > 0) this.uploadStored();
+    const session = this.session;
+    this.whenEncoded(() => {
+      if (session !== this.session) return;
+      this.writeList(false);
+      if (this.list.myDrives.length > 0) this.uploadStored();
+      done();
+    });
   }
 
-  /** The list's JSON text; the list's stored form is made in the same pass, for `writeList`. */
-  private encodeList(): string {
+  /** Encodes the list whole, its stored form for `writeList`. */
+  private encodeList(): void {
     this.settleSave();
     this.encoder ??= this.newEncoder();
-    return this.encoder.json(this.list.myDrives);
+    this.encoder.encodeAll(this.list.myDrives);
+    this.encoder.release();
   }
 
   private newEncoder(): ListEncoder {
@@ -402,7 +430,7 @@ export class DriveSync {
    * then stands. The baseline moves, and the marker says "online", only with the backend's
    * acceptance, the marker only for the list stored now.
    */
-  private upload(json: string): void {
+  private upload(json: string, hash: string): void {
     const session = this.session;
     if (this.uploading === session) {
       this.uploadAgain = true;
@@ -414,9 +442,9 @@ export class DriveSync {
     const settled = (accepted: boolean) => {
       if (session !== this.session) return;
       this.uploading = null;
-      this.failedJSON = accepted ? null : json;
+      this.failedHash = accepted ? null : hash;
       if (!accepted) return;
-      this.backendDrivesJSON = json;
+      this.backendDrivesHash = hash;
       if (write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
       if (this.uploadAgain) this.uploadStored();
     };
@@ -432,7 +460,7 @@ export class DriveSync {
     this.saveEnded();
     this.list.myDrives = [];
     this.encoder = null;
-    this.backendDrivesJSON = undefined;
+    this.backendDrivesHash = undefined;
     this.list.lastReadDrive = null;
     this.backendDataReceived = false;
     this.dataRestored = false;

@@ -4,6 +4,7 @@ import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveSync } from './drive-sync';
+import { listHash, textHash } from './list-hash';
 import { PendingRegistrations } from './pending-registrations';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { UNKNOWN, drive, knownDrive } from './testing/fixtures';
@@ -181,7 +182,7 @@ describe('the pending pass', () => {
     await settle();
     expect(backend.to(PATHS.listDrives)).toHaveLength(1);
     expect(sync.backendDataReceived).toBe(true);
-    expect(sync.backendDrivesJSON).toBe(JSON.stringify(list.myDrives));
+    expect(sync.backendDrivesHash).toBe(listHash(list.myDrives.map((d) => textHash(JSON.stringify(d)))));
     expect(list.myDrives.map((d) => d.serialNumber)).toEqual(['A1111111']);
   });
 

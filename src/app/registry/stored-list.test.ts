@@ -73,6 +73,51 @@ describe('the stored form of the drive list', () => {
     expect(Object.keys(texts)).toHaveLength(2);
   });
 
+  it('keeps a field named "__proto__" as a field, in a record and in a fault entry, never as the prototype', () => {
+    // As the backend's list or a user's typing can bring it: JSON.parse makes it an own field.
+    const record = JSON.parse(
+      JSON.stringify(withFaults('M100000001', [fault('2310', 0)]))
+        .replace('{', '{"__proto__":{"registrationStatus":"REGISTERED"},')
+        .replace('{"code"', '{"__proto__":{"x":1},"code"'),
+    ) as DriveRecord;
+    delete (record as Partial<DriveRecord>).registrationStatus;
+    const { back } = roundTrip([record]);
+    const [entry] = back![0].snapshotInfo.faultHistory;
+    expect([Object.getPrototypeOf(back![0]), Object.getPrototypeOf(entry)]).toEqual([Object.prototype, Object.prototype]);
+    expect([back![0].registrationStatus, Object.hasOwn(back![0], '__proto__'), Object.hasOwn(entry, '__proto__')]).toEqual([undefined, true, true]);
+    // What the next save stores and uploads still holds it.
+    expect(JSON.stringify(back)).toBe(JSON.stringify([record]));
+    expect(JSON.stringify(roundTrip(back!).back)).toBe(JSON.stringify([record]));
+  });
+
+  it.each([
+    ['as the app makes them', (r: DriveRecord) => r],
+    ['with a snapshot of another field order', (r: DriveRecord) => ({ ...r, snapshotInfo: { faultFetchCount: 2, ...r.snapshotInfo } })],
+    ['with a site that carries the chosen company', (r: DriveRecord) => ({ ...r, siteInfo: { ...r.siteInfo, company: { id: 7, name: 'Kerava Water' } } })],
+    ['with a field of its own', (r: DriveRecord) => ({ ...r, serviceEvents: [{ key: 'k', value: [1] }] })],
+  ])('reads records %s exactly as they were written', (_name, change) => {
+    const base = withFaults('M100000001', [fault('2310', 0), fault('2311', 1, { faultName: 'Partly described' }), fault('2312', 2, {})]);
+    base.productDetails = [
+      {
+        key: 'section.driveDetails',
+        value: [
+          { key: 'CustomerEquiId', label: 'Customer equipment ID', value: 'PM3' },
+          { key: 'x', value: null },
+        ],
+      },
+    ];
+    const record = change(base);
+    const { back } = roundTrip([record, drive('M100000002')]);
+    expect(JSON.stringify(back)).toBe(JSON.stringify([record, drive('M100000002')]));
+  });
+
+  it('reads a fault entry whose table texts come in another order with those texts in that order', () => {
+    const { text } = packList([withFaults('M100000001', [fault('2310', 0)])], {});
+    const reordered = { steps: OVERCURRENT.steps, faultName: 'Overcurrent', reasons: OVERCURRENT.reasons, description: OVERCURRENT.description };
+    const [back] = unpackList(JSON.parse(text), { '1': reordered })!;
+    expect(Object.keys(back.snapshotInfo.faultHistory[0]).slice(-4)).toEqual(['steps', 'faultName', 'reasons', 'description']);
+  });
+
   it('reads a list stored in the earlier format, the full records one after the other', () => {
     const drives = [withFaults('M100000001', [fault('2310', 0)]), drive('M100000002')];
     expect(unpackList(JSON.parse(JSON.stringify(drives)), {})).toEqual(drives);

@@ -1,5 +1,7 @@
 import { deepFreeze, type DriveRecord } from './drive-record';
 import type { FaultInfo } from './qr-packet';
+import { listHash, textHash } from './list-hash';
+import { fullTexts, LIST, ListReader, setField, TEXT_FIELDS, TEXT_REF } from './stored-reader';
 
 /**
  * The drive list as the phone stores it. A user who services many drives keeps hundreds of
@@ -29,27 +31,22 @@ export interface StoredList {
   drives: unknown[];
 }
 
-const TEXT_FIELDS = ['faultName', 'reasons', 'description', 'steps'] as const;
-/** Stands in a stored fault entry in place of its texts. */
-const TEXT_REF = 'faultTextId';
-/** The first value of a packed list; a packed record starts with its kind + 1. */
-const LIST = 0;
-
 /** How much slower packing a record is than writing its JSON text. */
 const PACKING_COST = 5;
 
-/** One record as last encoded: its JSON text, its stored form, the numbers of the texts it refers to. */
+/** One record as last encoded: the hash of its JSON text, its stored form, the numbers of the texts it refers to. */
 interface Encoded {
-  json: string;
+  hash: string;
   packed: string;
   textIds: string[];
 }
 
 /**
- * Encodes the list at every save: its JSON text, for the comparison with the backend's copy and
- * the upload, and its stored form. A record is encoded once for both: its JSON text is made at
- * every save anyway, and a record whose text is the one of the last save keeps its stored form
- * rather than being packed again. Kinds of records and text numbers stay the same from one save
+ * Encodes the list at every save: its JSON text's hash, for the comparison with the backend's
+ * copy, the text itself for an upload, and its stored form. A record is encoded once for all
+ * three: its JSON text is made at every save anyway, and a record whose text hashes as at the
+ * last save keeps its stored form rather than being packed again. Only the hashes outlive the
+ * save: a long list's texts would weigh as much again as its records. Kinds of records and text numbers stay the same from one save
  * to the next, so the stored form of an unchanged record does too; a new encoder (a restore, a
  * sign-out) starts them afresh. A long list can be encoded a part at a time (`start`, then
  * `encodeSome` until it is done).
@@ -60,20 +57,31 @@ export class ListEncoder {
   private readonly shapeOf = new Map<string, number>();
   private readonly records = new WeakMap<object, Encoded>();
   private last: Encoded[] = [];
-  private pending: { drives: readonly unknown[]; encoded: Encoded[]; next: number } | null = null;
-  /** The JSON text of the list last encoded whole. */
-  text = '[]';
+  private pending: { drives: readonly unknown[]; encoded: Encoded[]; texts: string[]; next: number } | null = null;
+  /** The records' JSON texts of the list last encoded whole, until `release`. */
+  private texts: string[] = [];
+  /** The hash of the JSON text of the list last encoded whole. */
+  hash = listHash([]);
 
   /** `known`: the texts table as stored, whose numbers are kept. */
   constructor(known: FaultTextTable) {
     this.ids = new TextIds(known);
   }
 
-  /** The list's JSON text, exactly as `JSON.stringify` gives it. */
-  json(drives: readonly unknown[]): string {
+  /** Encodes the list whole, in one go. */
+  encodeAll(drives: readonly unknown[]): void {
     this.start(drives);
     this.encodeSome(Infinity);
-    return this.text;
+  }
+
+  /** The JSON text of the list last encoded whole, exactly as `JSON.stringify` gives it; until `release`. */
+  text(): string {
+    return `[${this.texts.join(',')}]`;
+  }
+
+  /** Lets go of the records' texts of the last encoding; its hash and stored form stay. */
+  release(): void {
+    this.texts = [];
   }
 
   /**
@@ -81,12 +89,12 @@ export class ListEncoder {
    * still under way; `encodeSome` then encodes it a part at a time.
    */
   start(drives: readonly unknown[]): void {
-    this.pending = { drives: drives.slice(), encoded: new Array(drives.length), next: 0 };
+    this.pending = { drives: drives.slice(), encoded: new Array(drives.length), texts: new Array(drives.length), next: 0 };
   }
 
   /**
    * Encodes records of the list started until about `budget` characters' worth of work is done;
-   * true once the whole list is, and `text` holds its JSON text. A record packed anew counts
+   * true once the whole list is, and `hash` and `text` are the list's. A record packed anew counts
    * several times its length, packing being the slower part.
    */
   encodeSome(budget: number): boolean {
@@ -96,13 +104,15 @@ export class ListEncoder {
     while (job.next < job.drives.length && spent < budget) {
       const record = job.drives[job.next];
       const json = JSON.stringify(record) ?? 'null';
+      const hash = textHash(json);
+      job.texts[job.next] = json;
       const cached = record !== null && typeof record === 'object' ? this.records.get(record) : undefined;
-      if (cached?.json === json) {
+      if (cached?.hash === hash) {
         job.encoded[job.next] = cached;
         spent += json.length;
       } else {
         const used = new Set<string>();
-        const encoded = { json, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
+        const encoded = { hash, packed: JSON.stringify(this.pack(withTextRefs(jsonValue(record) ?? null, this.ids, used))), textIds: [...used] };
         if (record !== null && typeof record === 'object') this.records.set(record, encoded);
         job.encoded[job.next] = encoded;
         spent += json.length * PACKING_COST;
@@ -112,7 +122,8 @@ export class ListEncoder {
     if (job.next < job.drives.length) return false;
     this.pending = null;
     this.last = job.encoded;
-    this.text = `[${job.encoded.map((record) => record.json).join(',')}]`;
+    this.texts = job.texts;
+    this.hash = listHash(job.encoded.map((record) => record.hash));
     return true;
   }
 
@@ -151,7 +162,7 @@ export class ListEncoder {
 /** The stored form of the list and the fault texts it refers to (those it uses, no others). */
 export function packList(drives: readonly DriveRecord[], known: FaultTextTable): { text: string; texts: FaultTextTable } {
   const encoder = new ListEncoder(known);
-  encoder.json(drives);
+  encoder.encodeAll(drives);
   return encoder.stored();
 }
 
@@ -193,7 +204,7 @@ function withTextRefs(record: unknown, ids: TextIds, used: Set<string>): unknown
     const texts: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(entry)) {
       if ((TEXT_FIELDS as readonly string[]).includes(name)) texts[name] = value;
-      else stored[name] = value;
+      else setField(stored, name, value);
     }
     const id = ids.idOf(texts as FaultTexts);
     used.add(id);
@@ -251,88 +262,20 @@ function isStoredList(value: unknown): value is StoredList {
   return !!v && typeof v === 'object' && v.format === STORED_FORMAT && Array.isArray(v.shapes) && Array.isArray(v.drives);
 }
 
-/** Where a packed value sits in a record: the fault entries get their texts back as they are read. */
-const enum Place {
-  Other,
-  Record,
-  Snapshot,
-  History,
-  Fault,
-}
-
-/**
- * Reads the packed records back. The restore runs at start-up: loops by index, no copies of the
- * packed arrays, and each fault entry made once, its texts in place of its text number.
- */
-class ListReader {
-  /** A fault of the record being read has lost its texts. */
-  private missing = false;
-
-  constructor(
-    private readonly shapes: unknown[],
-    private readonly texts: (id: unknown) => FaultTexts | undefined,
-  ) {}
-
-  records(node: unknown[]): DriveRecord[] | null {
-    if (node[0] !== LIST) return null;
-    const records: unknown[] = new Array(node.length - 1);
-    for (let i = 1; i < node.length; i++) {
-      this.missing = false;
-      const record = this.value(node[i], Place.Record) as DriveRecord;
-      const snapshot = record?.snapshotInfo;
-      if (this.missing && snapshot && !snapshot.faultFetchCount) snapshot.faultFetchCount = 1;
-      records[i - 1] = record;
-    }
-    return records as DriveRecord[];
-  }
-
-  private value(value: unknown, place: Place): unknown {
-    return Array.isArray(value) ? this.node(value, place) : value;
-  }
-
-  private node(node: unknown[], place: Place): unknown {
-    const head: unknown = node[0];
-    const count = node.length - 1;
-    if (head === LIST) {
-      const list: unknown[] = new Array(count);
-      const items = place === Place.History ? Place.Fault : Place.Other;
-      for (let i = 0; i < count; i++) list[i] = this.value(node[i + 1], items);
-      return list;
-    }
-    const fields = this.shapes[(head as number) - 1];
-    if (!Array.isArray(fields) || fields.length !== count) throw new Error('stored record of no known kind');
-    const record: Record<string, unknown> = {};
-    let textId: unknown;
-    for (let i = 0; i < count; i++) {
-      const name = fields[i] as string;
-      if (place === Place.Fault && name === TEXT_REF) textId = node[i + 1];
-      else record[name] = this.value(node[i + 1], inside(place, name));
-    }
-    if (textId === undefined) return record;
-    const found = this.texts(textId) as Record<string, unknown> | undefined;
-    if (found) for (const name of Object.keys(found)) record[name] = found[name];
-    else this.missing = true;
-    return record;
-  }
-}
-
-function inside(place: Place, name: string): Place {
-  if (place === Place.Record && name === 'snapshotInfo') return Place.Snapshot;
-  if (place === Place.Snapshot && name === 'faultHistory') return Place.History;
-  return Place.Other;
-}
-
 /**
  * The entries of a text share its lists, frozen: the app replaces a fault's texts, never changes
  * them in place (a fetch shares them too), and a copy for each of thousands of entries would
  * weigh on the start.
  */
-function textsReader(table: unknown): (id: unknown) => FaultTexts | undefined {
+function textsReader(table: unknown): (id: unknown) => { texts: Record<string, unknown>; full: boolean } | undefined {
   const texts = storedTextTable(table);
+  const seen = new Map<string, { texts: Record<string, unknown>; full: boolean } | undefined>();
   return (id) => {
     const key = String(id);
-    if (!Object.hasOwn(texts, key) || !texts[key] || typeof texts[key] !== 'object') return undefined;
-    if (!Object.isFrozen(texts[key])) deepFreeze(texts[key]);
-    return texts[key];
+    if (seen.has(key)) return seen.get(key);
+    const found = Object.hasOwn(texts, key) ? (texts[key] as Record<string, unknown> | null) : undefined;
+    const entry = found && typeof found === 'object' ? { texts: deepFreeze(found), full: fullTexts(found) } : undefined;
+    seen.set(key, entry);
+    return entry;
   };
 }

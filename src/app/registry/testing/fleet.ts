@@ -52,8 +52,6 @@ export function fillFleetDrive<T extends object>(record: T, i: number, faults = 
     ],
     snapshotInfo: {
       updateTime: 1_556_000_000_000,
-      changedParameters: [],
-      faultFetchCount: 0,
       faultHistory: Array.from({ length: faults }, (_, f) => ({
         code: (0x2310 + f).toString(16).toUpperCase(),
         aux: '0',
@@ -65,6 +63,8 @@ export function fillFleetDrive<T extends object>(record: T, i: number, faults = 
         description: 'Check the motor load and the acceleration time.',
         steps: [{ description: 'Check the motor and the motor cable.' }, { description: 'Check the encoder cable.' }],
       })),
+      changedParameters: [],
+      faultFetchCount: 0,
     },
   });
 }
