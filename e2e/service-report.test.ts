@@ -44,6 +44,12 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
 
 /** The partner with the fleet drive, and reports (and drives read offline) queued on the phone before, on the drive's screen. */
 async function onDriveDetails(page: Page, queued: object[] = [], readOffline: object[] = []): Promise<void> {
+  await startWithQueues(page, queued, readOffline);
+  await fromLastRead(page);
+}
+
+/** The partner with the fleet drive, and reports (and drives read offline) queued on the phone before, on the main screen. */
+async function startWithQueues(page: Page, queued: object[], readOffline: object[] = []): Promise<void> {
   await page.addInitScript(
     ({ key, queued, updatesKey, readOffline }) => {
       if (sessionStorage.getItem('queued')) return;
@@ -56,7 +62,6 @@ async function onDriveDetails(page: Page, queued: object[] = [], readOffline: ob
   await signedInWithDrives(page, [fleetDrive()]);
   await page.goto('/');
   await expectState(page, 'main.mainaccordion.drivereader');
-  await fromLastRead(page);
 }
 
 /** The drive's screen opened from the last-read panel, as a user reaches it. */
@@ -171,9 +176,13 @@ test('a queued report that the stand-in answers with 500 at the start stays queu
   expect(await reportsSent(request)).toHaveLength(1);
 });
 
-test('the events tab lists a queued report as pending, still while its post is out, and as sent once the answer has come', async ({ page, request }) => {
-  // The drive read offline makes the reconnect's look-up pass, which takes the spinner away while the report is out.
+test('the events tab lists a queued report as pending while its post is out, and as sent once the answer has come', async ({ page, request }) => {
+  // The start sends the queued report, its answer held. The drive read offline makes the start's look-up pass,
+  // which takes the spinner away while the report is out, so the drive's screen can be reached meanwhile.
+  await standin.script(request, [{ path: REPORT, method: 'POST', passThrough: true, delay: 12_000, times: 1 }]);
+  const answered = page.waitForResponse((r) => r.url().includes('productRegistration/serviceEvent'), { timeout: 25_000 });
   await onDriveDetails(page, [queuedReport('Fan replaced offline.')], [{ serial: SERIAL, status: 'pending' }]);
+  expect(await reportsSent(request)).toHaveLength(1);
   const details = shownScreen(page, 'app-drive-details');
   const reopenEvents = async () => {
     await details.getByTestId('tab-driveInfo').click();
@@ -183,16 +192,6 @@ test('the events tab lists a queued report as pending, still while its post is o
   };
   await reopenEvents();
   const listed = details.getByTestId('pending-event').locator('h3');
-  await expect(listed).toHaveText([en.str_serviceEventPending]);
-
-  await setOnline(page, false);
-  await standin.script(request, [{ path: REPORT, method: 'POST', passThrough: true, delay: 10_000, times: 1 }]);
-  const answered = page.waitForResponse((r) => r.url().includes('productRegistration/serviceEvent'), { timeout: 20_000 });
-  await setOnline(page, true);
-  await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  // The post is out: the tab opened again still lists the report.
-  await reopenEvents();
   await expect(listed).toHaveText([en.str_serviceEventPending]);
 
   expect((await answered).status()).toBe(200);
@@ -231,14 +230,14 @@ test('Send refuses a typed event date after today, and a double tap posts a repo
 
 test('a reload while the report is out loses nothing, and the report reaches the stand-in at most twice', async ({ page, request }) => {
   await standin.script(request, [{ path: REPORT, method: 'POST', passThrough: true, delay: 10_000, times: 1 }]);
-  await onDriveDetails(page, [queuedReport('Sent across a reload.')]);
+  await startWithQueues(page, [queuedReport('Sent across a reload.')]);
   await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
   // Taken by the flush at the start, still out: stored with the queue.
   expect((await storedQueue(page)).map((e) => e.report['description'])).toEqual(['Sent across a reload.']);
 
   // The first post never got its answer: the start after the reload sends it again.
   await page.reload();
-  await expectState(page, LAST_READ);
+  await expectState(page, 'main.mainaccordion.drivereader');
   await expect.poll(() => storedQueue(page)).toEqual([]);
   const reports = await reportsSent(request);
   expect(reports).toHaveLength(2);

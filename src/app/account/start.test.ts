@@ -24,6 +24,9 @@ function setup(record: object | null = null, { online = true } = {}) {
 }
 
 useLandingHooks();
+// The account-update dialog's chunk loads once up front, outside any test's time limit: on a loaded
+// machine its first load can take longer than a test may.
+beforeAll(() => import('./account-update'));
 
 describe('short version', () => {
   it.each([
