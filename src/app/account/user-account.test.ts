@@ -239,7 +239,7 @@ describe('an EULA acceptance made offline', () => {
 
   it('is sent at start when it was left pending, and never for the next user after a sign-out', async () => {
     const { account, fake } = setup({ ...signedIn, eulaIdentifier: 1_700_000_000_000, eulaAcceptancePending: true });
-    account.sendPendingEula();
+    account.sendPending();
     expect(acceptances(fake)).toEqual(['1700000000000']);
 
     fake.fail('error');

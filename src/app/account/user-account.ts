@@ -8,6 +8,7 @@ import { on } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import type { SecureStorage } from '../platform/facilities';
+import { PENDING_WRITES, type PendingWrite } from './pending-writes';
 import { TokenVault } from './token-vault';
 import { NO_EXPIRY, USER_RECORD_KEY, initialRecord, isExpired, type RecipientEntry, type UserInfoResponse, type UserRecord } from './user-record';
 
@@ -41,7 +42,7 @@ export class UserAccount {
       on('quilmet-application-activated', () => {
         if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
       }),
-      on('quilmet-online', () => this.sendPendingEula()),
+      on('quilmet-online', () => this.sendPending()),
     ];
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }
@@ -172,23 +173,37 @@ export class UserAccount {
   setEulaAccepted(): void {
     if (!this.isUserAuthenticatedToMyOrvek()) return;
     this.change({ eulaIdentifier: clock.now(), eulaAcceptancePending: true });
-    this.sendPendingEula();
+    this.sendPending();
   }
 
-  /** Sends an acceptance still pending, while its user is signed in and the phone is online. */
-  sendPendingEula(): void {
-    const accepted = this.userData.eulaIdentifier;
+  /**
+   * The user's consent choice, kept on the record until the backend has it; a later choice
+   * replaces one not yet sent. Nobody signed in has no consent to give.
+   */
+  setConsentChosen(consent: boolean): void {
+    if (!this.isUserAuthenticatedToMyOrvek()) return;
+    this.change({ marketingConsentPending: consent });
+    this.sendPending();
+  }
+
+  /** Sends what waits on the record, while its user is signed in and the phone is online. */
+  sendPending(): void {
+    for (const write of PENDING_WRITES) this.sendPendingWrite(write);
+  }
+
+  private sendPendingWrite(write: PendingWrite): void {
+    const value = write.value(this.userData);
     const connector = quilmet.connector;
-    if (!this.userData.eulaAcceptancePending || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
-    const asked = { email: this.userData.emailAddress, token: this.userData.token, accepted };
+    if (value === undefined || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
+    const asked = { email: this.userData.emailAddress, token: this.userData.token };
     const sent = () => {
-      quilmet.log('EULA acceptance sent');
-      const same = this.userData.emailAddress === asked.email && this.userData.token === asked.token && this.userData.eulaIdentifier === accepted;
-      if (same && this.userData.eulaAcceptancePending) this.change({ eulaAcceptancePending: undefined });
+      quilmet.log(`${write.name} sent`);
+      const same = this.userData.emailAddress === asked.email && this.userData.token === asked.token && write.value(this.userData) === value;
+      if (same) this.change(write.done);
     };
-    connector.acceptEula(accepted as number, sent, (failure) => {
+    write.send(connector, value, sent, (failure) => {
       if (isEmptyAnswer(failure)) return sent();
-      quilmet.log('EULA acceptance not sent; it is sent again when the phone is next online');
+      quilmet.log(`${write.name} not sent; it is sent again when the phone is next online`);
     });
   }
 
