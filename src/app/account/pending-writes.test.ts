@@ -101,3 +101,55 @@ describe('a consent choice', () => {
     expect(stored().marketingConsentPending).toBeUndefined();
   });
 });
+
+describe('one EULA acceptance', () => {
+  const accepting = { ...SIGNED_IN, eulaIdentifier: '' };
+
+  it.each([
+    ['a 200 that is no JSON', 200, '<html>ok</html>'],
+    ['an empty 200', 200, ''],
+    ['a JSON 200', 200, '{}'],
+    ['a 400 refusal', 400, '{"messageKey":"error.bad"}'],
+  ])('answered with %s is one request: nothing is sent again at the next online moments', async (_name, status, body) => {
+    const { account, fake, stored, acceptances } = setup(accepting);
+    fake.answer(status, body, 'OK');
+    account.setEulaAccepted();
+    await settle();
+    expect(stored().eulaAcceptancePending).toBeUndefined();
+    raise('quilmet-online');
+    account.sendPending();
+    await settle();
+    expect(acceptances()).toBe(1);
+  });
+
+  it('answered late is one request: no online notice or start sends it again while it is out', async () => {
+    const { account, fake, stored, acceptances } = setup(accepting);
+    const release = fake.hold();
+    account.setEulaAccepted();
+    raise('quilmet-online');
+    account.sendPending();
+    await settle();
+    expect(acceptances()).toBe(1);
+    release(200, '', 'OK');
+    await settle();
+    raise('quilmet-online');
+    await settle();
+    expect(acceptances()).toBe(1);
+    expect(stored().eulaAcceptancePending).toBeUndefined();
+  });
+});
+
+describe('a consent choice made while the last is out', () => {
+  it('goes once that one is answered, so the backend hears the choices in order and ends with the last', async () => {
+    const { account, fake, stored, consents } = setup();
+    const release = fake.hold();
+    account.setConsentChosen(true);
+    account.setConsentChosen(false);
+    expect(consents().map(([, body]) => body)).toEqual(['true']);
+    release(200, '', 'OK');
+    await settle();
+    await settle();
+    expect(consents().map(([, body]) => body)).toEqual(['true', 'false']);
+    expect(stored().marketingConsentPending).toBeUndefined();
+  });
+});

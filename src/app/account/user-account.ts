@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { isEmptyAnswer } from '../frame/backend/backend-client';
+import { isEmptyAnswer, worthAnotherTry } from '../frame/backend/backend-client';
 import { request } from '../frame/core/backend-request';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
@@ -191,20 +191,31 @@ export class UserAccount {
     for (const write of PENDING_WRITES) this.sendPendingWrite(write);
   }
 
+  /** The writes whose request is out: a second send of one never starts before the first is answered. */
+  private readonly out = new Set<PendingWrite>();
+
   private sendPendingWrite(write: PendingWrite): void {
     const value = write.value(this.userData);
     const connector = quilmet.connector;
-    if (value === undefined || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
+    if (value === undefined || this.out.has(write) || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
+    this.out.add(write);
     const asked = { email: this.userData.emailAddress, token: this.userData.token };
-    const sent = () => {
-      quilmet.log(`${write.name} sent`);
+    const answered = (again: boolean) => {
+      this.out.delete(write);
       const same = this.userData.emailAddress === asked.email && this.userData.token === asked.token && write.value(this.userData) === value;
-      if (same) this.change(write.done);
+      // A later choice, or another user's, waited for this answer: it goes now.
+      if (!same) return this.sendPendingWrite(write);
+      if (again) return quilmet.log(`${write.name} not sent; it is sent again when the phone is next online`);
+      quilmet.log(`${write.name} answered`);
+      this.change(write.done);
     };
-    write.send(connector, value, sent, (failure) => {
-      if (isEmptyAnswer(failure)) return sent();
-      quilmet.log(`${write.name} not sent; it is sent again when the phone is next online`);
-    });
+    // Any answer but a 5xx ends the write, whatever its body: only a request that got none goes again.
+    write.send(
+      connector,
+      value,
+      () => answered(false),
+      (failure) => answered(worthAnotherTry(failure)),
+    );
   }
 
   getUserInfo(): Promise<UserInfoResponse> {
