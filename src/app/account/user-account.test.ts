@@ -117,7 +117,7 @@ describe('user record', () => {
 
 describe('consent watcher', () => {
   it('sends a changed consent of an activated user, and nothing for a repeat or without activation', async () => {
-    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', marketingConsent: false, activated: true });
+    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', token: 'T', marketingConsent: false, activated: true });
     account.updateUserData({ allowMarketing: true });
     expect(events).toEqual(['RegisterUser/MarketingConsentEnabled']);
     expect(fake.requests.map((r) => r.url)).toEqual([expect.stringContaining('setMarketingConsent?marketingAllowed=true')]);

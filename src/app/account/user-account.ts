@@ -38,6 +38,8 @@ export class UserAccount {
   constructor() {
     const stored = this.storage.getObject(USER_RECORD_KEY, true);
     this.userData = this.watched({ ...initialRecord(), ...(isRecord(stored) ? stored : {}) });
+    // A backend client made before the record takes its header now.
+    this.setupAuthenticationHeaders();
     const unbind = [
       on('quilmet-application-activated', () => {
         if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
