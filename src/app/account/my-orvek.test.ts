@@ -225,8 +225,8 @@ describe('pages', () => {
     t.off();
   });
 
-  it('sends a consent change as a bare JSON value', () => {
-    const t = setup();
+  it('sends a consent change of the signed-in user as a bare JSON value', () => {
+    const t = setup({ emailAddress: 'partner@example.com', token: 'token-partner' });
     t.myOrvek.changeMarketingConsent(false);
     expect(t.fake.requests[0].body).toBe('false');
     t.off();

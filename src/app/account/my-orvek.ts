@@ -107,8 +107,9 @@ export class MyOrvek {
     void this.injector.get(LicenceNotices).open(bridge()?.device?.platform);
   }
 
+  /** Kept on the user record until the backend has it, so that a choice made offline is not lost. */
   changeMarketingConsent(consent: boolean): void {
-    quilmet.connector?.changeMarketingConsent(consent);
+    this.userAccount.setConsentChosen(consent);
   }
 
   /**

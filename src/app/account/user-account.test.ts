@@ -117,7 +117,7 @@ describe('user record', () => {
 
 describe('consent watcher', () => {
   it('sends a changed consent of an activated user, and nothing for a repeat or without activation', async () => {
-    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', marketingConsent: false, activated: true });
+    const { account, fake, events } = setup({ emailAddress: 'a@b.fi', token: 'T', marketingConsent: false, activated: true });
     account.updateUserData({ allowMarketing: true });
     expect(events).toEqual(['RegisterUser/MarketingConsentEnabled']);
     expect(fake.requests.map((r) => r.url)).toEqual([expect.stringContaining('setMarketingConsent?marketingAllowed=true')]);
@@ -239,7 +239,7 @@ describe('an EULA acceptance made offline', () => {
 
   it('is sent at start when it was left pending, and never for the next user after a sign-out', async () => {
     const { account, fake } = setup({ ...signedIn, eulaIdentifier: 1_700_000_000_000, eulaAcceptancePending: true });
-    account.sendPendingEula();
+    account.sendPending();
     expect(acceptances(fake)).toEqual(['1700000000000']);
 
     fake.fail('error');

@@ -1,13 +1,14 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { isEmptyAnswer } from '../frame/backend/backend-client';
+import { isEmptyAnswer, worthAnotherTry } from '../frame/backend/backend-client';
 import { request } from '../frame/core/backend-request';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import type { SecureStorage } from '../platform/facilities';
+import { PENDING_WRITES, type PendingWrite } from './pending-writes';
 import { TokenVault } from './token-vault';
 import { NO_EXPIRY, USER_RECORD_KEY, initialRecord, isExpired, type RecipientEntry, type UserInfoResponse, type UserRecord } from './user-record';
 
@@ -37,11 +38,13 @@ export class UserAccount {
   constructor() {
     const stored = this.storage.getObject(USER_RECORD_KEY, true);
     this.userData = this.watched({ ...initialRecord(), ...(isRecord(stored) ? stored : {}) });
+    // A backend client made before the record takes its header now.
+    this.setupAuthenticationHeaders();
     const unbind = [
       on('quilmet-application-activated', () => {
         if (this.userData.emailAddress != null) this.getUserInfo().catch(() => undefined);
       }),
-      on('quilmet-online', () => this.sendPendingEula()),
+      on('quilmet-online', () => this.sendPending()),
     ];
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }
@@ -172,24 +175,49 @@ export class UserAccount {
   setEulaAccepted(): void {
     if (!this.isUserAuthenticatedToMyOrvek()) return;
     this.change({ eulaIdentifier: clock.now(), eulaAcceptancePending: true });
-    this.sendPendingEula();
+    this.sendPending();
   }
 
-  /** Sends an acceptance still pending, while its user is signed in and the phone is online. */
-  sendPendingEula(): void {
-    const accepted = this.userData.eulaIdentifier;
+  /**
+   * The user's consent choice, kept on the record until the backend has it; a later choice
+   * replaces one not yet sent. Nobody signed in has no consent to give.
+   */
+  setConsentChosen(consent: boolean): void {
+    if (!this.isUserAuthenticatedToMyOrvek()) return;
+    this.change({ marketingConsentPending: consent });
+    this.sendPending();
+  }
+
+  /** Sends what waits on the record, while its user is signed in and the phone is online. */
+  sendPending(): void {
+    for (const write of PENDING_WRITES) this.sendPendingWrite(write);
+  }
+
+  /** The writes whose request is out: a second send of one never starts before the first is answered. */
+  private readonly out = new Set<PendingWrite>();
+
+  private sendPendingWrite(write: PendingWrite): void {
+    const value = write.value(this.userData);
     const connector = quilmet.connector;
-    if (!this.userData.eulaAcceptancePending || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
-    const asked = { email: this.userData.emailAddress, token: this.userData.token, accepted };
-    const sent = () => {
-      quilmet.log('EULA acceptance sent');
-      const same = this.userData.emailAddress === asked.email && this.userData.token === asked.token && this.userData.eulaIdentifier === accepted;
-      if (same && this.userData.eulaAcceptancePending) this.change({ eulaAcceptancePending: undefined });
+    if (value === undefined || this.out.has(write) || !connector || !this.isUserAuthenticatedToMyOrvek() || !quilmet.isOnline()) return;
+    this.out.add(write);
+    const asked = { email: this.userData.emailAddress, token: this.userData.token };
+    const answered = (again: boolean) => {
+      this.out.delete(write);
+      const same = this.userData.emailAddress === asked.email && this.userData.token === asked.token && write.value(this.userData) === value;
+      // A later choice, or another user's, waited for this answer: it goes now.
+      if (!same) return this.sendPendingWrite(write);
+      if (again) return quilmet.log(`${write.name} not sent; it is sent again when the phone is next online`);
+      quilmet.log(`${write.name} answered`);
+      this.change(write.done);
     };
-    connector.acceptEula(accepted as number, sent, (failure) => {
-      if (isEmptyAnswer(failure)) return sent();
-      quilmet.log('EULA acceptance not sent; it is sent again when the phone is next online');
-    });
+    // Any answer but a 5xx ends the write, whatever its body: only a request that got none goes again.
+    write.send(
+      connector,
+      value,
+      () => answered(false),
+      (failure) => answered(worthAnotherTry(failure)),
+    );
   }
 
   getUserInfo(): Promise<UserInfoResponse> {

@@ -26,6 +26,8 @@ export interface UserRecord {
   activated?: boolean;
   /** The EULA acceptance in `eulaIdentifier` has not reached the backend yet. */
   eulaAcceptancePending?: boolean;
+  /** The user's last consent choice, not yet taken by the backend. */
+  marketingConsentPending?: boolean;
 }
 
 /** The backend's user details. */

@@ -282,7 +282,7 @@ export class DriveDetailsCtrl implements OnDestroy {
     if (view === 'driveEvents') {
       // A report whose post is out is still the drive's; a sent one keeps its place, marked "Sent", until the tab is opened again.
       const queue = [...this.scope.inFlight.reports, ...(Array.isArray(this.scope.PendingEvent) ? this.scope.PendingEvent : [])];
-      this.filteredPendingEvents.set(queue.filter((entry) => entry?.serialNumber === this.serialNumber));
+      this.filteredPendingEvents.set(queue.filter((entry) => entry?.serialNumber === this.serialNumber && !entry.photoUploadPending));
     }
     this.selectedView.set(view);
   }

@@ -95,6 +95,38 @@ describe('reports queued offline', () => {
     expect(events).toContainEqual(['ServiceActionReport', 'KR410-04-XT9', 'MAINTENANCE', 1]);
   });
 
+  it.each([
+    ['no answer', (b: FakeBackend) => b.fail(PATHS.photo)],
+    ['a 500', (b: FakeBackend) => b.reply(PATHS.photo, 500, { messageKey: 'error.server' })],
+  ])('keep a photo that gets %s after its report went out, and send the photo alone at the next reconnect, once', async (_name, failure) => {
+    const { scope } = await ground({ reports: [report(SERIAL, 'PHOTO1')] });
+    failure(backend);
+    await reconnect();
+    await settle();
+    expect(sentReports()).toEqual([SERIAL]);
+    expect(stored(KEYS.serviceActions)).toMatchObject([{ serialNumber: SERIAL, photo: 'PHOTO1', photoUploadPending: true }]);
+    await reconnect();
+    await settle();
+    await reconnect();
+    await settle();
+    expect(sentReports()).toEqual([SERIAL]);
+    expect(backend.to(PATHS.photo)).toHaveLength(2);
+    expect(scope.PendingEvent).toEqual([]);
+    expect(stored(KEYS.serviceActions)).toEqual([]);
+  });
+
+  it('send a photo left waiting before a restart without its report, which the backend already has', async () => {
+    const waiting = { ...report(SERIAL, 'PHOTO1'), report: {}, status: 'Sent', photoUploadPending: true };
+    const { overlay } = await ground({ reports: [waiting] });
+    const shown = vi.spyOn(overlay, 'showLoading');
+    await reconnect();
+    await settle();
+    expect(sentReports()).toEqual([]);
+    expect(backend.to(PATHS.photo).map((r) => (r.body as { serialNumber: string }).serialNumber)).toEqual([SERIAL]);
+    expect(stored(KEYS.serviceActions)).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('keep a report the backend refuses for its serial, and send it again at the next reconnect', async () => {
     const { scope } = await ground({ reports: [report(SERIAL)] });
     backend.always(REPORT, 200, { results: [{ messageCode: '1' }] });

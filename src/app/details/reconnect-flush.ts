@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../account/user-account';
 import { encodeQueryValue, worthAnotherTry } from '../frame/backend/backend-client';
-import { AppScope, type PendingOfflineUpdateEntry } from '../frame/base/app-scope';
+import { AppScope, type PendingOfflineUpdateEntry, type PendingServiceAction } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
@@ -75,18 +75,28 @@ export class ReconnectFlush {
     const owner = this.drives.queueOwner();
     if (owner === null) return;
     const taken = this.scope.PendingEvent.slice(0, REPORTS_PER_PASS);
-    this.overlay.showLoading();
+    // A photo alone goes up unseen, as it did after its report.
+    if (taken.some((entry) => !entry.photoUploadPending)) this.overlay.showLoading();
     this.scope.PendingEvent = this.scope.PendingEvent.slice(taken.length);
     this.scope.inFlight.reports.push(...taken);
     this.drives.saveQueues();
     for (const entry of taken) {
+      if (entry.photoUploadPending) {
+        this.sendReportPhoto(owner, entry);
+        continue;
+      }
       this.serviceAction.sendReport(entry.serialNumber, entry.drive, entry.report).then(
         () => {
-          this.drives.entryLanded(owner, 'reports', entry, false);
           entry.status = 'Sent';
           // Its user has left: nothing of it is shown or sent under the next one.
+          if (owner !== this.drives.queueOwner() || !entry.photo) this.drives.entryLanded(owner, 'reports', entry, false);
           if (owner !== this.drives.queueOwner()) return;
-          if (entry.photo) void this.drives.uploadPhoto(entry.serialNumber, entry.photo, reportPhotoName(new Date(clock.now()))).catch(() => undefined);
+          if (entry.photo) {
+            // Marked and stored first: a stop while the photo is out never sends the report again.
+            entry.photoUploadPending = true;
+            this.drives.saveQueues();
+            this.sendReportPhoto(owner, entry);
+          }
           // The confirmation only follows a report that went out.
           this.overlay.showDone('str_done');
         },
@@ -98,6 +108,14 @@ export class ReconnectFlush {
         },
       );
     }
+  }
+
+  /** A photo whose report went out stays queued, marked, until the backend has it or refuses it. */
+  private sendReportPhoto(owner: string, entry: PendingServiceAction): void {
+    this.drives.uploadPhoto(entry.serialNumber, entry.photo ?? '', reportPhotoName(new Date(clock.now()))).then(
+      () => this.drives.entryLanded(owner, 'reports', entry, false),
+      (failure: unknown) => this.drives.entryLanded(owner, 'reports', entry, worthAnotherTry(failure)),
+    );
   }
 
   sendAllQRCodes(): void {

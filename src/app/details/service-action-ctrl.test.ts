@@ -361,6 +361,28 @@ describe('sending online', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it.each([
+    ['a 503 with an HTML body', (b: FakeBackend) => b.reply(PATHS.photo, 503, '<html>down</html>'), true],
+    ['no answer', (b: FakeBackend) => b.fail(PATHS.photo), true],
+    ['a 400 refusal', (b: FakeBackend) => b.reply(PATHS.photo, 400, { messageKey: 'error.photo' }), false],
+  ])(
+    'a photo after a report sent online that gets %s is queued marked, photo alone, for the next online moment when worth another try',
+    async (_case, answer, kept) => {
+      const t = setUp();
+      const ctrl = await t.openForm();
+      fill(ctrl);
+      ctrl.report.photo = 'PHOTO';
+      answer(backend);
+      ctrl.send();
+      await settle(2000);
+      expect(sent()).toHaveLength(1);
+      expect(backend.to(PATHS.photo)).toHaveLength(1);
+      const waiting = t.scope.PendingEvent.map((e) => [e.serialNumber, e.photo, e.photoUploadPending]);
+      expect(waiting).toEqual(kept ? [[SERIAL, 'PHOTO', true]] : []);
+      expect(stored(KEYS.serviceActions) ?? []).toEqual(t.scope.PendingEvent);
+    },
+  );
+
   it.each([['the backend refuses the serial', (b: FakeBackend) => b.reply(REPORT, 200, { results: [{ messageCode: '1' }] })]])(
     'when %s: the spinner goes, no done, the form keeps every entry and the user can send again',
     async (_case, answer) => {

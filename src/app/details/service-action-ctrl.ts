@@ -305,9 +305,7 @@ export class ServiceActionCtrl implements OnDestroy {
           this.overlay.hideLoading();
           void this.navigation.go(LAST_READ_STATE);
         });
-        if (report.photo) {
-          this.drives.uploadPhoto(this.serialNumber, report.photo, reportPhotoName(new Date(clock.now()))).catch(() => undefined);
-        }
+        if (report.photo) this.sendPhoto(report.photo, driveType);
       },
       (failure: unknown) => {
         this.overlay.hideLoading();
@@ -320,6 +318,25 @@ export class ServiceActionCtrl implements OnDestroy {
         }
       },
     );
+  }
+
+  /** A photo the backend did not answer, or failed on, waits in the queue, marked, for the next online moment. */
+  private sendPhoto(photo: string, driveType: string | undefined): void {
+    const serialNumber = this.serialNumber;
+    const owner = this.drives.queueOwner();
+    this.drives.uploadPhoto(serialNumber, photo, reportPhotoName(new Date(clock.now()))).catch((failure: unknown) => {
+      if (!worthAnotherTry(failure) || owner === null || owner !== this.drives.queueOwner()) return;
+      const entry: PendingServiceAction = {
+        serialNumber,
+        ...(driveType ? { drive: driveType } : {}),
+        report: {},
+        photo,
+        status: 'Sent',
+        photoUploadPending: true,
+      };
+      this.scope.PendingEvent.push(entry);
+      this.drives.saveQueues();
+    });
   }
 
   private queue(): void {

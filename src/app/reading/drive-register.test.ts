@@ -679,6 +679,31 @@ describe('sending', () => {
     expect(go).toHaveBeenCalledWith('main.mainaccordion.drivereader');
   });
 
+  it.each<[string, (b: FakeBackend) => void]>([
+    ['no answer', (b) => b.fail(PATHS.photo)],
+    ['a 503 with an HTML page', (b) => b.reply(PATHS.photo, 503, '<html>down</html>', { text: true })],
+  ])('online: a photo that gets %s stays marked in the stored list and goes again at the next online moment, once', async (_name, failure) => {
+    setUp();
+    filledIn();
+    backend.reply(PATHS.serialCheck, 200, knownDrive(SERIAL));
+    backend.reply(PATHS.register, 200, { productDetails: [] });
+    failure(backend);
+    open('registrationsummary').registerDrive();
+    await settle(1500);
+    const photos = () => backend.to(PATHS.photo).map((r) => (r.body as { serialNumber: string }).serialNumber);
+    const mark = () => unpackList(stored(KEYS.list), stored(KEYS.faultTexts))?.[0].photoUploadPending;
+    expect(photos()).toEqual([SERIAL]);
+    expect(mark()).toBe(true);
+
+    raise('quilmet-online');
+    await settle(10_000);
+    expect(photos()).toEqual([SERIAL, SERIAL]);
+    expect(mark()).toBeUndefined();
+    raise('quilmet-online');
+    await settle(10_000);
+    expect(photos()).toHaveLength(2);
+  });
+
   it.each<[string, (b: FakeBackend) => void, string, string, boolean]>([
     [
       'the serial check says registered',

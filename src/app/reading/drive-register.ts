@@ -531,10 +531,7 @@ export class DriveRegisterCtrl {
           false,
         );
         if (drive.photo) {
-          this.drives
-            .uploadPhoto(drive.serialNumber as string, drive.photo, registrationPhotoName(clock.now()))
-            .catch((failure) => quilmet.log('registration photo not sent', failure?.status))
-            .finally(() => this.clearPhoto());
+          void this.drives.sendRegistrationPhoto(drive.serialNumber as string, registrationPhotoName(clock.now())).finally(() => this.clearPhoto());
         }
       },
       (rejection) => {

@@ -153,6 +153,11 @@ export class Drives {
     parseProductDetails(record);
   }
 
+  /** The photo of a registration just sent: kept marked for the next online moment until the backend has it. */
+  sendRegistrationPhoto(serialNumber: string, fileName: string): Promise<void> {
+    return this.pending.sendRegistrationPhoto(serialNumber, fileName);
+  }
+
   uploadPhoto(serialNumber: string, fileBytes: string, fileName: string): Promise<void> {
     return uploadPhoto(serialNumber, fileBytes, fileName);
   }

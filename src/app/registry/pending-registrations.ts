@@ -159,27 +159,39 @@ export class PendingRegistrations {
     if (!record) this.endPass();
   }
 
+  /** The photo of a registration sent just now, marked until the backend has it, so that a later pass sends it again. */
+  sendRegistrationPhoto(serial: string, fileName: string): Promise<void> {
+    const record = this.list.getDrive(serial);
+    if (!record?.photo || this.photosOnTheirWay.has(serial)) return Promise.resolve();
+    record.photoUploadPending = true;
+    this.sync.saveState();
+    return this.sendPhoto(record, fileName);
+  }
+
   /** Photos of registrations sent in an earlier pass that have not reached the backend yet. */
   private sendWaitingPhotos(): void {
-    for (const record of this.list.myDrives) if (photoWaits(record, this.photosOnTheirWay)) this.sendPhoto(record);
+    for (const record of this.list.myDrives) if (photoWaits(record, this.photosOnTheirWay)) void this.sendPhoto(record);
   }
 
   /**
    * The mark goes once the backend has the photo, or has refused it for good (a 4xx answer);
    * while the backend cannot be reached or fails on its side, the next pass sends it again.
    */
-  private sendPhoto(record: DriveRecord): void {
+  private sendPhoto(record: DriveRecord, fileName = `Registration ${clock.now()}.jpg`): Promise<void> {
     const serial = record.serialNumber as string;
     if (!record.photo) {
       delete record.photoUploadPending;
-      return;
+      return Promise.resolve();
     }
+    const session = this.sync.session;
     const done = () => {
-      const listed = this.list.getDrive(serial);
-      if (listed) delete listed.photoUploadPending;
+      const listed = session === this.sync.session ? this.list.getDrive(serial) : undefined;
+      if (!listed) return;
+      delete listed.photoUploadPending;
+      this.sync.saveState();
     };
     this.photosOnTheirWay.add(serial);
-    uploadPhoto(serial, record.photo, `Registration ${clock.now()}.jpg`)
+    return uploadPhoto(serial, record.photo, fileName)
       .then(
         () => {
           quilmet.log('registration photo sent');

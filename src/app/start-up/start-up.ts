@@ -87,10 +87,10 @@ export class StartUp {
     this.sessionDialogs.bindSessionEvents(() => this.userAccount.isUserAuthenticatedToMyOrvek() && this.scope.currentState !== 'login');
 
     initApp(b);
-    // An EULA acceptance that could not be sent last time goes now, with the backend client in place.
-    this.userAccount.sendPendingEula();
     const startRecord = this.userAccount.storedWithSecrets();
     this.chooseFirstScreen(startRecord);
+    // An EULA acceptance or consent that could not be sent last time goes now, with the backend client and its header in place.
+    this.userAccount.sendPending();
     // The registry restores at creation: only now are the backend client and the header in place.
     const drives = this.injector.get(Drives);
     this.myOrvek.onSignOut(() => drives.userLoggedOut());

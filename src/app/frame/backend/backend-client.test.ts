@@ -7,6 +7,7 @@ async function run(prepare: (fake: ReturnType<typeof createFakeTransport>) => vo
   const fake = createFakeTransport();
   const messages: string[] = [];
   const client = new BackendClient({ transport: fake.transport, log: () => undefined, onFail: (m) => messages.push(m) });
+  client.setAuthHeader('a@b.fi', 'T');
   prepare(fake);
   const seen: { ok?: unknown; failure?: RequestFailure; detail?: unknown; header?: string | null } = {};
   client.call(

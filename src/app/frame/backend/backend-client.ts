@@ -45,6 +45,9 @@ export type FailureCallback = (failure: RequestFailure, detail: unknown) => void
 
 export const TIMEOUT_MS = 210000;
 
+/** The failure detail of a call that needs a signed-in user and was made without one. */
+export const NOT_SIGNED_IN = 'not signed in';
+
 /** The backend's `messageKey` of a failed call, when its body carried one. */
 export function messageKeyOf(failure: unknown): string | null {
   const body = (failure as RequestFailure | null)?.responseJSON as { messageKey?: unknown } | null | undefined;
@@ -150,6 +153,8 @@ export interface CallSpec {
   defaults: boolean;
   /** The answer is a page, not JSON. */
   html?: boolean;
+  /** Needs no signed-in user: sent with whatever header there is. */
+  open?: boolean;
 }
 
 export interface ClientContext {
@@ -161,12 +166,15 @@ export interface ClientContext {
 export class BackendClient {
   /** Missing until the first setAuthHeader. */
   private authorization: string | undefined;
+  /** Whether the header carries an address and a token. */
+  private signedIn = false;
   private stamp = Date.now();
 
   constructor(private readonly context: ClientContext) {}
 
   setAuthHeader(email: string | null | undefined, token: string | null | undefined): void {
     this.authorization = authorizationValue(email, token);
+    this.signedIn = !!email && !!token;
   }
 
   hasAuthHeader(): boolean {
@@ -174,6 +182,14 @@ export class BackendClient {
   }
 
   call<T>(framing: CallSpec, success?: SuccessCallback<T>, failure?: FailureCallback): void {
+    // A call for the user with nobody's credentials never leaves the phone; it fails as unanswered,
+    // so a write waits for its user, and without the default handlers, which would call out again.
+    if (!framing.open && framing.ownAuthorization === undefined && !this.signedIn) {
+      this.context.log('call not sent: not signed in');
+      const refused: RequestFailure = { status: 0, statusText: NOT_SIGNED_IN, getResponseHeader: () => null };
+      if (failure) queueMicrotask(() => failure(refused, NOT_SIGNED_IN));
+      return;
+    }
     let url = framing.url;
     for (const [name, value] of framing.params ?? []) url += `${url.includes('?') ? '&' : '?'}${name}=${encodeQueryValue(value)}`;
     if (framing.cacheBust) url += `${url.includes('?') ? '&' : '?'}_=${this.stamp++}`;

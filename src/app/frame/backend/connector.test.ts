@@ -1,10 +1,11 @@
-import type { TransportRequest } from './backend-client';
+import { NOT_SIGNED_IN, type TransportRequest } from './backend-client';
 import { createConnector } from './connector';
 import { createFakeTransport } from './testing/fake-transport';
 
 const REST = 'https://backend.test/quilmet/rest/';
 
-function setup() {
+/** A connector whose user header names a signed-in user, unless told otherwise. */
+function setup(signedIn = true) {
   const fake = createFakeTransport();
   const failures: string[] = [];
   const connector = createConnector(
@@ -14,6 +15,7 @@ function setup() {
       eulaPage: () => 'https://backend.test/quilmet-eula-android-en-EN.html',
     },
   );
+  if (signedIn) connector.setAuthHeader('me@x.fi', 'T1');
   return { fake, connector, failures };
 }
 
@@ -122,13 +124,36 @@ describe('connector call catalogue', () => {
     expect(request.headers['Authorization']).toBe('X-ORVEK-Auth user=me@x.fi;auth=T1');
   });
 
-  it('carries no Authorization before the first setAuthHeader, and null after a sign-out', () => {
-    const { fake, connector } = setup();
-    connector.listMyOrvekDrives();
-    connector.setAuthHeader(null, null);
-    connector.listMyOrvekDrives();
-    expect(fake.requests[0].headers['Authorization']).toBeUndefined();
-    expect(fake.requests[1].headers['Authorization']).toBe('X-ORVEK-Auth user=null;auth=null');
+  it.each<[string, (c: ReturnType<typeof setup>['connector']) => void]>([
+    ['before the first setAuthHeader', () => undefined],
+    ['after a sign-out', (c) => c.setAuthHeader(null, null)],
+    ['with an address but no token', (c) => c.setAuthHeader('me@x.fi', '')],
+    ['with a token but no address', (c) => c.setAuthHeader(null, 'T1')],
+  ])('sends no call that needs a user %s: each fails at once as not signed in, unanswered, without the default handlers', async (_name, header) => {
+    const { fake, connector, failures } = setup(false);
+    header(connector);
+    const seen: [number, string, unknown][] = [];
+    const fail = (failure: { status: number; statusText: string }, detail: unknown) => seen.push([failure.status, failure.statusText, detail]);
+    connector.getUserInfo({}, undefined, fail);
+    connector.sendServiceEventReport({}, null, undefined, fail);
+    connector.acceptEula(1, undefined, fail);
+    connector.updateMyOrvekDrives({ myDrives: '[]' }, undefined, fail);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.requests).toEqual([]);
+    expect(seen).toEqual(Array(4).fill([0, NOT_SIGNED_IN, NOT_SIGNED_IN]));
+    expect(failures).toEqual([]);
+
+    // What needs no user still goes: the link groups, the EULA page, the address check, the legacy calls with their own credentials.
+    connector.getLinks('promotion');
+    connector.getEula();
+    connector.checkIfEmailExist({ email: 'a@x.fi' });
+    connector.isUserActivated({ email: 'old@x.fi', token: 'OLD' });
+    expect(fake.requests.map((r) => new URL(r.url).pathname.split('/').pop())).toEqual([
+      'promotion',
+      'quilmet-eula-android-en-EN.html',
+      'emailExist',
+      'isUserActivated',
+    ]);
   });
 
   it('gives every GET its own "_" number and POSTs none', () => {

@@ -56,7 +56,7 @@ export function createConnector(context: ClientContext, addresses: ConnectorAddr
       sendPost(`v3/productRegistration/QRServiceEvent?customerEmail=${q(customerEmail)}`, { QRCode: qrCode }, ok, fail),
     sendServiceEventReport: <T>(report: unknown, customerEmail: string | null | undefined, ok?: Ok<T>, fail?: Fail) =>
       sendPost(`v3/productRegistration/serviceEvent?customerEmail=${q(customerEmail)}`, report, ok, fail),
-    getLinks: (group: string, ok?: Ok<LinkGroupResponse>, fail?: Fail) => get(`links/group/${encodePathSegment(group)}`, ok, fail),
+    getLinks: (group: string, ok?: Ok<LinkGroupResponse>, fail?: Fail) => get(`links/group/${encodePathSegment(group)}`, ok, fail, { open: true }),
     getUserInfo: <T>(_unused: object, ok?: Ok<T>, fail?: Fail) => get('v3/userManagement/getInfo', ok, fail),
     logout: <T>(_unused: object, ok?: Ok<T>, fail?: Fail) => get('v3/userManagement/logout', ok, fail),
     getFaults: <T>(product: string | null | undefined, faultCodes: string[], ok?: Ok<T>, fail?: Fail) =>
@@ -95,8 +95,13 @@ export function createConnector(context: ClientContext, addresses: ConnectorAddr
         defaults: false,
       }),
     getEula: (ok?: Ok<string>, fail?: Fail) =>
-      client.call<string>({ method: 'GET', url: addresses.eulaPage(), cacheBust: true, defaults: false, html: true }, ok, fail),
-    checkIfEmailExist: <T>(query: { email: string }, ok?: Ok<T>, fail?: Fail) => sendPost('userManagement/emailExist', { email: query.email }, ok, fail),
+      client.call<string>({ method: 'GET', url: addresses.eulaPage(), cacheBust: true, defaults: false, html: true, open: true }, ok, fail),
+    checkIfEmailExist: <T>(query: { email: string }, ok?: Ok<T>, fail?: Fail) =>
+      client.call<T>(
+        { method: 'POST', url: addresses.rest('userManagement/emailExist'), body: { email: query.email }, cacheBust: false, defaults: true, open: true },
+        ok,
+        fail,
+      ),
   };
 }
 

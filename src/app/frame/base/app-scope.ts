@@ -20,6 +20,8 @@ export interface PendingServiceAction {
   report: Record<string, unknown>;
   photo: string | null;
   status: string;
+  /** The backend has the report; only its photo still waits to go up. */
+  photoUploadPending?: boolean;
 }
 
 /** Entries that a reconnect took from the offline queues and whose answers are still out. */
