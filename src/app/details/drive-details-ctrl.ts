@@ -90,7 +90,8 @@ export class DriveDetailsCtrl implements OnDestroy {
   readonly serialNumber: string = this.route.snapshot.paramMap.get('serialNumber') ?? '';
   readonly viewName: string | null = this.route.snapshot.queryParamMap.get('viewName');
 
-  readonly drive = signal<DriveRecord | null>(null);
+  /** Set again when the record on show changes in place (its events come in), so that it shows. */
+  readonly drive = signal<DriveRecord | null>(null, { equal: () => false });
   readonly selectedView = signal<DriveView>('driveInfo');
   readonly filteredPendingEvents = signal<PendingServiceAction[]>([]);
   /** True while the refresh of a record stored by an earlier version runs; nothing on screen waits on it. */
@@ -257,6 +258,7 @@ export class DriveDetailsCtrl implements OnDestroy {
         if (!shown || !Array.isArray(events)) return;
         // The list's own record carries them to the list's next save.
         shown.serviceEvents = events;
+        if (this.drive() === shown) this.drive.set(shown);
         this.selectedDrive.storeAnswer(shown, this.alive);
       },
       () => {
