@@ -180,8 +180,8 @@ describe("the phone bridge: the browser tab's one finish notice", () => {
       () => 'signed in',
       (error: Error) => error.message,
     );
-    await vi.advanceTimersByTimeAsync(0);
-    expect(native.count('Browser.browserFinished')).toBe(1);
+    // The sign-in listens once its request is made, which the browser's crypto answers in a task of its own.
+    await vi.waitFor(() => expect(native.count('Browser.browserFinished')).toBe(1));
     native.fire('Browser.browserFinished');
     await vi.advanceTimersByTimeAsync(TAB_CLOSED_GRACE_MS);
     expect(await outcome).toBe('sign-in closed');
