@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 
@@ -43,6 +43,8 @@ export class ReconnectFlush {
   private readonly http = inject(HttpClient);
   private readonly destroyRef = inject(DestroyRef);
   private armed = false;
+  /** Counts the entries whose answer has come, for the screens that list the queues. */
+  readonly landings = signal(0);
 
   arm(): void {
     if (this.armed) return;
@@ -160,6 +162,7 @@ export class ReconnectFlush {
     if (at >= 0) inFlight.splice(at, 1);
     if (queue) queue.push(entry);
     this.drives.saveQueues();
+    this.landings.update((count) => count + 1);
   }
 }
 
