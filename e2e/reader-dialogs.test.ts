@@ -45,3 +45,13 @@ test('after two cancelled reads one back press is swallowed, the next closes the
   await closed;
   await expect(page.getByTestId('no-serial-dialog')).toHaveCount(0);
 });
+
+test('a serial read from the rating label in the no-serial dialog fills its field and lets the read go on', async ({ page }) => {
+  const row = READER_DIALOG_ROWS[0];
+  await row.reach(page);
+  await expect(row.shown(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.evaluate(() => (window as unknown as { __bridge: { nextScan(c: object): void } }).__bridge.nextScan({ text: 'M116201544', format: 'CODE_128' }));
+  await page.getByTestId('no-serial-camera').click();
+  await expect(page.getByTestId('no-serial-input').locator('input')).toHaveValue('M116201544');
+  await expect(row.shown(page)).not.toHaveAttribute('aria-disabled', 'true');
+});

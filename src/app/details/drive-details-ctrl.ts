@@ -1,4 +1,4 @@
-import { Injectable, inject, signal, type OnDestroy } from '@angular/core';
+import { Injectable, computed, inject, signal, type OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -90,9 +90,16 @@ export class DriveDetailsCtrl implements OnDestroy {
   readonly serialNumber: string = this.route.snapshot.paramMap.get('serialNumber') ?? '';
   readonly viewName: string | null = this.route.snapshot.queryParamMap.get('viewName');
 
-  readonly drive = signal<DriveRecord | null>(null);
+  /** Set again when the record on show changes in place (its events come in), so that it shows. */
+  readonly drive = signal<DriveRecord | null>(null, { equal: () => false });
   readonly selectedView = signal<DriveView>('driveInfo');
-  readonly filteredPendingEvents = signal<PendingServiceAction[]>([]);
+  private readonly flush = inject(ReconnectFlush);
+  private readonly pendingOnShow = signal<PendingServiceAction[]>([]);
+  /** The drive's queued reports on show, read again as each one's answer comes (it is marked "Sent" in place). */
+  readonly filteredPendingEvents = computed(() => {
+    this.flush.landings();
+    return [...this.pendingOnShow()];
+  });
   /** True while the refresh of a record stored by an earlier version runs; nothing on screen waits on it. */
   loadingData: boolean | undefined;
   readonly faultIndex = signal(Number.NaN);
@@ -121,7 +128,7 @@ export class DriveDetailsCtrl implements OnDestroy {
     const help = HELP_OF_STATE[this.state];
     if (help) this.help.makeCurrent(help.page, help.content);
 
-    inject(ReconnectFlush).arm();
+    this.flush.arm();
     this.unbindOnline = on('quilmet-onlinestatus-changed', () => this.online.set(quilmet.isOnline()));
     this.currentFault.set(null);
     this.online.set(quilmet.isOnline());
@@ -257,6 +264,7 @@ export class DriveDetailsCtrl implements OnDestroy {
         if (!shown || !Array.isArray(events)) return;
         // The list's own record carries them to the list's next save.
         shown.serviceEvents = events;
+        if (this.drive() === shown) this.drive.set(shown);
         this.selectedDrive.storeAnswer(shown, this.alive);
       },
       () => {
@@ -282,7 +290,7 @@ export class DriveDetailsCtrl implements OnDestroy {
     if (view === 'driveEvents') {
       // A report whose post is out is still the drive's; a sent one keeps its place, marked "Sent", until the tab is opened again.
       const queue = [...this.scope.inFlight.reports, ...(Array.isArray(this.scope.PendingEvent) ? this.scope.PendingEvent : [])];
-      this.filteredPendingEvents.set(queue.filter((entry) => entry?.serialNumber === this.serialNumber && !entry.photoUploadPending));
+      this.pendingOnShow.set(queue.filter((entry) => entry?.serialNumber === this.serialNumber && !entry.photoUploadPending));
     }
     this.selectedView.set(view);
   }

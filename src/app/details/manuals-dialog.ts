@@ -98,7 +98,7 @@ export class ManualsCtrl implements OnDestroy {
   loading = true;
   shownGroup: ManualGroup | null = null;
   online = quilmet.isOnline();
-  private readonly unbindMarker = inject(OfflineMarker).bind();
+  private readonly unbindMarker = inject(OfflineMarker).bind(this.changes);
   private readonly unbindOnline = followOnlineState(this.changes, (online) => {
     this.online = online;
     clock.after(REFETCH_MS, () => this.load());

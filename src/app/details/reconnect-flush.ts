@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../account/user-account';
 import { encodeQueryValue, worthAnotherTry } from '../frame/backend/backend-client';
-import { AppScope, type PendingOfflineUpdateEntry, type PendingServiceAction } from '../frame/base/app-scope';
+import { AppScope, type PendingOfflineUpdateEntry, type PendingServiceAction, type QueuesInFlight } from '../frame/base/app-scope';
 import { clock } from '../frame/base/clock';
 import { on } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
@@ -43,6 +43,8 @@ export class ReconnectFlush {
   private readonly http = inject(HttpClient);
   private readonly destroyRef = inject(DestroyRef);
   private armed = false;
+  /** Counts the entries whose answer has come, for the screens that list the queues. */
+  readonly landings = signal(0);
 
   /**
    * Bound once for the run: the queues go at a reconnect and after a sign-in, not only when the
@@ -89,7 +91,7 @@ export class ReconnectFlush {
         () => {
           entry.status = 'Sent';
           // Its user has left: nothing of it is shown or sent under the next one.
-          if (owner !== this.drives.queueOwner() || !entry.photo) this.drives.entryLanded(owner, 'reports', entry, false);
+          if (owner !== this.drives.queueOwner() || !entry.photo) this.land(owner, 'reports', entry, false);
           if (owner !== this.drives.queueOwner()) return;
           if (entry.photo) {
             // Marked and stored first: a stop while the photo is out never sends the report again.
@@ -101,7 +103,7 @@ export class ReconnectFlush {
           this.overlay.showDone('str_done');
         },
         () => {
-          this.drives.entryLanded(owner, 'reports', entry, true);
+          this.land(owner, 'reports', entry, true);
           if (owner !== this.drives.queueOwner()) return;
           scrollScreenToTop();
           this.overlay.hideLoading();
@@ -113,8 +115,8 @@ export class ReconnectFlush {
   /** A photo whose report went out stays queued, marked, until the backend has it or refuses it. */
   private sendReportPhoto(owner: string, entry: PendingServiceAction): void {
     this.drives.uploadPhoto(entry.serialNumber, entry.photo ?? '', reportPhotoName(new Date(clock.now()))).then(
-      () => this.drives.entryLanded(owner, 'reports', entry, false),
-      (failure: unknown) => this.drives.entryLanded(owner, 'reports', entry, worthAnotherTry(failure)),
+      () => this.land(owner, 'reports', entry, false),
+      (failure: unknown) => this.land(owner, 'reports', entry, worthAnotherTry(failure)),
     );
   }
 
@@ -133,8 +135,8 @@ export class ReconnectFlush {
     this.drives.saveQueues();
     for (const entry of taken) {
       this.drives.sendQRCode(entry.data as ScanResult, entry.email).then(
-        () => this.drives.entryLanded(owner, 'qr', entry, false),
-        (failure: unknown) => this.drives.entryLanded(owner, 'qr', entry, worthAnotherTry(failure)),
+        () => this.land(owner, 'qr', entry, false),
+        (failure: unknown) => this.land(owner, 'qr', entry, worthAnotherTry(failure)),
       );
     }
   }
@@ -155,7 +157,7 @@ export class ReconnectFlush {
     this.drives.saveQueues();
     for (const entry of fetched) {
       const done = (requeue: boolean) => {
-        this.drives.entryLanded(owner, 'updates', entry, requeue);
+        this.land(owner, 'updates', entry, requeue);
         this.overlay.hideLoading();
         hideLater();
       };
@@ -192,6 +194,12 @@ export class ReconnectFlush {
     if (results[0]?.validationStatus !== 'UNKNOWN_SERIAL_NUMBER') return true;
     this.drives.updateFalseDrive(entry.serial);
     return false;
+  }
+
+  /** An entry's answer has come: its user's queues learn of it, and the screens that list the queues read them again. */
+  private land<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
+    this.land(owner, kind, entry, requeue);
+    this.landings.update((count) => count + 1);
   }
 }
 

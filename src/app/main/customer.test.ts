@@ -5,7 +5,7 @@ import { Help } from '../frame/ui/help';
 import { CustomerCtrl, findCustomer } from './customer';
 import type { CustomerGroup } from './fleet-records';
 import { FleetScope } from './fleet-scope';
-import { BASE, cacheCustomers, customer, drive, open, settle, setUpFleet, site, tearDownFleet, texts } from './testing/fleet-setup';
+import { BASE, cacheCustomers, customer, drive, open, settle, setUpFleet, site, tapped, tearDownFleet, texts } from './testing/fleet-setup';
 
 afterEach(tearDownFleet);
 
@@ -137,7 +137,7 @@ describe('the customer screen', () => {
       expect(texts(t.el, 'customer-family')).toEqual(['X', 'Y']);
       expect(t.el.querySelector('[data-testid="customer-subtypes-count"]')?.textContent?.trim()).toBe('2 drive subtypes');
       t.screen.expandSubType(0);
-      t.fixture.detectChanges();
+      tapped(t.fixture);
       expect(texts(t.el, 'fleet-drive')).toEqual(['A1', 'B1']);
 
       t.screen.openView('locations');
@@ -195,6 +195,7 @@ describe('the customer screen', () => {
       };
       expect(shown()).toBe(10);
       t.screen.loadMoreCustomerSubtypeItems();
+      tapped(t.fixture);
       expect(shown()).toBe(20);
       t.stateChanged();
       expect(shown()).toBe(25);

@@ -81,6 +81,8 @@ export class CustomerCtrl implements OnDestroy {
   private readonly shownLocations = new Shown<CustomerGroup>();
   private readonly shownFamilies = new Shown<DriveFamily>();
   private readonly sites = new SiteDrives(this.drives);
+  // Backend answers come from outside Angular: each marks the screen for a check.
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly unbind: (() => void)[] = [];
 
   constructor() {
@@ -91,11 +93,10 @@ export class CustomerCtrl implements OnDestroy {
     const route = inject(ActivatedRoute).snapshot;
     this.selectedView = route.queryParamMap.get('viewName') ?? 'locations';
     this.subTypesVisible = this.selectedView !== 'locations';
-    const cdr = inject(ChangeDetectorRef);
     this.unbind.push(
       followOnline(
         (online) => (this.online = online),
-        () => cdr.markForCheck(),
+        () => this.changes.markForCheck(),
       ),
     );
 
@@ -108,7 +109,12 @@ export class CustomerCtrl implements OnDestroy {
     const sites = this.customer ? sitesOf(this.customer) : null;
     this.sortedCustomerLocations = this.customer ? (sites ? byName(sites) : [placeholderSite()]) : [];
     this.locationExpanded = this.sortedCustomerLocations.map(() => false);
-    this.unbind.push(inject(Navigation).onStateChangeSuccess(() => this.pageSelectedTab()));
+    this.unbind.push(
+      inject(Navigation).onStateChangeSuccess(() => {
+        this.pageSelectedTab();
+        this.changes.markForCheck();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -126,14 +132,18 @@ export class CustomerCtrl implements OnDestroy {
     this.moreSubtypesItems = false;
     this.customerSubtypesLimit = 10;
     this.subTypesVisible = true;
-    void this.loadFamilies();
+    void this.loadFamilies().finally(() => this.changes.markForCheck());
   }
 
   expandLocation(index: number): void {
     const site = this.sortedCustomerLocations[index];
     if (!site) return;
     this.locationExpanded[index] = !this.locationExpanded[index];
-    if (this.locationExpanded[index]) this.sites.of(site).catch(() => undefined);
+    if (this.locationExpanded[index])
+      this.sites
+        .of(site)
+        .catch(() => undefined)
+        .finally(() => this.changes.markForCheck());
   }
 
   expandSubType(index: number): void {

@@ -5,7 +5,7 @@ import { Help } from '../frame/ui/help';
 import { DriveTypeCtrl, drivesOfFamily } from './drive-type';
 import type { CustomerGroup, GroupDetail } from './fleet-records';
 import { FleetScope } from './fleet-scope';
-import { BASE, cacheDriveTypes, customer, drive, family, open, settle, setUpFleet, site, tearDownFleet, texts, tree } from './testing/fleet-setup';
+import { BASE, cacheDriveTypes, customer, drive, family, open, settle, setUpFleet, site, tapped, tearDownFleet, texts, tree } from './testing/fleet-setup';
 
 afterEach(tearDownFleet);
 
@@ -64,6 +64,7 @@ describe('the drive-type screen', () => {
     release(200, { fleetDrive: [drive('M1', 'KR410-04'), drive('M2', 'KR410-04')] });
     await settle();
     t.screen.expandSubtype(0);
+    tapped(t.fixture);
     await settle();
     expect(t.backend.to(TYPE_DRIVES).map((r) => r.query.get('driveType'))).toEqual(['KR410-04', 'KR410-04']);
     expect(t.shown('fleet-drive')).toEqual(['M1', 'M2']);
@@ -76,6 +77,7 @@ describe('the drive-type screen', () => {
     (t.el.querySelector('[data-testid="drive-type-more-subtypes"]') as HTMLElement).click();
     expect(t.shown('drive-type-subtype')).toHaveLength(20);
     t.screen.loadMoreSubtypesItems();
+    tapped(t.fixture);
     expect(t.shown('drive-type-subtype')).toHaveLength(25);
     expect(t.el.querySelector('[data-testid="drive-type-more-subtypes"]')).toBeNull();
   });
@@ -96,6 +98,7 @@ describe('the drive-type screen', () => {
 
       // Flags go by the list on show: the third row is Zeta, whose sites come ordered.
       t.screen.expandLocation(2);
+      tapped(t.fixture);
       expect(t.screen.locationExpanded).toEqual([false, false, true]);
       expect(t.shown('drive-type-site')).toEqual(['East', 'West']);
     });
@@ -139,6 +142,7 @@ describe('the drive-type screen', () => {
       scope.selectedDriveType = 'KR820';
       expect(t.shown('drive-type-customer')).toEqual([]);
       scope.selectedDriveType = 'KR410';
+      tapped(t.fixture);
       expect(t.shown('drive-type-customer')).toEqual(['Of KR820']);
     });
 
@@ -150,6 +154,7 @@ describe('the drive-type screen', () => {
       );
       expect(t.shown('drive-type-customer')).toHaveLength(10);
       t.screen.loadMoreDriveTypeLocationsItems();
+      tapped(t.fixture);
       expect(t.shown('drive-type-customer')).toHaveLength(20);
       t.stateChanged();
       expect(t.shown('drive-type-customer')).toHaveLength(25);

@@ -75,6 +75,8 @@ export class DriveTypeCtrl implements OnDestroy {
   private readonly unbind: (() => void)[] = [];
   /** Subtypes whose last look-up of drives failed. */
   private readonly failedSubtypes = new Set<GroupDetail>();
+  // Backend answers come from outside Angular: each marks the screen for a check.
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     const route = inject(ActivatedRoute).snapshot;
@@ -87,15 +89,19 @@ export class DriveTypeCtrl implements OnDestroy {
       .driveTypes()
       ?.find((f) => f.name === name);
     this.sortedSubtypes = this.driveType ? byDriveCount(subtypesOf(this.driveType)) : [];
-    const cdr = inject(ChangeDetectorRef);
     this.unbind.push(
       followOnline(
         (online) => (this.online = online),
-        () => cdr.markForCheck(),
+        () => this.changes.markForCheck(),
       ),
     );
     this.subTypeExpanded = this.sortedSubtypes.map(() => false);
-    this.unbind.push(inject(Navigation).onStateChangeSuccess(() => this.pageSelectedTab()));
+    this.unbind.push(
+      inject(Navigation).onStateChangeSuccess(() => {
+        this.pageSelectedTab();
+        this.changes.markForCheck();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -117,7 +123,7 @@ export class DriveTypeCtrl implements OnDestroy {
     }
     this.driveTypeLocationsLimit = 10;
     this.moreDriveTypeLocationsItems = false;
-    void this.loadDriveTypeView('locations');
+    void this.loadDriveTypeView('locations').finally(() => this.changes.markForCheck());
   }
 
   /** Loads the family's customers, as long as none are loaded on this screen. */
@@ -146,10 +152,13 @@ export class DriveTypeCtrl implements OnDestroy {
     this.subTypeExpanded[index] = !this.subTypeExpanded[index];
     if (subtype.fleetDrives) return;
     this.failedSubtypes.delete(subtype);
-    this.drives.fetchTypeSpecificDrives(subtype.name ?? '').then(
-      (answer) => (subtype.fleetDrives = drivesOf(answer)),
-      () => this.failedSubtypes.add(subtype),
-    );
+    this.drives
+      .fetchTypeSpecificDrives(subtype.name ?? '')
+      .then(
+        (answer) => (subtype.fleetDrives = drivesOf(answer)),
+        () => this.failedSubtypes.add(subtype),
+      )
+      .finally(() => this.changes.markForCheck());
   }
 
   expandLocation(index: number): void {
@@ -164,7 +173,10 @@ export class DriveTypeCtrl implements OnDestroy {
     if (!site || !this.driveType) return;
     const flags = (this.subLocationExpanded[customerIndex] ??= []);
     flags[siteIndex] = !flags[siteIndex];
-    this.sites.of(site).catch(() => undefined);
+    this.sites
+      .of(site)
+      .catch(() => undefined)
+      .finally(() => this.changes.markForCheck());
   }
 
   loadMoreDriveTypeSubtypesItems(event?: Indicator): void {

@@ -19,6 +19,7 @@ import {
   productTree,
   settle,
   setUpFleet,
+  tapped,
   tearDownFleet,
   texts,
   tree,
@@ -46,7 +47,7 @@ describe('the fleet overview', () => {
 
     const { event, complete } = refresher();
     screen.loadMoreCustomerItems(event);
-    fixture.detectChanges();
+    tapped(fixture);
     expect(screen.customersLimit).toBe(30);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(texts(el, 'fleet-customer')).toHaveLength(25);
@@ -54,7 +55,7 @@ describe('the fleet overview', () => {
 
     // The list is all shown: the next request ends the paging.
     screen.loadMoreCustomerItems(event);
-    fixture.detectChanges();
+    tapped(fixture);
     expect(screen.moreCustomerItems).toBe(true);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(el.querySelector('[data-testid="fleet-more-customers"]')).toBeNull();
@@ -84,7 +85,7 @@ describe('the fleet overview', () => {
     expect(texts(el, 'fleet-customer')).toEqual([]);
     screen.searchBoxChanged('customers', 'ab');
     screen.searchItem('ab');
-    fixture.detectChanges();
+    tapped(fixture);
     expect(el.querySelector('[data-testid="fleet-no-result"]')?.textContent?.trim()).toBe('No customers with ab in their name.');
   });
 
@@ -95,7 +96,7 @@ describe('the fleet overview', () => {
       const { screen, el, fixture } = await open(FleetCtrl);
       screen.searchBoxChanged('customers', 'ab');
       screen.searchItem('ab');
-      fixture.detectChanges();
+      tapped(fixture);
       const scope = TestBed.inject(FleetScope);
       expect(scope.search).toBe(true);
       expect(names(scope.searchResult)?.slice(0, 3)).toEqual(['Abc', 'Customer 01 ab', 'Customer 02 ab']);
@@ -122,10 +123,10 @@ describe('the fleet overview', () => {
       const { screen, el, fixture } = await open(FleetCtrl);
       screen.searchBoxChanged('customers', '07');
       screen.searchItem('07');
-      fixture.detectChanges();
+      tapped(fixture);
       expect(texts(el, 'fleet-customer')).toEqual(['Customer 07']);
       screen.searchBoxChanged('customers', '');
-      fixture.detectChanges();
+      tapped(fixture);
       const scope = TestBed.inject(FleetScope);
       expect(scope.searchText).toEqual({ text: null });
       expect(scope.search).toBe(false);
@@ -153,7 +154,7 @@ describe('the fleet overview', () => {
       screen.openView('driveTypes');
       screen.searchBoxChanged('driveTypes', 'zz');
       screen.searchDrive('zz');
-      fixture.detectChanges();
+      tapped(fixture);
       expect(el.querySelector('[data-testid="fleet-no-result"]')?.textContent?.trim()).toBe('No drives with zz in their name.');
     });
 
@@ -265,7 +266,7 @@ describe('the fleet overview', () => {
       screen.driveTypesLimit = 30;
       screen.moreDriveTypeItems = true;
       screen.openView('driveTypes');
-      fixture.detectChanges();
+      tapped(fixture);
       expect([screen.driveTypesLimit, screen.moreDriveTypeItems]).toEqual([30, true]);
       expect(t.events).toEqual([]);
       expect(texts(el, 'fleet-drive-type')).toEqual(['KR820', 'KR410']);
@@ -289,7 +290,7 @@ describe('the fleet overview', () => {
       cacheDriveTypes([family('KR410', 1, [family('KR410-01', 1)]), family('KR820', 0)]);
       const { screen, el, fixture } = await open(FleetCtrl);
       screen.openView('driveTypes');
-      fixture.detectChanges();
+      tapped(fixture);
       const rows = [...el.querySelectorAll('[data-testid="fleet-drive-type"] p')].map((p) => p.textContent?.trim());
       expect(rows).toEqual(['1 drive · 1 subtype', '0 drives · 0 subtypes']);
     });
@@ -301,7 +302,7 @@ describe('the fleet overview', () => {
       cacheCustomers([customer('Zeta|Works'), customer('Alpha'), customer('Mid')]);
       const { screen, el, fixture } = await open(FleetCtrl);
       screen.searchItem('works');
-      fixture.detectChanges();
+      tapped(fixture);
       (el.querySelector('[data-testid="fleet-customer"]') as HTMLElement).click();
       expect(t.go).toHaveBeenCalledWith('customer', { customerName: 'Zeta|Works', viewName: 'locations', ind: '2' });
     });
@@ -311,7 +312,7 @@ describe('the fleet overview', () => {
       cacheDriveTypes([family('KR 410&B', 3)]);
       const { screen, el, fixture } = await open(FleetCtrl);
       screen.openView('driveTypes');
-      fixture.detectChanges();
+      tapped(fixture);
       (el.querySelector('[data-testid="fleet-drive-type"]') as HTMLElement).click();
       expect(t.go).toHaveBeenCalledWith('drivetype', { productGroupName: 'KR 410&B', viewName: 'subtypes' });
     });
@@ -323,11 +324,11 @@ describe('the fleet overview', () => {
     const { screen, el, fixture } = await open(FleetCtrl);
     screen.searchBoxChanged('customers', '<b>x</b>');
     screen.searchItem('<b>x</b>');
-    fixture.detectChanges();
+    tapped(fixture);
     expect(el.querySelector('img, b')).toBeNull();
     expect(el.querySelector('[data-testid="fleet-no-result"]')?.textContent?.trim()).toBe('No customers with <b>x</b> in their name.');
     screen.cancelSearch();
-    fixture.detectChanges();
+    tapped(fixture);
     expect(texts(el, 'fleet-customer')).toEqual(['<img src=x onerror="window.hacked=1">Acme']);
   });
 

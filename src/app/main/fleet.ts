@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject, type AfterViewInit, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject, type AfterViewInit, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -59,6 +59,7 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly access = inject(FleetAccess);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
   protected readonly scope = inject(FleetScope).forCurrentUser();
 
   @ViewChild(IonContent) private content?: IonContent;
@@ -95,7 +96,11 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
     scope.customersLastUpdated = (cachedTree !== null && this.sectionsLastUpdated.customersSection) || null;
     scope.driveTypesLastUpdated = (hasDriveTypes && this.sectionsLastUpdated.driveTypesSection) || null;
     scope.selectedView = 'customers';
-    this.unbindPaging = this.navigation.onStateChangeSuccess(() => this.pageSelectedTab());
+    // A change of UI state comes from the router, not from this screen's template.
+    this.unbindPaging = this.navigation.onStateChangeSuccess(() => {
+      this.pageSelectedTab();
+      this.changes.markForCheck();
+    });
     if (this.hasAccess) this.loadViewData('customers', cachedTree);
   }
 
@@ -189,24 +194,30 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
     track('RequestedCustomersFromFleet');
     const asker = this.scope.user();
     this.failedView = null;
-    return this.drives.fetchCustomerTree<CustomerTreeAnswer>(false).then(
-      (answer) => {
-        if (this.scope.user() !== asker) return;
-        cleanCustomerTree(answer);
-        this.cache.setCustomerTree(answer);
-        this.storedTree = answer;
-        this.showCustomers(answer);
-        completeIndicator(refresher);
-        this.sectionsLastUpdated = this.cache.stamp('customersSection');
-        this.scope.customersLastUpdated = this.sectionsLastUpdated.customersSection;
-      },
-      () => {
-        // The list on show stays; only the indicator must not hang.
-        completeIndicator(refresher);
-        if (this.scope.user() !== asker) return;
-        this.customers = null;
-        this.failedView = 'customers';
-      },
+    return (
+      this.drives
+        .fetchCustomerTree<CustomerTreeAnswer>(false)
+        .then(
+          (answer) => {
+            if (this.scope.user() !== asker) return;
+            cleanCustomerTree(answer);
+            this.cache.setCustomerTree(answer);
+            this.storedTree = answer;
+            this.showCustomers(answer);
+            completeIndicator(refresher);
+            this.sectionsLastUpdated = this.cache.stamp('customersSection');
+            this.scope.customersLastUpdated = this.sectionsLastUpdated.customersSection;
+          },
+          () => {
+            // The list on show stays; only the indicator must not hang.
+            completeIndicator(refresher);
+            if (this.scope.user() !== asker) return;
+            this.customers = null;
+            this.failedView = 'customers';
+          },
+        )
+        // The answer comes from outside Angular: the tab shows it or its failure.
+        .finally(() => this.changes.markForCheck())
     );
   }
 
@@ -214,23 +225,26 @@ export class FleetCtrl implements AfterViewInit, OnDestroy {
     track('RequestedDriveTypesFromFleet');
     const asker = this.scope.user();
     this.failedView = null;
-    return this.drives.fetchProductTree(false).then(
-      (answer) => {
-        if (this.scope.user() !== asker) return;
-        const families = cleanProductTree(familiesOf(answer) ?? []);
-        this.cache.setDriveTypes(families);
-        this.showDriveTypes(families);
-        completeIndicator(refresher);
-        this.sectionsLastUpdated = this.cache.stamp('driveTypesSection');
-        this.scope.driveTypesLastUpdated = this.sectionsLastUpdated.driveTypesSection;
-      },
-      () => {
-        completeIndicator(refresher);
-        if (this.scope.user() !== asker) return;
-        this.driveTypes = null;
-        this.failedView = 'driveTypes';
-      },
-    );
+    return this.drives
+      .fetchProductTree(false)
+      .then(
+        (answer) => {
+          if (this.scope.user() !== asker) return;
+          const families = cleanProductTree(familiesOf(answer) ?? []);
+          this.cache.setDriveTypes(families);
+          this.showDriveTypes(families);
+          completeIndicator(refresher);
+          this.sectionsLastUpdated = this.cache.stamp('driveTypesSection');
+          this.scope.driveTypesLastUpdated = this.sectionsLastUpdated.driveTypesSection;
+        },
+        () => {
+          completeIndicator(refresher);
+          if (this.scope.user() !== asker) return;
+          this.driveTypes = null;
+          this.failedView = 'driveTypes';
+        },
+      )
+      .finally(() => this.changes.markForCheck());
   }
 
   loadMoreCustomerItems(event?: Indicator): void {

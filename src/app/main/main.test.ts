@@ -270,8 +270,9 @@ describe('the title', () => {
     await t.enter();
     const heading = () => t.harness.routeNativeElement!.querySelector('[data-testid="panel-title-drivereader"]')!.textContent!.trim();
     expect(heading()).toBe('Read drive');
-    // The registry replaces its list (a restore, a new user's list): the screen reads the new one.
+    // The registry replaces its list with the backend's and says so: the screen reads the new one.
     t.list.current = drivesOf(2);
+    raise('myorvek-drives-restored');
     t.harness.fixture.detectChanges();
     expect(heading()).toBe('Read another drive');
     expect(t.main().myDrivesCount).toBe(2);

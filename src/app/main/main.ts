@@ -188,6 +188,8 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
       on('quilmet-loaded', layout),
       on('update-help', () => clock.after(1, () => this.alive && this.updateHelp())),
       on('quilmet-onlinestatus-changed', () => this.refreshOnline()),
+      // The backend's list, come in place of the stored one, shows at once.
+      on('myorvek-drives-restored', () => this.changes.markForCheck()),
       // The open panel follows the state, also when something other than a switch entered it.
       this.navigation.onStateChangeSuccess((_from, to) => this.followState(to)),
     );

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, type OnDestroy, ChangeDetectionStrategy, type Type } from '@angular/core';
+import { ChangeDetectorRef, Component, type DestroyRef, ElementRef, inject, type OnDestroy, ChangeDetectionStrategy, type Type } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -100,6 +100,8 @@ export class DriveReaderCtrl implements OnDestroy {
   /** The page (counted from 1) whose icon stands out for a moment, having just been read. */
   highlightedPage: number | null = null;
 
+  /** The open dialogs' views: each shows this screen's fields from outside its view tree. */
+  private readonly dialogViews = new Set<ChangeDetectorRef>();
   private readonly noSerial: DialogState<string> = { modal: null, settle: null };
   private readonly multipart: DialogState<AssemblyRecord> = { modal: null, settle: null };
   private alive = true;
@@ -521,6 +523,8 @@ export class DriveReaderCtrl implements OnDestroy {
     state.settle = null;
     void modal?.dismiss(undefined, CLOSED);
     settle?.(value);
+    // A dialog's tap closes it from the dialog's view: the screen shows what it left.
+    this.refresh();
   }
 
   /** Tells the main screen, up the screen tree, that a drive was read. */
@@ -528,7 +532,15 @@ export class DriveReaderCtrl implements OnDestroy {
     this.host.dispatchEvent(new CustomEvent('golastreaddrive', { bubbles: true }));
   }
 
-  private refresh(): void {
+  /** A dialog showing this screen's fields is checked with the screen until it goes. */
+  drawsFields(view: ChangeDetectorRef, destroyRef: DestroyRef): void {
+    this.dialogViews.add(view);
+    destroyRef.onDestroy(() => this.dialogViews.delete(view));
+  }
+
+  /** Marks the screen and its open dialog for a check, after its fields changed outside them. */
+  refresh(): void {
     this.changes.markForCheck();
+    for (const view of this.dialogViews) view.markForCheck();
   }
 }

@@ -278,9 +278,12 @@ describe('position and geocoded country', () => {
     expect(record.siteInfo.country).toBe(country);
   });
 
+  // The table is built long before its test runs: the failed watch's rejection is handled at once.
+  const failedWatch = Promise.reject<Position | null>(null);
+  failedWatch.catch(() => undefined);
   it.each<[string, string, Promise<Position | null>, number, string | null]>([
     ['Android asks its plug-in when the watch has failed', 'Android', Promise.resolve(null), 1, '60.403050'],
-    ['Android asks its plug-in when no watch runs', 'Android', Promise.reject(null), 1, '60.403050'],
+    ['Android asks its plug-in when no watch runs', 'Android', failedWatch, 1, '60.403050'],
     ['Android waits for the watch and needs no plug-in when it has a position', 'Android', Promise.resolve({ coords: TAMPERE }), 0, '61.498123'],
     ['other phones have no plug-in to ask', 'iPhone', Promise.resolve(null), 0, null],
   ])('%s', async (_case, platform, position, nativeCalls, latitude) => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { Subject, debounceTime } from 'rxjs';
@@ -101,6 +101,10 @@ export class DriveRegisterCtrl {
   private readonly userAccount = inject(UserAccount);
   private readonly texts = inject(Texts);
   private readonly externalPages = inject(ExternalPages);
+  // Answers, timers and the phone's callbacks change the form outside its template's events.
+  // A screen's controller: made outside one (a test), it has no view to mark.
+  private readonly changes = inject(ChangeDetectorRef, { optional: true });
+  private readonly shown = () => this.changes?.markForCheck();
 
   state: RegisterState = 'registerdrive';
   drive: DriveRecord | null = null;
@@ -145,7 +149,10 @@ export class DriveRegisterCtrl {
 
   constructor() {
     this.dropdownDeferred = new Promise((resolve) => (this.settleDropdown = resolve));
-    const search = this.companySearch.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((text) => this.refreshCompanies(text));
+    const search = this.companySearch.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((text) => {
+      this.refreshCompanies(text);
+      this.shown();
+    });
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       search.unsubscribe();
@@ -179,7 +186,10 @@ export class DriveRegisterCtrl {
       if (!this.pageError) this.later(OPTION_LIST_DELAY_MS, () => this.setOptionLists());
     }
 
-    const follow = () => (this.online = quilmet.isOnline());
+    const follow = () => {
+      this.online = quilmet.isOnline();
+      this.shown();
+    };
     this.unbind.push(on('quilmet-online', follow), on('quilmet-offline', follow));
 
     if (state === 'registerdrive' && !this.pageError) {
@@ -253,6 +263,7 @@ export class DriveRegisterCtrl {
     if (!drive || typeof latitude !== 'number' || typeof longitude !== 'number') return;
     drive.siteInfo.latitude = latitude.toFixed(6);
     drive.siteInfo.longitude = longitude.toFixed(6);
+    this.shown();
     quilmet.location?.reverseGeocodeLocation({ latitude, longitude }).then(
       (address) => this.dropdownDeferred.then(() => !this.ended && this.populateLocationInfo(address)),
       () => undefined,
@@ -293,28 +304,31 @@ export class DriveRegisterCtrl {
     }
     this.searchShowsOverlay = true;
     this.overlay.showLoading();
-    this.lookups.companies(term).then(
-      (results) => {
-        if (round !== this.searchRound) return;
-        this.endSearchOverlay();
-        this.companies = results;
-        if (this.searchFailed) {
-          // The search works again: what it blocked is free.
-          this.searchFailed = false;
-          this.disableSendButton = false;
-          this.clearError();
-        }
-      },
-      (failure) => {
-        if (round !== this.searchRound) return;
-        this.endSearchOverlay();
-        this.searchFailed = true;
-        this.registrationError = '';
-        this.errorMessageDetail = failureHasMessage(failure) ? 'str_badRequest' : 'str_generalConnectionError';
-        this.disableSendButton = true;
-        if (this.online) this.scrollToTop();
-      },
-    );
+    this.lookups
+      .companies(term)
+      .then(
+        (results) => {
+          if (round !== this.searchRound) return;
+          this.endSearchOverlay();
+          this.companies = results;
+          if (this.searchFailed) {
+            // The search works again: what it blocked is free.
+            this.searchFailed = false;
+            this.disableSendButton = false;
+            this.clearError();
+          }
+        },
+        (failure) => {
+          if (round !== this.searchRound) return;
+          this.endSearchOverlay();
+          this.searchFailed = true;
+          this.registrationError = '';
+          this.errorMessageDetail = failureHasMessage(failure) ? 'str_badRequest' : 'str_generalConnectionError';
+          this.disableSendButton = true;
+          if (this.online) this.scrollToTop();
+        },
+      )
+      .finally(this.shown);
   }
 
   /** Hides the overlay a company search showed, and only that one. */
@@ -347,20 +361,23 @@ export class DriveRegisterCtrl {
     }
     if (!isMissing(item.companyId)) {
       this.overlay.showLoading();
-      this.lookups.sites(item.companyId).then(
-        (sites) => {
-          this.overlay.hideLoading();
-          if (this.ended) return;
-          this.sites = sites;
-          // A site of the company chosen before is no site of this one.
-          const site = drive.siteInfo.site;
-          if (site && !sites.some((s) => !isMissing(s.id) && s.id === site.id)) drive.siteInfo.site = null;
-          this.resetSite();
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          if (sites.length) this.openSiteSelect();
-        },
-        () => this.overlay.hideLoading(),
-      );
+      this.lookups
+        .sites(item.companyId)
+        .then(
+          (sites) => {
+            this.overlay.hideLoading();
+            if (this.ended) return;
+            this.sites = sites;
+            // A site of the company chosen before is no site of this one.
+            const site = drive.siteInfo.site;
+            if (site && !sites.some((s) => !isMissing(s.id) && s.id === site.id)) drive.siteInfo.site = null;
+            this.resetSite();
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            if (sites.length) this.openSiteSelect();
+          },
+          () => this.overlay.hideLoading(),
+        )
+        .finally(this.shown);
       return;
     }
     if (this.companyChanged) {
@@ -418,7 +435,10 @@ export class DriveRegisterCtrl {
       title: this.texts.instant('str_commissioningDate'),
     };
     const request = picker.kind === 'date' ? { date: now, allowOldDates: true, maxDate: now, ...texts } : { date: now, allowOldDates: true, ...texts };
-    picker.pick(request).then(take, (error) => quilmet.log('date picker failed', error));
+    picker
+      .pick(request)
+      .then(take, (error) => quilmet.log('date picker failed', error))
+      .finally(this.shown);
   }
 
   /** The field is read-only: a change that did not come from the picker is undone. */
@@ -474,16 +494,19 @@ export class DriveRegisterCtrl {
     if (!drive) return;
     quilmet.cameraPluginOn = true;
     const clearFlag = () => this.later(CAMERA_FLAG_MS, () => (quilmet.cameraPluginOn = false), false);
-    this.camera.getPicture(DEFAULT_OPTIONS).then(
-      (photo) => {
-        clearFlag();
-        drive.photo = photo;
-      },
-      (message) => {
-        clearFlag();
-        quilmet.log('no photo', message);
-      },
-    );
+    this.camera
+      .getPicture(DEFAULT_OPTIONS)
+      .then(
+        (photo) => {
+          clearFlag();
+          drive.photo = photo;
+        },
+        (message) => {
+          clearFlag();
+          quilmet.log('no photo', message);
+        },
+      )
+      .finally(this.shown);
   }
 
   clearPhoto(): void {
@@ -517,41 +540,44 @@ export class DriveRegisterCtrl {
 
     this.sending = true;
     this.overlay.showLoading();
-    this.drives.registerDrive(drive).then(
-      () => {
-        this.sending = false;
-        this.overlay.hideLoading();
-        this.overlay.showDone('str_done');
-        this.later(
-          DONE_MS,
-          () => {
-            this.overlay.hideLoading();
-            void this.navigation.go('main.mainaccordion.drivereader');
-          },
-          false,
-        );
-        if (drive.photo) {
-          void this.drives.sendRegistrationPhoto(drive.serialNumber as string, registrationPhotoName(clock.now())).finally(() => this.clearPhoto());
-        }
-      },
-      (rejection) => {
-        this.sending = false;
-        this.overlay.hideLoading();
-        if (rejection === ALREADY_REGISTERED) {
-          drive.registrationStatus = registrationStatus.REGISTERED;
-          this.registrationError = 'str_driveAlreadyRegistered';
-          this.disableSendButton = true;
-        } else if (rejection === INVALID_SERIAL) {
-          drive.registrationStatus = registrationStatus.ERROR;
-          this.registrationError = 'str_unknownSerialNumber';
-          this.disableSendButton = true;
-        } else {
-          drive.registrationStatus = registrationStatus.ERROR;
-          this.registrationError = 'str_generalServerError';
-        }
-        this.scrollToTop();
-      },
-    );
+    this.drives
+      .registerDrive(drive)
+      .then(
+        () => {
+          this.sending = false;
+          this.overlay.hideLoading();
+          this.overlay.showDone('str_done');
+          this.later(
+            DONE_MS,
+            () => {
+              this.overlay.hideLoading();
+              void this.navigation.go('main.mainaccordion.drivereader');
+            },
+            false,
+          );
+          if (drive.photo) {
+            void this.drives.sendRegistrationPhoto(drive.serialNumber as string, registrationPhotoName(clock.now())).finally(() => this.clearPhoto());
+          }
+        },
+        (rejection) => {
+          this.sending = false;
+          this.overlay.hideLoading();
+          if (rejection === ALREADY_REGISTERED) {
+            drive.registrationStatus = registrationStatus.REGISTERED;
+            this.registrationError = 'str_driveAlreadyRegistered';
+            this.disableSendButton = true;
+          } else if (rejection === INVALID_SERIAL) {
+            drive.registrationStatus = registrationStatus.ERROR;
+            this.registrationError = 'str_unknownSerialNumber';
+            this.disableSendButton = true;
+          } else {
+            drive.registrationStatus = registrationStatus.ERROR;
+            this.registrationError = 'str_generalServerError';
+          }
+          this.scrollToTop();
+        },
+      )
+      .finally(this.shown);
   }
 
   /** The basis data of this registration, for the next form; written 10 ms later, with the list. */
@@ -572,6 +598,7 @@ export class DriveRegisterCtrl {
     const handle = clock.after(ms, () => {
       this.timers.delete(handle);
       fn();
+      this.shown();
     });
     if (endsWithScreen) this.timers.add(handle);
   }

@@ -1,4 +1,4 @@
-import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,9 +19,16 @@ addIcons({ camera, checkmarkCircle, qrCodeOutline });
   styleUrl: './reader-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class MultipartDialog {
+export class MultipartDialog implements OnInit {
   /** The screen whose fields the dialog shows and whose operations it calls. */
   reader!: DriveReaderCtrl;
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // The dialog lives outside the screen's view tree: scan answers reach it through the screen.
+    this.reader.drawsFields(this.changes, this.destroyRef);
+  }
 
   /** The close control dismisses the dialog without an answer. */
   readonly close = () => this.reader.closeMultipart(false);

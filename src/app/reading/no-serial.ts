@@ -1,4 +1,4 @@
-import { Component, ChangeDetectionStrategy, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal, type OnInit, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,9 +21,16 @@ addIcons({ camera });
   styleUrl: './reader-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class NoSerialDialog {
+export class NoSerialDialog implements OnInit {
   /** The screen whose fields the dialog shows and whose operations it calls. */
   reader!: DriveReaderCtrl;
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // The dialog lives outside the screen's view tree: scan answers reach it through the screen.
+    this.reader.drawsFields(this.changes, this.destroyRef);
+  }
 
   /** The typed serial's check, the dialog's own: the reader's entry behind it stays as it was. */
   protected readonly typedError = signal<string | null>(null);
@@ -34,6 +41,7 @@ export class NoSerialDialog {
   typed(value: string): void {
     this.reader.newSerialInput = value;
     this.typedError.set(value ? quilmet.getSerialValidationError(value) : null);
+    this.reader.refresh();
   }
 
   /** Only a serial that passes the check: a dialog's empty or invalid entry never goes on. */

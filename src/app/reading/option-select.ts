@@ -1,4 +1,4 @@
-import { Component, forwardRef, input, ChangeDetectionStrategy, inject } from '@angular/core';
+import { Component, forwardRef, input, ChangeDetectionStrategy, inject, signal } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
 import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,8 +27,8 @@ import type { LabelledOption } from '../frame/ui/option-series';
       [searchable]="searchable()"
       [searchFn]="matchesLabel"
       [clearable]="clearable()"
-      [disabled]="disabled"
-      [ngModel]="value"
+      [disabled]="disabled()"
+      [ngModel]="value()"
       (ngModelChange)="choose($event)"
       (blur)="touched()"
     >
@@ -47,8 +47,9 @@ export class OptionSelect implements ControlValueAccessor {
   readonly searchable = input(true);
   readonly clearable = input(true);
 
-  protected value: string | null = null;
-  protected disabled = false;
+  // Forms write these from outside the template's events (a stored form restored, a patch).
+  protected readonly value = signal<string | null>(null);
+  protected readonly disabled = signal(false);
   private changed: (value: string | null) => void = () => undefined;
   protected touched: () => void = () => undefined;
 
@@ -56,12 +57,12 @@ export class OptionSelect implements ControlValueAccessor {
     this.texts.instant(item.labelKey).toLocaleLowerCase().includes(term.toLocaleLowerCase());
 
   protected choose(value: string | null | undefined): void {
-    this.value = value ?? null;
-    this.changed(this.value);
+    this.value.set(value ?? null);
+    this.changed(this.value());
   }
 
   writeValue(value: string | null): void {
-    this.value = value ?? null;
+    this.value.set(value ?? null);
   }
 
   registerOnChange(fn: (value: string | null) => void): void {
@@ -73,6 +74,6 @@ export class OptionSelect implements ControlValueAccessor {
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.disabled.set(disabled);
   }
 }

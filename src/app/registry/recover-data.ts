@@ -104,6 +104,7 @@ export class RecoverDataCtrl implements OnDestroy {
       () => {
         this.overlay.hideLoading();
         this.notActivated = true;
+        this.changes.markForCheck();
         clock.after(NOT_ACTIVATED_MS, () => {
           this.notActivated = false;
           this.changes.markForCheck();
@@ -135,6 +136,7 @@ export class RecoverDataCtrl implements OnDestroy {
     } catch {
       this.overlay.hideLoading();
       this.scope.emailNotFoundError = true;
+      this.changes.markForCheck();
     }
   }
 

@@ -250,6 +250,9 @@ describe('native location', () => {
 });
 
 describe('reverse geocoding', () => {
+  /** Only the request is looked at: the fake transport's default answer is none the look-up accepts. */
+  const asked = (answer: Promise<unknown>) => void answer.catch(() => undefined);
+
   const ANSWER = {
     statusCode: 200,
     resourceSets: [
@@ -272,7 +275,7 @@ describe('reverse geocoding', () => {
 
   it('asks for the point with six decimals, minus sign kept, the key and the culture, without a time-out', () => {
     const { location, transport } = setup();
-    location.reverseGeocodeLocation({ latitude: 12.3456789, longitude: -45.6789012 });
+    asked(location.reverseGeocodeLocation({ latitude: 12.3456789, longitude: -45.6789012 }));
     expect(transport.requests[0]).toMatchObject({
       method: 'GET',
       url: `https://maps.test/REST/v1/Locations/12.345679,-45.678901?o=JSON&key=${MAP_KEY}&c=en-GB`,
@@ -289,13 +292,13 @@ describe('reverse geocoding', () => {
   ])('the UI language %s asks for the culture %s', (language, culture) => {
     const { location, transport, settings } = setup();
     settings.language = language;
-    location.reverseGeocodeLocation({ latitude: 0, longitude: 0 });
+    asked(location.reverseGeocodeLocation({ latitude: 0, longitude: 0 }));
     expect(new URL(transport.requests[0].url).searchParams.get('c')).toBe(culture);
   });
 
   it('joins a base address that lacks its final slash', () => {
     const { location, transport } = setup({ mapService: { url: 'https://maps.test/REST/v1/Locations', key: 'k y' } });
-    location.reverseGeocodeLocation({ latitude: 1, longitude: 2 });
+    asked(location.reverseGeocodeLocation({ latitude: 1, longitude: 2 }));
     expect(transport.requests[0].url).toBe('https://maps.test/REST/v1/Locations/1.000000,2.000000?o=JSON&key=k+y&c=en-GB');
   });
 

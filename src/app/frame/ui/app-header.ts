@@ -1,4 +1,4 @@
-import { Component, inject, input, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, input, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -69,7 +69,7 @@ export class AppHeader implements OnDestroy {
   readonly menuToggle = input<(() => void) | null>(null);
   protected readonly scope = inject(AppScope);
   protected readonly help = inject(Help);
-  private readonly unbind = inject(OfflineMarker).bind();
+  private readonly unbind = inject(OfflineMarker).bind(inject(ChangeDetectorRef));
 
   ngOnDestroy(): void {
     this.unbind();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { setBridge } from '../../platform/bridge';
@@ -8,13 +9,12 @@ import { BackButton } from './back-button';
 
 /**
  * A hardware back press as Ionic runs it: the action of the highest priority runs, and one that
- * hands the key on runs the next below it.
+ * hands the key on runs the next below it. It goes to this test's platform only: platforms of
+ * earlier tests still listen on the document, with actions of their own.
  */
 function pressBack(): void {
   const actions: { priority: number; run: (next: () => void) => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => void) => actions.push({ priority, run }) } }),
-  );
+  TestBed.inject(Platform).backButton.next({ register: (priority: number, run: (next: () => void) => void) => actions.push({ priority, run }) });
   const next = () => {
     if (!actions.length) return;
     const top = actions.reduce((a, b) => (b.priority >= a.priority ? b : a));

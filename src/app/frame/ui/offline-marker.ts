@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, type ChangeDetectorRef } from '@angular/core';
 
 import { AppScope } from '../base/app-scope';
 import { clock } from '../base/clock';
@@ -12,10 +12,15 @@ export const OFFLINE_MARKER = ' (Offline)';
 export class OfflineMarker {
   private readonly scope = inject(AppScope);
 
-  /** Binds the screen's handler; returns its unbinding. */
-  bind(): () => void {
+  /** Binds the screen's handler, which marks the screen that shows the marker; returns its unbinding. */
+  bind(changes: ChangeDetectorRef): () => void {
     this.update();
-    return on('quilmet-onlinestatus-changed', () => clock.after(1, () => this.update()));
+    return on('quilmet-onlinestatus-changed', () =>
+      clock.after(1, () => {
+        this.update();
+        changes.markForCheck();
+      }),
+    );
   }
 
   private update(): void {

@@ -59,6 +59,12 @@ export async function open<T>(component: Type<T>): Promise<{ fixture: ComponentF
   return { fixture, screen: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
+/** Checks the screen as after a tap: the template's listener, which a test calling the handler skips, marks the screen for a check. */
+export function tapped(fixture: ComponentFixture<unknown>): void {
+  fixture.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+}
+
 export const texts = (el: HTMLElement, testId: string) =>
   [...el.querySelectorAll(`[data-testid="${testId}"]`)].map((e) => (e.querySelector('.fleet-name, h2, h3') ?? e).textContent?.trim());
 
