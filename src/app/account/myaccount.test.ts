@@ -79,7 +79,7 @@ describe('My account', () => {
     expect(JSON.parse(localStorage.getItem('quilmet.userInfo')!).marketingConsent).toBe(true);
   });
 
-  it('sends true for a tick and false for an untick, each as the backend call of the consent change', () => {
+  it('sends true for a tick and false for an untick, each as the backend call of the consent change', async () => {
     const { el, fixture, transport, paths } = open();
     tapConsent(el);
     fixture.detectChanges();
@@ -87,7 +87,8 @@ describe('My account', () => {
     tapConsent(el);
     fixture.detectChanges();
     expect(consentBox(el).checked).toBe(false);
-    expect(paths()).toEqual(['v3/userManagement/changeMarketingConsent', 'v3/userManagement/changeMarketingConsent']);
+    // The untick goes once the tick's answer has come.
+    await vi.waitFor(() => expect(paths()).toEqual(['v3/userManagement/changeMarketingConsent', 'v3/userManagement/changeMarketingConsent']));
     expect(transport.requests.map((r) => [r.method, r.body])).toEqual([
       ['POST', 'true'],
       ['POST', 'false'],

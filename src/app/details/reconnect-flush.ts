@@ -198,7 +198,7 @@ export class ReconnectFlush {
 
   /** An entry's answer has come: its user's queues learn of it, and the screens that list the queues read them again. */
   private land<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
-    this.land(owner, kind, entry, requeue);
+    this.drives.entryLanded(owner, kind, entry, requeue);
     this.landings.update((count) => count + 1);
   }
 }

@@ -104,7 +104,8 @@ export class StartUp {
     });
     const sendQueued = () => void flush.then((sender) => sender?.refreshOnline());
     void import('../details/user-left').then(({ forgetLeavingUser }) => {
-      if (!this.destroyed) this.myOrvek.onSignOut(() => forgetLeavingUser(this.injector));
+      // A sign-out after this start has ended (a test bed's) finds no injector to ask.
+      if (!this.destroyed) this.myOrvek.onSignOut(() => void (this.destroyed || forgetLeavingUser(this.injector)));
     });
     sendQueued();
 

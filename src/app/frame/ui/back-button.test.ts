@@ -24,20 +24,10 @@ function pressBack(): void {
   next();
 }
 
-/** The priorities of the back actions registered now. */
-function backPriorities(): number[] {
-  const priorities: number[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => priorities.push(p) } }));
-  return priorities;
-}
-
 describe('the back key at a root screen', () => {
   let fake: ReturnType<typeof createFakeBridge>;
   let removals: (() => void)[];
   beforeEach(() => {
-    // Ionic's back-button listener outlives a test bed, and test files share one document: an action
-    // another test left registered (a page guard, a scan's) would take the first press; press those away.
-    for (let left = 0; left < 20 && backPriorities().some((p) => p >= 99); left++) pressBack();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     fake = createFakeBridge();
     setBridge(fake.bridge);
