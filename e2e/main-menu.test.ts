@@ -209,7 +209,9 @@ test("a time-based expiry under the main screen's sign-out lands on start with b
   page,
   request,
 }) => {
-  const start = Date.now();
+  // A fixed day: the expiry is read against the page's clock, never today's.
+  const start = Date.UTC(2026, 2, 18, 9);
+  await page.clock.install({ time: start });
   await signedIn(page, { tokenExpiringTime: start + 3_600_000 });
   await page.evaluate(() => {
     localStorage.setItem('quilmet.customerTree', '{"customers":[]}');

@@ -39,8 +39,9 @@ test('every UI state is reachable at its address for a signed-in user, and any o
 
 test('a token that expires while the app runs brings up the session-expired dialog at the next change of screen', async ({ page }) => {
   // The page's clock runs on its own until the test moves it past the token's expiry.
-  await page.clock.install();
-  const expiresAt = Date.now() + 3000;
+  const start = Date.UTC(2026, 2, 18, 9);
+  await page.clock.install({ time: start });
+  const expiresAt = start + 3000;
   await seedRecord(page, { emailAddress: 'partner@example.com', token: 'token-partner', seenALogin: true, eulaIdentifier: 1, tokenExpiringTime: expiresAt });
   await page.goto('/');
   await expectState(page, 'main.mainaccordion.drivereader');

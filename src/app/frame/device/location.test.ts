@@ -169,7 +169,7 @@ describe('position watch', () => {
 });
 
 describe('native location', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => vi.useFakeTimers({ now: Date.UTC(2026, 2, 18, 9) }));
   afterEach(() => vi.useRealTimers());
 
   function plugin(answers: (GeoPosition | string)[]) {
