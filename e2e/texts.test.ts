@@ -109,7 +109,8 @@ for (const [language, locale] of Object.entries(LOCALES)) {
     for (const screen of SCREENS) {
       test(`${screen.name} shows no key, placeholder or markup`, async ({ page }) => {
         await screen.reach(page);
-        await expect(screen.shown(page)).toBeVisible();
+        // Some screens come only after backend answers and a lazy chunk: a loaded machine may take a while.
+        await expect(screen.shown(page)).toBeVisible({ timeout: 15_000 });
         await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${language}`));
         const texts = await shownTexts(page);
         // The sweep reads what the screen shows: its own texts are among them.

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { provideAccount } from './app/account/provide-account';
+import { quilmet } from './app/frame/core/quilmet';
 
 // A screen starts loading its help page as it opens. Loaded once up front, that load never
 // outlives a test that ends first, after its file's environment is gone.
@@ -11,6 +12,8 @@ beforeAll(() => Promise.all([import('./app/frame/ui/help/helpcontainer'), import
 // The app's root hands the frame its view of the account; every test bed gets the same.
 beforeEach(() => {
   TestBed.configureTestingModule({ providers: provideAccount() });
+  // Test files share one window: a file that went offline must not leave the next one offline.
+  quilmet.configurations.onlineStatus = true;
 });
 
 afterEach(() => {
