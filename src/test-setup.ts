@@ -7,7 +7,7 @@ import { quilmet } from './app/frame/core/quilmet';
 
 // A screen starts loading its help page as it opens. Loaded once up front, that load never
 // outlives a test that ends first, after its file's environment is gone.
-beforeAll(() => Promise.all([import('./app/frame/ui/help/helpcontainer'), import('./app/frame/ui/help/fixed-help-page')]));
+beforeAll(() => Promise.all([import('./app/frame/ui/help/help-container'), import('./app/frame/ui/help/fixed-help-page')]));
 
 // The app's root hands the frame its view of the account; every test bed gets the same.
 beforeEach(() => {

@@ -8,7 +8,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { ExternalPages } from '../frame/ui/external-page';
 import { Help } from '../frame/ui/help';
 import { bridge } from '../platform/bridge';
-import { DialogFrame } from './dialog-frame';
+import { DialogFrame } from '../frame/ui/dialog-frame';
 import { eulaAcceptedText } from './eula-accepted';
 import { EulaCtrl } from './eula-page';
 import { termsDocumentPage } from './external-pages';

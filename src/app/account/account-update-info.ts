@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Texts } from '../frame/core/texts';
-import { DialogSlot, modalOf } from './dialog-slot';
+import { DialogSlot, modalOf } from '../frame/ui/dialog-slot';
 
 /**
  * The account-update info dialog: the account-update texts over any screen, for templates to

@@ -20,7 +20,7 @@ import { Navigation } from '../frame/navigation/navigation';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts, joinFragments } from '../frame/core/texts';
 import { AccountUpdateInfo } from './account-update-info';
-import { DialogSlot, modalOf, type Modal } from './dialog-slot';
+import { DialogSlot, modalOf, type Modal } from '../frame/ui/dialog-slot';
 import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from './landing';
 import { MyOrvek } from './my-orvek';
 import { UserAccount } from './user-account';

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Texts, joinFragments } from '../frame/core/texts';
 import { AppHeader } from '../frame/ui/app-header';
-import { DialogFrame } from './dialog-frame';
+import { DialogFrame } from '../frame/ui/dialog-frame';
 import { UserAccount } from './user-account';
 
 /**

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Texts } from '../frame/core/texts';
 import { BackButton, EXTERNAL_PAGE_PRIORITY } from '../frame/ui/back-button';
-import { DialogSlot, type Modal } from './dialog-slot';
+import { DialogSlot, type Modal } from '../frame/ui/dialog-slot';
 import { licencePage } from './licence-page';
 
 /**

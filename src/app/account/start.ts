@@ -13,7 +13,7 @@ import { Texts } from '../frame/core/texts';
 import { uiState } from '../frame/navigation/ui-states';
 import { AppScope } from '../frame/base/app-scope';
 import { AccountUpdateInfo } from './account-update-info';
-import { DialogSlot } from './dialog-slot';
+import { DialogSlot } from '../frame/ui/dialog-slot';
 import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from './landing';
 import { MyOrvek } from './my-orvek';
 import { StartCarousel } from './start-carousel';

@@ -1,6 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { DeletePhotoView } from '../frame/ui/deletephoto';
+import { DeletePhotoView } from '../frame/ui/delete-photo';
 import { ServiceActionCtrl } from './service-action-ctrl';
 
 /** The deletion of the service report's photo, on the shared photo-deletion view. */

@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
 import { AboutDialog } from '../account/about-dialog';
 import { MyOrvek } from '../account/my-orvek';
-import { ScreenDialog } from '../account/screen-dialog';
+import { ScreenDialog } from '../frame/ui/screen-dialog';
 import { AppScope } from '../frame/base/app-scope';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';

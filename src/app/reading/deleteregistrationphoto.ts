@@ -1,7 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { DeletePhotoView } from '../frame/ui/deletephoto';
+import { DeletePhotoView } from '../frame/ui/delete-photo';
 import { DriveRegisterCtrl } from './drive-register';
 
 /** The deletion of the registration's installation photo, on the shared photo-deletion view. */

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, qrCodeOutline } from 'ionicons/icons';
 
-import { DialogFrame } from '../account/dialog-frame';
+import { DialogFrame } from '../frame/ui/dialog-frame';
 import type { DriveReaderCtrl } from './drive-reader';
 
 addIcons({ camera, checkmarkCircle, qrCodeOutline });

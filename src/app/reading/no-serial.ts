@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
-import { DialogFrame } from '../account/dialog-frame';
+import { DialogFrame } from '../frame/ui/dialog-frame';
 import { quilmet } from '../frame/core/quilmet';
 import type { DriveReaderCtrl } from './drive-reader';
 import { SerialField } from './serial-field';

@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { AppScope } from '../base/app-scope';
 import { FixedHelpPage } from './help/fixed-help-page';
-import { HelpContainer } from './help/helpcontainer';
+import { HelpContainer } from './help/help-container';
 import { FIXED_HELP_PAGES } from './help/pages';
 import { Help, fitHelp, registerHelpTemplate } from './help';
 

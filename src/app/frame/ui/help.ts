@@ -20,7 +20,7 @@ const fixedPage: Loader = () => import('./help/fixed-help-page').then((m) => m.F
 
 /** Help pages by template name ("views/help/<page>"). */
 const HELP_TEMPLATES = new Map<string, HelpTemplate>([
-  ['views/help/helpcontainer', { load: () => import('./help/helpcontainer').then((m) => m.HelpContainer) }],
+  ['views/help/helpcontainer', { load: () => import('./help/help-container').then((m) => m.HelpContainer) }],
   ...Object.entries(FIXED_HELP_PAGES).map(([name, blocks]): [string, HelpTemplate] => [`views/help/${name}`, { load: fixedPage, props: { name, blocks } }]),
 ]);
 

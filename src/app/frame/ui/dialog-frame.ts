@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, helpCircleOutline } from 'ionicons/icons';
 
-import { Help } from '../frame/ui/help';
+import { Help } from './help';
 
 addIcons({ close, helpCircleOutline });
 

@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
-import { quilmet } from '../frame/core/quilmet';
+import { quilmet } from '../core/quilmet';
 
 export type Modal = Awaited<ReturnType<ModalController['create']>>;
 
