@@ -13,7 +13,7 @@ const stats = {
   'chunk-core.js': { imports: [] },
   'chunk-en.js': { entryPoint: 'src/app/texts/en.ts', imports: [{ path: 'chunk-core.js', kind: 'import-statement' }] },
   'chunk-start.js': {
-    entryPoint: 'src/app/account/start.ts',
+    entryPoint: 'src/app/account/start/start.ts',
     imports: [
       { path: 'chunk-form.js', kind: 'import-statement' },
       { path: 'chunk-later.js', kind: 'dynamic-import' },

@@ -11,7 +11,7 @@ import { join } from 'node:path';
  * texts table is not among them: which one loads depends on the phone's language.
  */
 export const FIRST_SCREENS = {
-  start: ['src/app/account/start.ts'],
+  start: ['src/app/account/start/start.ts'],
   main: ['src/app/main/main-frame.ts', 'src/app/main/main.ts', 'src/app/reading/drive-reader.ts', 'src/app/details/detailscontent.ts', 'src/app/main/fleet.ts'],
 };
 

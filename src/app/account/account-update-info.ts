@@ -20,7 +20,7 @@ export class AccountUpdateInfo {
     this.dialog = new DialogSlot(
       modalOf(
         this.modals,
-        () => import('./account-update').then((m) => m.AccountUpdateController),
+        () => import('./update-account/account-update').then((m) => m.AccountUpdateController),
         'account-update-info',
         () => this.texts.instant('str_accountUpdate_title'),
       ),

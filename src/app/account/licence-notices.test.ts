@@ -9,7 +9,7 @@ import { provideTexts } from '../frame/core/texts';
 import { BackButton } from '../frame/ui/back-button';
 import { translationTables } from '../texts/testing/all-tables';
 import { LicenceNotices } from './licence-notices';
-import { LicenceNoticesCtrl, packagedPageBody } from './licence-notices-page';
+import { LicenceNoticesCtrl, packagedPageBody } from './legal/licence-notices-page';
 
 interface BuiltModal {
   options: { componentProps: { page: string; close: () => void }; htmlAttributes: Record<string, string> };

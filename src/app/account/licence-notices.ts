@@ -30,7 +30,7 @@ export class LicenceNotices {
   }
 
   private async build(): Promise<Modal> {
-    const { LicenceNoticesCtrl } = await import('./licence-notices-page');
+    const { LicenceNoticesCtrl } = await import('./legal/licence-notices-page');
     const title = this.texts.instant('str_legal');
     const modal = await this.modals.create({
       component: LicenceNoticesCtrl,

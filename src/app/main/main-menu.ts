@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
-import { AboutDialog } from '../account/about-dialog';
+import { AboutDialog } from '../account/about/about-dialog';
 import { MyOrvek } from '../account/my-orvek';
 import { ScreenDialog } from '../frame/ui/screen-dialog';
 import { AppScope } from '../frame/base/app-scope';
@@ -50,7 +50,7 @@ export class MainMenu {
   });
 
   private readonly accountBlocked = new ScreenDialog(async () => {
-    const { AccountBlocked } = await import('../account/accountblocked');
+    const { AccountBlocked } = await import('../account/account-blocked/account-blocked');
     return this.modals.create({
       component: AccountBlocked,
       cssClass: 'account-blocked-dialog',

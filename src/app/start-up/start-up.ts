@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../../environments/environment';
-import { AboutDialog } from '../account/about-dialog';
+import { AboutDialog } from '../account/about/about-dialog';
 import { Eula } from '../account/eula';
 import { MyOrvek } from '../account/my-orvek';
 import { UserAccount } from '../account/user-account';

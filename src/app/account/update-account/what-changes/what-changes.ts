@@ -1,7 +1,7 @@
 import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DialogFrame } from '../frame/ui/dialog-frame';
+import { DialogFrame } from '../../../frame/ui/dialog-frame';
 
 /** Questions and answers on the move to Orvek accounts. */
 @Component({

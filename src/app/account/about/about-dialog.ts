@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Texts } from '../frame/core/texts';
-import { Help } from '../frame/ui/help';
-import { slideInRight } from '../frame/ui/slide-in-right';
-import { ScreenDialog } from '../frame/ui/screen-dialog';
+import { Texts } from '../../frame/core/texts';
+import { Help } from '../../frame/ui/help';
+import { slideInRight } from '../../frame/ui/slide-in-right';
+import { ScreenDialog } from '../../frame/ui/screen-dialog';
 
 /**
  * The About dialog over the current screen: the side menu opens it. Opening closes one that is

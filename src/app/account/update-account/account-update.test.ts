@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { AppScope } from '../frame/base/app-scope';
-import type { UiLanguage } from '../frame/base/language';
-import { quilmet } from '../frame/core/quilmet';
-import { provideTexts } from '../frame/core/texts';
-import { translations_en as en } from '../texts/en';
-import { translationTables } from '../texts/testing/all-tables';
+import { AppScope } from '../../frame/base/app-scope';
+import type { UiLanguage } from '../../frame/base/language';
+import { quilmet } from '../../frame/core/quilmet';
+import { provideTexts } from '../../frame/core/texts';
+import { translations_en as en } from '../../texts/en';
+import { translationTables } from '../../texts/testing/all-tables';
 import { AccountUpdateController, type AccountUpdateVariant } from './account-update';
-import { AccountUpdateInfo } from './account-update-info';
-import { goOnline, landingTestBed, useLandingHooks } from './testing/landing';
-import { WhatChanges } from './whatchanges';
-import { WhyWindowsPassword } from './whywindowspassword';
+import { AccountUpdateInfo } from '../account-update-info';
+import { goOnline, landingTestBed, useLandingHooks } from '../testing/landing';
+import { WhatChanges } from './what-changes/what-changes';
+import { WhyWindowsPassword } from './why-windows-password/why-windows-password';
 
 const MARKUP_ADDRESS = 'ann<b>x</b>&"co"@orvek.com';
 

@@ -1,8 +1,8 @@
 import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { MarkupPipe } from '../frame/ui/markup';
-import { DialogFrame } from '../frame/ui/dialog-frame';
+import { MarkupPipe } from '../../../frame/ui/markup';
+import { DialogFrame } from '../../../frame/ui/dialog-frame';
 
 /** Why the sign-in asks users of the maker's own domain for their Windows password. */
 @Component({

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/base/app-scope';
-import { BackButton } from '../frame/ui/back-button';
-import { createConnector } from '../frame/backend/connector';
-import { Help } from '../frame/ui/help';
-import { Navigation } from '../frame/navigation/navigation';
-import { quilmet } from '../frame/core/quilmet';
-import { createFakeTransport } from '../frame/backend/testing/fake-transport';
+import { AppScope } from '../../frame/base/app-scope';
+import { BackButton } from '../../frame/ui/back-button';
+import { createConnector } from '../../frame/backend/connector';
+import { Help } from '../../frame/ui/help';
+import { Navigation } from '../../frame/navigation/navigation';
+import { quilmet } from '../../frame/core/quilmet';
+import { createFakeTransport } from '../../frame/backend/testing/fake-transport';
 import { EulaModalCtrl, type EulaKind } from './eula-modal';
-import { accountProviders } from './testing/account-ground';
-import { pressBack } from './testing/back-key';
-import { UserAccount } from './user-account';
+import { accountProviders } from '../testing/account-ground';
+import { pressBack } from '../testing/back-key';
+import { UserAccount } from '../user-account';
 
 let removePageBack: (() => void) | null = null;
 

@@ -8,16 +8,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BackButton } from '../frame/ui/back-button';
-import { clock } from '../frame/base/clock';
-import { EulaDialogs, type EulaKind } from '../frame/session/eula-dialogs';
-import { on } from '../frame/base/events';
-import { Help } from '../frame/ui/help';
-import { OFFLINE_MARKER } from '../frame/ui/offline-marker';
-import { quilmet } from '../frame/core/quilmet';
-import { EulaCtrl } from './eula-page';
-import { MyOrvek } from './my-orvek';
-import { UserAccount } from './user-account';
+import { BackButton } from '../../frame/ui/back-button';
+import { clock } from '../../frame/base/clock';
+import { EulaDialogs, type EulaKind } from '../../frame/session/eula-dialogs';
+import { on } from '../../frame/base/events';
+import { Help } from '../../frame/ui/help';
+import { OFFLINE_MARKER } from '../../frame/ui/offline-marker';
+import { quilmet } from '../../frame/core/quilmet';
+import { EulaCtrl } from '../eula/eula-page';
+import { MyOrvek } from '../my-orvek';
+import { UserAccount } from '../user-account';
 
 export type { EulaKind };
 

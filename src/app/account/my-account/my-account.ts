@@ -8,19 +8,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { Navigation } from '../frame/navigation/navigation';
-import { uiState } from '../frame/navigation/ui-states';
-import { AppHeader } from '../frame/ui/app-header';
-import { ExternalPages } from '../frame/ui/external-page';
-import { Help } from '../frame/ui/help';
-import { bridge } from '../platform/bridge';
-import { MY_DRIVES_COUNT } from './drive-count';
-import { forgottenPasswordPage, userPreferencesPage } from './external-pages';
-import { markedSignIn } from './landing';
-import { MyOrvek } from './my-orvek';
-import { UserAccount } from './user-account';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
+import { Navigation } from '../../frame/navigation/navigation';
+import { uiState } from '../../frame/navigation/ui-states';
+import { AppHeader } from '../../frame/ui/app-header';
+import { ExternalPages } from '../../frame/ui/external-page';
+import { Help } from '../../frame/ui/help';
+import { bridge } from '../../platform/bridge';
+import { MY_DRIVES_COUNT } from '../drive-count';
+import { forgottenPasswordPage, userPreferencesPage } from '../external-pages';
+import { markedSignIn } from '../landing';
+import { MyOrvek } from '../my-orvek';
+import { UserAccount } from '../user-account';
 
 export type AccountState = 'myaccount' | 'login' | 'createaccount';
 
@@ -40,8 +40,8 @@ const HELP: Record<AccountState, { content: string; template: string }> = {
   selector: 'app-myaccount',
   imports: [AppHeader, IonContent, IonList, IonItem, IonLabel, IonCheckbox, IonButton, TranslatePipe],
   host: { class: 'ion-page' },
-  templateUrl: './myaccount.html',
-  styleUrl: './myaccount.scss',
+  templateUrl: './my-account.html',
+  styleUrl: './my-account.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class AccountCtrl {

@@ -4,17 +4,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { quilmet } from '../frame/core/quilmet';
-import { ExternalPages } from '../frame/ui/external-page';
-import { Help } from '../frame/ui/help';
-import { bridge } from '../platform/bridge';
-import { DialogFrame } from '../frame/ui/dialog-frame';
-import { eulaAcceptedText } from './eula-accepted';
-import { EulaCtrl } from './eula-page';
-import { termsDocumentPage } from './external-pages';
-import { LicenceNotices } from './licence-notices';
+import { quilmet } from '../../frame/core/quilmet';
+import { ExternalPages } from '../../frame/ui/external-page';
+import { Help } from '../../frame/ui/help';
+import { bridge } from '../../platform/bridge';
+import { DialogFrame } from '../../frame/ui/dialog-frame';
+import { eulaAcceptedText } from '../eula-accepted';
+import { EulaCtrl } from '../eula/eula-page';
+import { termsDocumentPage } from '../external-pages';
+import { LicenceNotices } from '../licence-notices';
 import { Toc } from './toc';
-import { UserAccount } from './user-account';
+import { UserAccount } from '../user-account';
 
 /**
  * Which version runs, when the licence agreement was accepted, and the way to the agreement, the

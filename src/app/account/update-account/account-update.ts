@@ -14,16 +14,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { AppHeader } from '../frame/ui/app-header';
-import { MarkupPipe } from '../frame/ui/markup';
-import { Navigation } from '../frame/navigation/navigation';
-import { quilmet } from '../frame/core/quilmet';
-import { Texts, joinFragments } from '../frame/core/texts';
-import { AccountUpdateInfo } from './account-update-info';
-import { DialogSlot, modalOf, type Modal } from '../frame/ui/dialog-slot';
-import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from './landing';
-import { MyOrvek } from './my-orvek';
-import { UserAccount } from './user-account';
+import { AppHeader } from '../../frame/ui/app-header';
+import { MarkupPipe } from '../../frame/ui/markup';
+import { Navigation } from '../../frame/navigation/navigation';
+import { quilmet } from '../../frame/core/quilmet';
+import { Texts, joinFragments } from '../../frame/core/texts';
+import { AccountUpdateInfo } from '../account-update-info';
+import { DialogSlot, modalOf, type Modal } from '../../frame/ui/dialog-slot';
+import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from '../landing';
+import { MyOrvek } from '../my-orvek';
+import { UserAccount } from '../user-account';
 
 addIcons({ close });
 
@@ -67,7 +67,7 @@ export class AccountUpdateController implements OnDestroy {
   private readonly whyWindowsPassword = new DialogSlot(
     modalOf(
       this.modals,
-      () => import('./whywindowspassword').then((m) => m.WhyWindowsPassword),
+      () => import('./why-windows-password/why-windows-password').then((m) => m.WhyWindowsPassword),
       'account-update-dialog',
       () => this.texts.instant('str_windowsPassword_title'),
       () => ({
@@ -79,7 +79,7 @@ export class AccountUpdateController implements OnDestroy {
   private readonly whatChanges = new DialogSlot(
     modalOf(
       this.modals,
-      () => import('./whatchanges').then((m) => m.WhatChanges),
+      () => import('./what-changes/what-changes').then((m) => m.WhatChanges),
       'account-update-dialog',
       () => this.texts.instant('str_whatChanges_title'),
       () => ({

@@ -5,20 +5,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppHeader } from '../frame/ui/app-header';
-import { Navigation } from '../frame/navigation/navigation';
-import { quilmet } from '../frame/core/quilmet';
-import { QuilmetStorage } from '../frame/base/quilmet-storage';
-import { Texts } from '../frame/core/texts';
-import { uiState } from '../frame/navigation/ui-states';
-import { AppScope } from '../frame/base/app-scope';
-import { AccountUpdateInfo } from './account-update-info';
-import { DialogSlot } from '../frame/ui/dialog-slot';
-import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from './landing';
-import { MyOrvek } from './my-orvek';
+import { AppHeader } from '../../frame/ui/app-header';
+import { Navigation } from '../../frame/navigation/navigation';
+import { quilmet } from '../../frame/core/quilmet';
+import { QuilmetStorage } from '../../frame/base/quilmet-storage';
+import { Texts } from '../../frame/core/texts';
+import { uiState } from '../../frame/navigation/ui-states';
+import { AppScope } from '../../frame/base/app-scope';
+import { AccountUpdateInfo } from '../account-update-info';
+import { DialogSlot } from '../../frame/ui/dialog-slot';
+import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from '../landing';
+import { MyOrvek } from '../my-orvek';
 import { StartCarousel } from './start-carousel';
-import { UserAccount } from './user-account';
-import { USER_RECORD_KEY, type UserRecord } from './user-record';
+import { UserAccount } from '../user-account';
+import { USER_RECORD_KEY, type UserRecord } from '../user-record';
 
 /** "2.9" of "2.9.0": the leading digits, a point and digits; nothing when the version does not begin so. */
 export function shortVersion(version: unknown): string {

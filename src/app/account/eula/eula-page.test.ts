@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/base/app-scope';
-import { Help } from '../frame/ui/help';
-import { quilmet } from '../frame/core/quilmet';
-import { CURRENT_EULA_KEY } from './eula';
-import { accountProviders } from './testing/account-ground';
+import { AppScope } from '../../frame/base/app-scope';
+import { Help } from '../../frame/ui/help';
+import { quilmet } from '../../frame/core/quilmet';
+import { CURRENT_EULA_KEY } from '../eula';
+import { accountProviders } from '../testing/account-ground';
 import { EulaCtrl } from './eula-page';
 
 const page = (content: string | null) =>

@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Texts, joinFragments } from '../frame/core/texts';
-import { AppHeader } from '../frame/ui/app-header';
-import { DialogFrame } from '../frame/ui/dialog-frame';
-import { UserAccount } from './user-account';
+import { Texts, joinFragments } from '../../frame/core/texts';
+import { AppHeader } from '../../frame/ui/app-header';
+import { DialogFrame } from '../../frame/ui/dialog-frame';
+import { UserAccount } from '../user-account';
 
 /**
  * What a blocked account means and how to have it unblocked. A screen of its own, and the same

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 
-import { AppScope } from '../frame/base/app-scope';
-import { translations_en as en } from '../texts/en';
-import { MY_DRIVES_COUNT } from './drive-count';
-import { MyOrvek } from './my-orvek';
-import { AccountCtrl, type AccountState } from './myaccount';
-import { accountGround, tearDownAccountGround } from './testing/account-ground';
-import { pressBack } from './testing/back-key';
-import { UserAccount } from './user-account';
+import { AppScope } from '../../frame/base/app-scope';
+import { translations_en as en } from '../../texts/en';
+import { MY_DRIVES_COUNT } from '../drive-count';
+import { MyOrvek } from '../my-orvek';
+import { AccountCtrl, type AccountState } from './my-account';
+import { accountGround, tearDownAccountGround } from '../testing/account-ground';
+import { pressBack } from '../testing/back-key';
+import { UserAccount } from '../user-account';
 
 const SIGNED_IN = { emailAddress: 'ann@example.com', token: 'T', eulaIdentifier: 1559554200000, marketingConsent: true };
 

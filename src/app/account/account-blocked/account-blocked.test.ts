@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import { environment } from '../../environments/environment';
-import { AccountBlocked } from './accountblocked';
-import { accountGround, tearDownAccountGround } from './testing/account-ground';
+import { environment } from '../../../environments/environment';
+import { AccountBlocked } from './account-blocked';
+import { accountGround, tearDownAccountGround } from '../testing/account-ground';
 
 let ground: ReturnType<typeof accountGround> | undefined;
 

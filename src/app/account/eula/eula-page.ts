@@ -12,11 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
 
-import { AppHeader } from '../frame/ui/app-header';
-import { Help } from '../frame/ui/help';
-import { quilmet } from '../frame/core/quilmet';
-import { QuilmetStorage } from '../frame/base/quilmet-storage';
-import { CURRENT_EULA_KEY } from './eula';
+import { AppHeader } from '../../frame/ui/app-header';
+import { Help } from '../../frame/ui/help';
+import { quilmet } from '../../frame/core/quilmet';
+import { QuilmetStorage } from '../../frame/base/quilmet-storage';
+import { CURRENT_EULA_KEY } from '../eula';
 
 addIcons({ helpCircleOutline });
 

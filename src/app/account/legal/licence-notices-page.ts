@@ -11,11 +11,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { quilmet } from '../frame/core/quilmet';
-import { AppHeader } from '../frame/ui/app-header';
-import { Help } from '../frame/ui/help';
-import { bridge } from '../platform/bridge';
-import { licencePage } from './licence-page';
+import { quilmet } from '../../frame/core/quilmet';
+import { AppHeader } from '../../frame/ui/app-header';
+import { Help } from '../../frame/ui/help';
+import { bridge } from '../../platform/bridge';
+import { licencePage } from '../licence-page';
 
 /** The markup of a packaged page's body, or null when it has none. */
 export function packagedPageBody(page: unknown): string | null {

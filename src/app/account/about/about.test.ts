@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
 import { AboutCtrl } from './about';
 import { AboutDialog } from './about-dialog';
-import { eulaAcceptedText } from './eula-accepted';
-import { accountGround, tearDownAccountGround } from './testing/account-ground';
-import { pressBack } from './testing/back-key';
+import { eulaAcceptedText } from '../eula-accepted';
+import { accountGround, tearDownAccountGround } from '../testing/account-ground';
+import { pressBack } from '../testing/back-key';
 
 const RECORD = { emailAddress: 'ann@example.com', token: 'secret-token-1234', recoveryEmailAddress: 'old@example.com', eulaIdentifier: 1559554200000 };
 

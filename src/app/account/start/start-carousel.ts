@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { analyticsOutline, buildOutline, constructOutline, documentTextOutline } from 'ionicons/icons';
 
-import { clock, type TimerHandle } from '../frame/base/clock';
+import { clock, type TimerHandle } from '../../frame/base/clock';
 
 addIcons({ constructOutline, documentTextOutline, buildOutline, analyticsOutline });
 

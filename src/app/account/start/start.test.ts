@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { AppScope } from '../frame/base/app-scope';
-import type { UiLanguage } from '../frame/base/language';
-import { quilmet } from '../frame/core/quilmet';
-import { translations_en as en } from '../texts/en';
-import { AccountUpdateInfo } from './account-update-info';
-import { LicenceNotices } from './licence-notices';
+import { AppScope } from '../../frame/base/app-scope';
+import type { UiLanguage } from '../../frame/base/language';
+import { quilmet } from '../../frame/core/quilmet';
+import { translations_en as en } from '../../texts/en';
+import { AccountUpdateInfo } from '../account-update-info';
+import { LicenceNotices } from '../licence-notices';
 import { StartCtrl, shortVersion } from './start';
-import { answer, fakeOverlayController } from './testing/fake-overlays';
-import { goOnline, landingTestBed, useLandingHooks } from './testing/landing';
+import { answer, fakeOverlayController } from '../testing/fake-overlays';
+import { goOnline, landingTestBed, useLandingHooks } from '../testing/landing';
 
 function setup(record: object | null = null, { online = true } = {}) {
   const alerts = fakeOverlayController();
@@ -26,7 +26,7 @@ function setup(record: object | null = null, { online = true } = {}) {
 useLandingHooks();
 // The account-update dialog's chunk loads once up front, outside any test's time limit: on a loaded
 // machine its first load can take longer than a test may.
-beforeAll(() => import('./account-update'));
+beforeAll(() => import('../update-account/account-update'));
 
 describe('short version', () => {
   it.each([

@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { DialogFrame } from '../frame/ui/dialog-frame';
+import { DialogFrame } from '../../frame/ui/dialog-frame';
 
 /**
  * The terms and conditions for registering a drive. The terms are the drive-care service's
