@@ -12,7 +12,13 @@ import { join } from 'node:path';
  */
 export const FIRST_SCREENS = {
   start: ['src/app/account/start/start.ts'],
-  main: ['src/app/main/main-frame.ts', 'src/app/main/main.ts', 'src/app/reading/drive-reader.ts', 'src/app/details/detailscontent.ts', 'src/app/main/fleet.ts'],
+  main: [
+    'src/app/main/main-frame.ts',
+    'src/app/main/main.ts',
+    'src/app/reading/drive-reader.ts',
+    'src/app/details/last-read-drive/last-read-drive.ts',
+    'src/app/main/fleet.ts',
+  ],
 };
 
 interface Output {

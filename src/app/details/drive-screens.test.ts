@@ -3,12 +3,12 @@ import type { FaultInfo } from '../registry/qr-packet';
 import { SERIAL, syncedDrive } from '../registry/testing/fixtures';
 import { tearDownRegistry } from '../registry/testing/registry-setup';
 import { translations_en as en } from '../texts/en';
-import { DriveDetailsScreen } from './drivedetails';
-import { FaultDetailsScreen } from './faultdetails';
-import { FaultHistoryScreen } from './faulthistory';
-import { InstalledOptionsCtrl } from './installedoptions';
-import { LifetimeCountersScreen } from './lifetimecounters';
-import { RegistrationDetailsScreen } from './registrationdetails';
+import { DriveDetailsScreen } from './drive-details/drive-details';
+import { FaultDetailsScreen } from './fault-details/fault-details';
+import { FaultHistoryScreen } from './fault-history/fault-history';
+import { InstalledOptionsCtrl } from './installed-options/installed-options';
+import { LifetimeCountersScreen } from './lifetime-counters/lifetime-counters';
+import { RegistrationDetailsScreen } from './registration-details/registration-details';
 import { setUpDriveScreens, storeSelectedDrive } from './testing/drive-screens';
 
 const OTHER = 'M118400672';

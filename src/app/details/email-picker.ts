@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { Selector } from '../frame/ui/directives/keyboard-bar';
 import { SelectTexts } from '../frame/ui/directives/select-texts';
-import { ServiceActionCtrl } from './service-action-ctrl';
+import { ServiceActionCtrl } from './service-action/service-action-ctrl';
 
 /**
  * A copy address: picked from the addresses the account remembers, or typed, which the account

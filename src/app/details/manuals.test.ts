@@ -10,7 +10,7 @@ import { settle, setUpRegistry, tearDownRegistry } from '../registry/testing/reg
 import type { FakeBackend } from '../registry/testing/fake-backend';
 import { ManualDocuments } from './manual-documents';
 import { Manuals, manualGroups } from './manuals';
-import { ManualsCtrl } from './manuals-dialog';
+import { ManualsCtrl } from './manuals-dialog/manuals-dialog';
 
 const GROUP = 'links/group/manuals';
 const REDIRECT = 'https://backend.test/quilmet/rest/links/linkRedirect/';

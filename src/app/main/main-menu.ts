@@ -39,7 +39,7 @@ export class MainMenu {
   private restoreHelp: () => void = () => undefined;
 
   private readonly manuals = new ScreenDialog(async () => {
-    const { ManualsCtrl } = await import('../details/manuals-dialog');
+    const { ManualsCtrl } = await import('../details/manuals-dialog/manuals-dialog');
     return this.modals.create({
       component: ManualsCtrl,
       componentProps: { close: () => this.closeManuals() },

@@ -17,7 +17,7 @@ import type { DriveRecord } from '../../registry/drive-record';
 import { Drives } from '../../registry/drives';
 import { PATHS } from '../../registry/testing/fake-backend';
 import { setUpRegistry } from '../../registry/testing/registry-setup';
-import { DriveDetailsCtrl } from '../drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
 import { SELECTED_DRIVE_KEY } from '../selected-drive';
 
 export const EVENTS_PATH = 'v3/productRegistration/getDriveEvent';

@@ -1,8 +1,8 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { plainText, stepTexts } from './display-rules';
-import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import { plainText, stepTexts } from '../display-rules';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** One fault: what it is, its causes and what to do, with steps to the neighbouring named faults. */
 @Component({
@@ -10,8 +10,8 @@ import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
   imports: DRIVE_SCREEN_IMPORTS,
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './faultdetails.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './fault-details.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class FaultDetailsScreen {

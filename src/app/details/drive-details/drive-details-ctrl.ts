@@ -2,18 +2,18 @@ import { Injectable, computed, inject, signal, type OnDestroy } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AppScope, type PendingServiceAction } from '../frame/base/app-scope';
-import { clock } from '../frame/base/clock';
-import { on } from '../frame/base/events';
-import { quilmet } from '../frame/core/quilmet';
-import { Navigation } from '../frame/navigation/navigation';
-import { Help, type HelpPageName } from '../frame/ui/help';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import { screenWidth, titleSize, type ScreenTitle, type ScaledTitle } from '../frame/ui/title-size';
-import { bridge } from '../platform/bridge';
-import { Drives } from '../registry/drives';
-import { lifecycleOf, type DriveRecord } from '../registry/drive-record';
-import type { FaultInfo } from '../registry/qr-packet';
+import { AppScope, type PendingServiceAction } from '../../frame/base/app-scope';
+import { clock } from '../../frame/base/clock';
+import { on } from '../../frame/base/events';
+import { quilmet } from '../../frame/core/quilmet';
+import { Navigation } from '../../frame/navigation/navigation';
+import { Help, type HelpPageName } from '../../frame/ui/help';
+import { LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { screenWidth, titleSize, type ScreenTitle, type ScaledTitle } from '../../frame/ui/title-size';
+import { bridge } from '../../platform/bridge';
+import { Drives } from '../../registry/drives';
+import { lifecycleOf, type DriveRecord } from '../../registry/drive-record';
+import type { FaultInfo } from '../../registry/qr-packet';
 import {
   aOrIos,
   blueBackgoundSelection,
@@ -26,13 +26,13 @@ import {
   serviceDue,
   type DateKind,
   type DriveView,
-} from './display-rules';
-import { isNamed, isPresentFault, parseIndex } from './fault-slots';
-import { ManualDocuments } from './manual-documents';
-import { Manuals } from './manuals';
-import { ReconnectFlush } from './reconnect-flush';
-import { SelectedDrive } from './selected-drive';
-import { ServiceAction } from './service-action';
+} from '../display-rules';
+import { isNamed, isPresentFault, parseIndex } from '../fault-slots';
+import { ManualDocuments } from '../manual-documents';
+import { Manuals } from '../manuals';
+import { ReconnectFlush } from '../reconnect-flush';
+import { SelectedDrive } from '../selected-drive';
+import { ServiceAction } from '../service-action';
 
 interface Refresher {
   complete(): unknown;

@@ -14,13 +14,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, close, helpCircleOutline } from 'ionicons/icons';
 
-import { followOnlineState } from '../account/landing';
-import { AppScope } from '../frame/base/app-scope';
-import { clock } from '../frame/base/clock';
-import { quilmet } from '../frame/core/quilmet';
-import { Help } from '../frame/ui/help';
-import { OfflineMarker } from '../frame/ui/offline-marker';
-import { Manuals, manualGroups, type ManualGroup } from './manuals';
+import { followOnlineState } from '../../account/landing';
+import { AppScope } from '../../frame/base/app-scope';
+import { clock } from '../../frame/base/clock';
+import { quilmet } from '../../frame/core/quilmet';
+import { Help } from '../../frame/ui/help';
+import { OfflineMarker } from '../../frame/ui/offline-marker';
+import { Manuals, manualGroups, type ManualGroup } from '../manuals';
 
 addIcons({ close, chevronDown, chevronForward, helpCircleOutline });
 

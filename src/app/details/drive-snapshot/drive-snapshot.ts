@@ -1,8 +1,8 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { plainText } from './display-rules';
-import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import { plainText } from '../display-rules';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** What the drive's last QR code told: when it was read, the firmware, and the changed parameters. */
 @Component({
@@ -10,8 +10,8 @@ import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
   imports: DRIVE_SCREEN_IMPORTS,
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './drivesnapshot.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './drive-snapshot.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class DriveSnapshotScreen {

@@ -1,10 +1,10 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { clock } from '../frame/base/clock';
-import { lifecycleOf } from '../registry/drive-record';
-import { plainText, serviceHighlight } from './display-rules';
-import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import { clock } from '../../frame/base/clock';
+import { lifecycleOf } from '../../registry/drive-record';
+import { plainText, serviceHighlight } from '../display-rules';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** The contract fields shown, in this order; the backend names them. */
 const CONTRACT_FIELDS = ['contractType', 'contractNumber', 'status'] as const;
@@ -15,8 +15,8 @@ const CONTRACT_FIELDS = ['contractType', 'contractNumber', 'status'] as const;
   imports: DRIVE_SCREEN_IMPORTS,
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './serviceandwarranty.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './service-and-warranty.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class ServiceAndWarrantyScreen {

@@ -1,8 +1,8 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { isPresentFault } from './fault-slots';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { isPresentFault } from '../fault-slots';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** The faults of the drive's last QR code, newest first; each opens its details. */
 @Component({
@@ -10,8 +10,8 @@ import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
   imports: DRIVE_SCREEN_IMPORTS,
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './faulthistory.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './fault-history.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class FaultHistoryScreen {

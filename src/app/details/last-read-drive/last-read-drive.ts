@@ -5,19 +5,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { MAIN_PANELS } from '../frame/ui/main-panels';
-import { Drives } from '../registry/drives';
-import type { DriveRecord } from '../registry/drive-record';
-import { statusText } from './display-rules';
-import { DriveDetailsCtrl } from './drive-details-ctrl';
+import { MAIN_PANELS } from '../../frame/ui/main-panels';
+import { Drives } from '../../registry/drives';
+import type { DriveRecord } from '../../registry/drive-record';
+import { statusText } from '../display-rules';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
 
 /** The content of the last-read panel: the user's drives, newest first; each opens its details. */
 @Component({
   selector: 'app-details-content',
   imports: [IonList, IonItem, IonLabel, IonButton, TranslatePipe],
   providers: [DriveDetailsCtrl],
-  templateUrl: './detailscontent.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './last-read-drive.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class DetailsContent {

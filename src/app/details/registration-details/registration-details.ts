@@ -1,9 +1,9 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import type { TextKey } from '../texts/en';
-import { getValueLabel, plainText } from './display-rules';
-import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import type { TextKey } from '../../texts/en';
+import { getValueLabel, plainText } from '../display-rules';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 interface Field {
   id: string;
@@ -20,8 +20,8 @@ interface Field {
   imports: DRIVE_SCREEN_IMPORTS,
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './registrationdetails.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './registration-details.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class RegistrationDetailsScreen {

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { raise } from '../frame/base/events';
-import { quilmet } from '../frame/core/quilmet';
-import type { DriveRecord } from '../registry/drive-record';
-import type { FaultInfo } from '../registry/qr-packet';
-import { PATHS } from '../registry/testing/fake-backend';
-import { SERIAL, knownDrive, syncedDrive } from '../registry/testing/fixtures';
-import { settle, storedDrives, tearDownRegistry } from '../registry/testing/registry-setup';
-import { translations_en as en } from '../texts/en';
-import { Manuals } from './manuals';
-import { EVENTS_PATH, setUpDriveScreens, storeSelectedDrive, storedSelectedDrive } from './testing/drive-screens';
+import { raise } from '../../frame/base/events';
+import { quilmet } from '../../frame/core/quilmet';
+import type { DriveRecord } from '../../registry/drive-record';
+import type { FaultInfo } from '../../registry/qr-packet';
+import { PATHS } from '../../registry/testing/fake-backend';
+import { SERIAL, knownDrive, syncedDrive } from '../../registry/testing/fixtures';
+import { settle, storedDrives, tearDownRegistry } from '../../registry/testing/registry-setup';
+import { translations_en as en } from '../../texts/en';
+import { Manuals } from '../manuals';
+import { EVENTS_PATH, setUpDriveScreens, storeSelectedDrive, storedSelectedDrive } from '../testing/drive-screens';
 
 const OTHER = 'M118400672';
 const EVENTS = [{ id: 102, serialNumber: SERIAL, eventType: 'Software update', eventDate: '2019-03-20' }];

@@ -2,20 +2,20 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Help } from '../frame/ui/help';
-import { Drives } from '../registry/drives';
-import { createNewDrive, type DriveRecord } from '../registry/drive-record';
-import { plainText } from './display-rules';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
-import { SelectedDrive } from './selected-drive';
+import { Help } from '../../frame/ui/help';
+import { Drives } from '../../registry/drives';
+import { createNewDrive, type DriveRecord } from '../../registry/drive-record';
+import { plainText } from '../display-rules';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
+import { SelectedDrive } from '../selected-drive';
 
 /** The options fitted to a drive: each option's code and description. */
 @Component({
   selector: 'app-installed-options',
   imports: DRIVE_SCREEN_IMPORTS,
   host: { class: 'ion-page' },
-  templateUrl: './installedoptions.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './installed-options.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class InstalledOptionsCtrl {

@@ -6,27 +6,27 @@ import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 
-import { UserAccount } from '../account/user-account';
-import type { RecipientEntry, UserRecord } from '../account/user-record';
-import { authorizationValue, worthAnotherTry } from '../frame/backend/backend-client';
-import { AppScope, type PendingServiceAction } from '../frame/base/app-scope';
-import { clock } from '../frame/base/clock';
-import { on } from '../frame/base/events';
-import { validationRegex } from '../frame/base/validation';
-import { quilmet } from '../frame/core/quilmet';
-import { Camera, DEFAULT_OPTIONS } from '../frame/device/camera';
-import { Navigation } from '../frame/navigation/navigation';
-import { keyboardBar } from '../frame/ui/directives/keyboard-bar';
-import { Help } from '../frame/ui/help';
-import { DONE_OVERLAY_MS, LoadingOverlay } from '../frame/ui/loading-overlay';
-import { OFFLINE_MARKER } from '../frame/ui/offline-marker';
-import { buildSeries, type EventTypeOption } from '../frame/ui/option-series';
-import { screenWidth, titleSize, type ScreenTitle } from '../frame/ui/title-size';
-import { bridge } from '../platform/bridge';
-import type { DriveRecord } from '../registry/drive-record';
-import { Drives } from '../registry/drives';
-import { reportPhotoName } from './reconnect-flush';
-import { SelectedDrive } from './selected-drive';
+import { UserAccount } from '../../account/user-account';
+import type { RecipientEntry, UserRecord } from '../../account/user-record';
+import { authorizationValue, worthAnotherTry } from '../../frame/backend/backend-client';
+import { AppScope, type PendingServiceAction } from '../../frame/base/app-scope';
+import { clock } from '../../frame/base/clock';
+import { on } from '../../frame/base/events';
+import { validationRegex } from '../../frame/base/validation';
+import { quilmet } from '../../frame/core/quilmet';
+import { Camera, DEFAULT_OPTIONS } from '../../frame/device/camera';
+import { Navigation } from '../../frame/navigation/navigation';
+import { keyboardBar } from '../../frame/ui/directives/keyboard-bar';
+import { Help } from '../../frame/ui/help';
+import { DONE_OVERLAY_MS, LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { OFFLINE_MARKER } from '../../frame/ui/offline-marker';
+import { buildSeries, type EventTypeOption } from '../../frame/ui/option-series';
+import { screenWidth, titleSize, type ScreenTitle } from '../../frame/ui/title-size';
+import { bridge } from '../../platform/bridge';
+import type { DriveRecord } from '../../registry/drive-record';
+import { Drives } from '../../registry/drives';
+import { reportPhotoName } from '../reconnect-flush';
+import { SelectedDrive } from '../selected-drive';
 import {
   PENDING_FULL_AT,
   ServiceAction,
@@ -36,7 +36,7 @@ import {
   type ReportFormState,
   type ServiceEvent,
   type ServiceReportDraft,
-} from './service-action';
+} from '../service-action';
 
 export type ReportState = 'serviceaction' | 'eventdetails' | 'deletereportphoto';
 

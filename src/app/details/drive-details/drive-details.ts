@@ -8,12 +8,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 
-import { quilmet } from '../frame/core/quilmet';
-import { openWarrantyPromotion } from '../frame/ui/warranty-promotion';
-import { FAN_GRADE_TEXTS, dueDateColor, fanGrade, getValueLabel, isDriveRegistered, isFanAge, serviceDue, statusText, type DriveView } from './display-rules';
+import { quilmet } from '../../frame/core/quilmet';
+import { openWarrantyPromotion } from '../../frame/ui/warranty-promotion';
+import { FAN_GRADE_TEXTS, dueDateColor, fanGrade, getValueLabel, isDriveRegistered, isFanAge, serviceDue, statusText, type DriveView } from '../display-rules';
 import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
-import { clock } from '../frame/base/clock';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
+import { clock } from '../../frame/base/clock';
 
 addIcons({ ellipsisVertical });
 
@@ -23,8 +23,8 @@ addIcons({ ellipsisVertical });
   imports: [...DRIVE_SCREEN_IMPORTS, IonIcon, IonSegment, IonSegmentButton, IonRefresher, IonRefresherContent],
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './drivedetails.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './drive-details.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class DriveDetailsScreen {

@@ -11,9 +11,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 
-import { AppHeader } from '../frame/ui/app-header';
-import { RemoveDone, Selector } from '../frame/ui/directives/keyboard-bar';
-import { EmailPicker } from './email-picker';
+import { AppHeader } from '../../frame/ui/app-header';
+import { RemoveDone, Selector } from '../../frame/ui/directives/keyboard-bar';
+import { EmailPicker } from '../email-picker';
 import { ServiceActionCtrl } from './service-action-ctrl';
 
 addIcons({ closeCircleOutline });
@@ -38,8 +38,8 @@ addIcons({ closeCircleOutline });
   ],
   providers: [ServiceActionCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './serviceaction.html',
-  styleUrl: './service-report.scss',
+  templateUrl: './service-action.html',
+  styleUrl: '../service-report.scss',
   // The picker's inner parts are drawn by the select's own markup.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.Eager,

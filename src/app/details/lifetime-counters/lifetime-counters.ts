@@ -1,9 +1,9 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import type { TextKey } from '../texts/en';
-import { FAN_GRADE_TEXTS, fanGrade, fanGradeNumber, isFanAge, usageTotal } from './display-rules';
-import { DriveDetailsCtrl } from './drive-details-ctrl';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
+import type { TextKey } from '../../texts/en';
+import { FAN_GRADE_TEXTS, fanGrade, fanGradeNumber, isFanAge, usageTotal } from '../display-rules';
+import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 interface FanRow {
   id: string;
@@ -17,8 +17,8 @@ interface FanRow {
   imports: DRIVE_SCREEN_IMPORTS,
   providers: [DriveDetailsCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './lifetimecounters.html',
-  styleUrl: './drive-screens.scss',
+  templateUrl: './lifetime-counters.html',
+  styleUrl: '../drive-screens.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class LifetimeCountersScreen {

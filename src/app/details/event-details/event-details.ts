@@ -1,10 +1,10 @@
 import { Component, ViewEncapsulation, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { quilmet } from '../frame/core/quilmet';
-import { datePattern, displayTime } from './display-rules';
-import { EmailPicker } from './email-picker';
-import { DRIVE_SCREEN_IMPORTS } from './screen-parts';
-import { ServiceActionCtrl } from './service-action-ctrl';
+import { quilmet } from '../../frame/core/quilmet';
+import { datePattern, displayTime } from '../display-rules';
+import { EmailPicker } from '../email-picker';
+import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
+import { ServiceActionCtrl } from '../service-action/service-action-ctrl';
 
 interface LongLifeFan {
   materialCode?: unknown;
@@ -19,8 +19,8 @@ interface LongLifeFan {
   imports: [...DRIVE_SCREEN_IMPORTS, EmailPicker],
   providers: [ServiceActionCtrl],
   host: { class: 'ion-page' },
-  templateUrl: './eventdetails.html',
-  styleUrl: './service-report.scss',
+  templateUrl: './event-details.html',
+  styleUrl: '../service-report.scss',
   // The picker's inner parts are drawn by the select's own markup.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.Eager,
