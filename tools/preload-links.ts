@@ -13,11 +13,11 @@ import { join } from 'node:path';
 export const FIRST_SCREENS = {
   start: ['src/app/account/start/start.ts'],
   main: [
-    'src/app/main/main-frame.ts',
-    'src/app/main/main.ts',
+    'src/app/main/main-frame/main-frame.ts',
+    'src/app/main/main-accordion/main.ts',
     'src/app/reading/drive-reader.ts',
     'src/app/details/last-read-drive/last-read-drive.ts',
-    'src/app/main/fleet.ts',
+    'src/app/main/fleet/fleet.ts',
   ],
 };
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/base/app-scope';
-import { Help } from '../frame/ui/help';
+import { AppScope } from '../../frame/base/app-scope';
+import { Help } from '../../frame/ui/help';
 import { DriveTypeCtrl, drivesOfFamily } from './drive-type';
-import type { CustomerGroup, GroupDetail } from './fleet-records';
-import { FleetScope } from './fleet-scope';
-import { BASE, cacheDriveTypes, customer, drive, family, open, settle, setUpFleet, site, tapped, tearDownFleet, texts, tree } from './testing/fleet-setup';
+import type { CustomerGroup, GroupDetail } from '../fleet-records';
+import { FleetScope } from '../fleet-scope';
+import { BASE, cacheDriveTypes, customer, drive, family, open, settle, setUpFleet, site, tapped, tearDownFleet, texts, tree } from '../testing/fleet-setup';
 
 afterEach(tearDownFleet);
 

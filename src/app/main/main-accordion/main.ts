@@ -26,26 +26,26 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, callOutline, informationCircleOutline, mailOutline, personOutline } from 'ionicons/icons';
 
-import { UserAccount } from '../account/user-account';
-import { AppScope } from '../frame/base/app-scope';
-import { clock } from '../frame/base/clock';
-import { on } from '../frame/base/events';
-import { QuilmetStorage } from '../frame/base/quilmet-storage';
-import { quilmet } from '../frame/core/quilmet';
-import { Texts, escapeParams } from '../frame/core/texts';
-import { Navigation } from '../frame/navigation/navigation';
-import { AppHeader } from '../frame/ui/app-header';
-import { DriveRemoval } from '../frame/ui/drive-removal';
-import { Help } from '../frame/ui/help';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import { MAIN_PANELS, type LoadMoreEvent, type MainPanels } from '../frame/ui/main-panels';
-import { screenWidth, titleSize } from '../frame/ui/title-size';
-import { bridge } from '../platform/bridge';
-import { Drives } from '../registry/drives';
-import { FirstLoginChoice } from './first-login-choice';
-import { FleetAccess } from './fleet-access';
-import { MainMenu } from './main-menu';
-import { MainPopover, popover, type ScreenPopover } from './main-popover';
+import { UserAccount } from '../../account/user-account';
+import { AppScope } from '../../frame/base/app-scope';
+import { clock } from '../../frame/base/clock';
+import { on } from '../../frame/base/events';
+import { QuilmetStorage } from '../../frame/base/quilmet-storage';
+import { quilmet } from '../../frame/core/quilmet';
+import { Texts, escapeParams } from '../../frame/core/texts';
+import { Navigation } from '../../frame/navigation/navigation';
+import { AppHeader } from '../../frame/ui/app-header';
+import { DriveRemoval } from '../../frame/ui/drive-removal';
+import { Help } from '../../frame/ui/help';
+import { LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { MAIN_PANELS, type LoadMoreEvent, type MainPanels } from '../../frame/ui/main-panels';
+import { screenWidth, titleSize } from '../../frame/ui/title-size';
+import { bridge } from '../../platform/bridge';
+import { Drives } from '../../registry/drives';
+import { FirstLoginChoice } from './first-login-choice/first-login-choice';
+import { FleetAccess } from '../fleet-access';
+import { MainMenu } from './main-menu/main-menu';
+import { MainPopover, popover, type ScreenPopover } from './main-popover/main-popover';
 import {
   FIRST_PAGE,
   SECTIONS,
@@ -59,7 +59,7 @@ import {
   storedSection,
   type PanelGeometry,
   type SectionId,
-} from './sections';
+} from '../sections';
 
 export const ACCORDION_STATE_KEY = 'quilmet.accordionState';
 export const LAST_DRIVER_STATE_KEY = 'quilmet.lastDriverState';
@@ -98,8 +98,8 @@ addIcons({ personOutline, bookOutline, callOutline, mailOutline, informationCirc
     IonInfiniteScrollContent,
   ],
   host: { class: 'ion-page', '(golastreaddrive)': 'goToSubview("lastreaddrive")' },
-  templateUrl: './mainaccordion.html',
-  styleUrl: './mainaccordion.scss',
+  templateUrl: './main-accordion.html',
+  styleUrl: './main-accordion.scss',
   providers: [{ provide: MAIN_PANELS, useExisting: forwardRef(() => MainCtrl) }, FirstLoginChoice, MainMenu, DriveRemoval],
   changeDetection: ChangeDetectionStrategy.Eager,
 })

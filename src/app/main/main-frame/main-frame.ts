@@ -2,7 +2,7 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { clearNavigationHistory } from '../account/landing';
+import { clearNavigationHistory } from '../../account/landing';
 
 /**
  * The page of the main screen, which holds its panels. The main screen is a root: entering it

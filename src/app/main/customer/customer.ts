@@ -7,20 +7,20 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { Navigation } from '../frame/navigation/navigation';
-import { AppHeader } from '../frame/ui/app-header';
-import { Help } from '../frame/ui/help';
-import { Drives } from '../registry/drives';
-import { FleetCache } from './fleet-cache';
-import { FleetEntry } from './fleet-entry';
-import { FleetMore } from './fleet-more';
-import { buildFamilies, byName, customersOf, drivesOf, sitesOf, type CustomerGroup, type DriveFamily, type FleetDrive } from './fleet-records';
-import { FleetScope } from './fleet-scope';
-import { Shown, failureText, followOnline, pageOn, type Indicator } from './fleet-screen';
-import { CountPipe } from './fleet-texts';
-import { SiteDrives } from './site-drives';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
+import { Navigation } from '../../frame/navigation/navigation';
+import { AppHeader } from '../../frame/ui/app-header';
+import { Help } from '../../frame/ui/help';
+import { Drives } from '../../registry/drives';
+import { FleetCache } from '../fleet-cache';
+import { FleetEntry } from '../fleet-entry';
+import { FleetMore } from '../fleet-more';
+import { buildFamilies, byName, customersOf, drivesOf, sitesOf, type CustomerGroup, type DriveFamily, type FleetDrive } from '../fleet-records';
+import { FleetScope } from '../fleet-scope';
+import { Shown, failureText, followOnline, pageOn, type Indicator } from '../fleet-screen';
+import { CountPipe } from '../fleet-texts';
+import { SiteDrives } from '../site-drives';
 
 /** The stand-in site of a customer without sites; having no id, it is never looked up. */
 export function placeholderSite(): CustomerGroup {
@@ -53,7 +53,7 @@ const position = (text: string | null) => {
   selector: 'app-customer',
   imports: [AppHeader, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, TranslatePipe, CountPipe, FleetEntry, FleetMore],
   templateUrl: './customer.html',
-  styleUrl: './fleet-screens.scss',
+  styleUrl: '../fleet-screens.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.Eager,
 })

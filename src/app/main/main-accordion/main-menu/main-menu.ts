@@ -2,18 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { environment } from '../../environments/environment';
-import { AboutDialog } from '../account/about/about-dialog';
-import { MyOrvek } from '../account/my-orvek';
-import { ScreenDialog } from '../frame/ui/screen-dialog';
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { Texts } from '../frame/core/texts';
-import { Navigation } from '../frame/navigation/navigation';
-import { ExternalPages } from '../frame/ui/external-page';
-import { Help } from '../frame/ui/help';
-import { slideInRight } from '../frame/ui/slide-in-right';
-import { bridge } from '../platform/bridge';
+import { environment } from '../../../../environments/environment';
+import { AboutDialog } from '../../../account/about/about-dialog';
+import { MyOrvek } from '../../../account/my-orvek';
+import { ScreenDialog } from '../../../frame/ui/screen-dialog';
+import { AppScope } from '../../../frame/base/app-scope';
+import { quilmet } from '../../../frame/core/quilmet';
+import { Texts } from '../../../frame/core/texts';
+import { Navigation } from '../../../frame/navigation/navigation';
+import { ExternalPages } from '../../../frame/ui/external-page';
+import { Help } from '../../../frame/ui/help';
+import { slideInRight } from '../../../frame/ui/slide-in-right';
+import { bridge } from '../../../platform/bridge';
 
 /** The subject of the feedback mail, already percent-encoded: it is the same English text in every language. */
 export function feedbackSubject(platformWord: string, version: string, build: string): string {
@@ -39,7 +39,7 @@ export class MainMenu {
   private restoreHelp: () => void = () => undefined;
 
   private readonly manuals = new ScreenDialog(async () => {
-    const { ManualsCtrl } = await import('../details/manuals-dialog/manuals-dialog');
+    const { ManualsCtrl } = await import('../../../details/manuals-dialog/manuals-dialog');
     return this.modals.create({
       component: ManualsCtrl,
       componentProps: { close: () => this.closeManuals() },
@@ -50,7 +50,7 @@ export class MainMenu {
   });
 
   private readonly accountBlocked = new ScreenDialog(async () => {
-    const { AccountBlocked } = await import('../account/account-blocked/account-blocked');
+    const { AccountBlocked } = await import('../../../account/account-blocked/account-blocked');
     return this.modals.create({
       component: AccountBlocked,
       cssClass: 'account-blocked-dialog',

@@ -8,12 +8,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { clock, type TimerHandle } from '../frame/base/clock';
-import { Navigation } from '../frame/navigation/navigation';
-import { DateMethodPipe } from '../frame/ui/markup';
-import { Drives } from '../registry/drives';
-import { FleetAccess } from './fleet-access';
-import { FleetCache, type SectionsLastUpdated } from './fleet-cache';
+import { clock, type TimerHandle } from '../../frame/base/clock';
+import { Navigation } from '../../frame/navigation/navigation';
+import { DateMethodPipe } from '../../frame/ui/markup';
+import { Drives } from '../../registry/drives';
+import { FleetAccess } from '../fleet-access';
+import { FleetCache, type SectionsLastUpdated } from '../fleet-cache';
 import {
   byDriveCount,
   byName,
@@ -24,12 +24,12 @@ import {
   type CustomerGroup,
   type CustomerTreeAnswer,
   type GroupDetail,
-} from './fleet-records';
-import { FleetMore } from './fleet-more';
+} from '../fleet-records';
+import { FleetMore } from '../fleet-more';
 import { FleetRows } from './fleet-rows';
-import { FleetScope, type FleetView, type SearchBox } from './fleet-scope';
-import { Shown, completeIndicator, failureText, pageOn, track, type Indicator } from './fleet-screen';
-import { AroundPipe } from './fleet-texts';
+import { FleetScope, type FleetView, type SearchBox } from '../fleet-scope';
+import { Shown, completeIndicator, failureText, pageOn, track, type Indicator } from '../fleet-screen';
+import { AroundPipe } from '../fleet-texts';
 
 /** The fleet panel: the company's customers by name and its drive families by drive count. */
 @Component({

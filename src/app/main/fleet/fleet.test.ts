@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserAccount } from '../account/user-account';
-import { raise } from '../frame/base/events';
-import { translations_en as en } from '../texts/en';
-import { Navigation } from '../frame/navigation/navigation';
-import { FleetAccess } from './fleet-access';
-import { CUSTOMER_TREE_KEY, DRIVE_TYPES_KEY, SECTIONS_LAST_UPDATED_KEY } from './fleet-cache';
-import { FleetScope } from './fleet-scope';
+import { UserAccount } from '../../account/user-account';
+import { raise } from '../../frame/base/events';
+import { translations_en as en } from '../../texts/en';
+import { Navigation } from '../../frame/navigation/navigation';
+import { FleetAccess } from '../fleet-access';
+import { CUSTOMER_TREE_KEY, DRIVE_TYPES_KEY, SECTIONS_LAST_UPDATED_KEY } from '../fleet-cache';
+import { FleetScope } from '../fleet-scope';
 import { FleetCtrl } from './fleet';
 import {
   BASE,
@@ -23,7 +23,7 @@ import {
   tearDownFleet,
   texts,
   tree,
-} from './testing/fleet-setup';
+} from '../testing/fleet-setup';
 
 afterEach(tearDownFleet);
 

@@ -8,16 +8,16 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { Navigation } from '../frame/navigation/navigation';
-import { uiState } from '../frame/navigation/ui-states';
-import { AppHeader } from '../frame/ui/app-header';
-import { Help } from '../frame/ui/help';
-import { Drives } from '../registry/drives';
-import { FleetCache } from './fleet-cache';
-import { FleetEntry } from './fleet-entry';
-import { FleetMore } from './fleet-more';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
+import { Navigation } from '../../frame/navigation/navigation';
+import { uiState } from '../../frame/navigation/ui-states';
+import { AppHeader } from '../../frame/ui/app-header';
+import { Help } from '../../frame/ui/help';
+import { Drives } from '../../registry/drives';
+import { FleetCache } from '../fleet-cache';
+import { FleetEntry } from '../fleet-entry';
+import { FleetMore } from '../fleet-more';
 import {
   byDriveCount,
   byName,
@@ -29,11 +29,11 @@ import {
   type CustomerGroup,
   type FleetDrive,
   type GroupDetail,
-} from './fleet-records';
-import { FleetScope } from './fleet-scope';
-import { Shown, failureText, followOnline, pageOn, type Indicator } from './fleet-screen';
-import { CountPipe } from './fleet-texts';
-import { SiteDrives } from './site-drives';
+} from '../fleet-records';
+import { FleetScope } from '../fleet-scope';
+import { Shown, failureText, followOnline, pageOn, type Indicator } from '../fleet-screen';
+import { CountPipe } from '../fleet-texts';
+import { SiteDrives } from '../site-drives';
 
 /** The drives of a site that belong to the family: their description holds its name, in the same letter case. */
 export function drivesOfFamily(drives: FleetDrive[], family: string): FleetDrive[] {
@@ -45,7 +45,7 @@ export function drivesOfFamily(drives: FleetDrive[], family: string): FleetDrive
   selector: 'app-drive-type',
   imports: [AppHeader, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonButton, TranslatePipe, CountPipe, FleetEntry, FleetMore],
   templateUrl: './drive-type.html',
-  styleUrl: './fleet-screens.scss',
+  styleUrl: '../fleet-screens.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.Eager,
 })

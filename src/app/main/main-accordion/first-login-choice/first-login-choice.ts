@@ -2,19 +2,19 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { clearNavigationHistory } from '../account/landing';
-import { UserAccount } from '../account/user-account';
-import { AppScope } from '../frame/base/app-scope';
-import { clock } from '../frame/base/clock';
-import { on } from '../frame/base/events';
-import { quilmet } from '../frame/core/quilmet';
-import { Texts } from '../frame/core/texts';
-import { Navigation } from '../frame/navigation/navigation';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import type { DriveRecord } from '../registry/drive-record';
-import { updateDrivesList } from '../registry/drive-merge';
-import { Drives } from '../registry/drives';
-import { OldAccountDrives } from '../registry/old-account-drives';
+import { clearNavigationHistory } from '../../../account/landing';
+import { UserAccount } from '../../../account/user-account';
+import { AppScope } from '../../../frame/base/app-scope';
+import { clock } from '../../../frame/base/clock';
+import { on } from '../../../frame/base/events';
+import { quilmet } from '../../../frame/core/quilmet';
+import { Texts } from '../../../frame/core/texts';
+import { Navigation } from '../../../frame/navigation/navigation';
+import { LoadingOverlay } from '../../../frame/ui/loading-overlay';
+import type { DriveRecord } from '../../../registry/drive-record';
+import { updateDrivesList } from '../../../registry/drive-merge';
+import { Drives } from '../../../registry/drives';
+import { OldAccountDrives } from '../../../registry/old-account-drives';
 
 type Alert = Awaited<ReturnType<AlertController['create']>>;
 

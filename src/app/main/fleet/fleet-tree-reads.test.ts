@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FleetCtrl } from './fleet';
-import { FleetCache } from './fleet-cache';
-import { BASE, cacheCustomers, cacheDriveTypes, customer, family, open, settle, setUpFleet, tearDownFleet, texts, tree } from './testing/fleet-setup';
+import { FleetCache } from '../fleet-cache';
+import { BASE, cacheCustomers, cacheDriveTypes, customer, family, open, settle, setUpFleet, tearDownFleet, texts, tree } from '../testing/fleet-setup';
 
 afterEach(tearDownFleet);
 

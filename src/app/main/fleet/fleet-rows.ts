@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { CountPipe } from './fleet-texts';
+import { CountPipe } from '../fleet-texts';
 
 /** A row of the fleet overview: a customer or a drive family. */
 export interface FleetRow {

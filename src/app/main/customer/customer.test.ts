@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppScope } from '../frame/base/app-scope';
-import { Help } from '../frame/ui/help';
+import { AppScope } from '../../frame/base/app-scope';
+import { Help } from '../../frame/ui/help';
 import { CustomerCtrl, findCustomer } from './customer';
-import type { CustomerGroup } from './fleet-records';
-import { FleetScope } from './fleet-scope';
-import { BASE, cacheCustomers, customer, drive, open, settle, setUpFleet, site, tapped, tearDownFleet, texts } from './testing/fleet-setup';
+import type { CustomerGroup } from '../fleet-records';
+import { FleetScope } from '../fleet-scope';
+import { BASE, cacheCustomers, customer, drive, open, settle, setUpFleet, site, tapped, tearDownFleet, texts } from '../testing/fleet-setup';
 
 afterEach(tearDownFleet);
 

@@ -2,17 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { answer, fakeOverlayController } from '../account/testing/fake-overlays';
-import { AppScope } from '../frame/base/app-scope';
-import { raise } from '../frame/base/events';
-import { Navigation } from '../frame/navigation/navigation';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import type { DriveRecord } from '../registry/drive-record';
-import { Drives } from '../registry/drives';
-import { OLD_DRIVES_KEY } from '../registry/old-account-drives';
-import { drive } from '../registry/testing/fixtures';
-import { EMAIL, settle, setUpRegistry, store, tearDownRegistry } from '../registry/testing/registry-setup';
-import { PATHS } from '../registry/testing/fake-backend';
+import { answer, fakeOverlayController } from '../../../account/testing/fake-overlays';
+import { AppScope } from '../../../frame/base/app-scope';
+import { raise } from '../../../frame/base/events';
+import { Navigation } from '../../../frame/navigation/navigation';
+import { LoadingOverlay } from '../../../frame/ui/loading-overlay';
+import type { DriveRecord } from '../../../registry/drive-record';
+import { Drives } from '../../../registry/drives';
+import { OLD_DRIVES_KEY } from '../../../registry/old-account-drives';
+import { drive } from '../../../registry/testing/fixtures';
+import { EMAIL, settle, setUpRegistry, store, tearDownRegistry } from '../../../registry/testing/registry-setup';
+import { PATHS } from '../../../registry/testing/fake-backend';
 import { FirstLoginChoice, popupAddress } from './first-login-choice';
 
 const OLD_LIST = 'myDrives/authenticated/listMyDrives';
