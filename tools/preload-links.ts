@@ -15,7 +15,7 @@ export const FIRST_SCREENS = {
   main: [
     'src/app/main/main-frame/main-frame.ts',
     'src/app/main/main-accordion/main.ts',
-    'src/app/reading/drive-reader.ts',
+    'src/app/reading/drive-reader/drive-reader.ts',
     'src/app/details/last-read-drive/last-read-drive.ts',
     'src/app/main/fleet/fleet.ts',
   ],

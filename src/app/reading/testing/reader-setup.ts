@@ -15,7 +15,7 @@ import { createFakeBridge } from '../../platform/testing/fake-bridge';
 import { Drives } from '../../registry/drives';
 import { fakeAnalytics } from '../../registry/testing/registry-setup';
 import { translationTables } from '../../texts/testing/all-tables';
-import { DriveReaderCtrl } from '../drive-reader';
+import { DriveReaderCtrl } from '../drive-reader/drive-reader';
 
 export type ScanAnswer = Partial<ScanReading> | { failure: string };
 

@@ -5,10 +5,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
-import { DialogFrame } from '../frame/ui/dialog-frame';
-import { quilmet } from '../frame/core/quilmet';
-import type { DriveReaderCtrl } from './drive-reader';
-import { SerialField } from './serial-field';
+import { DialogFrame } from '../../../frame/ui/dialog-frame';
+import { quilmet } from '../../../frame/core/quilmet';
+import type { DriveReaderCtrl } from '../drive-reader';
+import { SerialField } from '../serial-field';
 
 addIcons({ camera });
 
@@ -17,8 +17,8 @@ addIcons({ camera });
   selector: 'app-no-serial',
   imports: [DialogFrame, IonButton, IonIcon, SerialField, TranslatePipe],
   host: { class: 'ion-page' },
-  templateUrl: './noserial.html',
-  styleUrl: './reader-dialogs.scss',
+  templateUrl: './no-serial.html',
+  styleUrl: '../reader-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class NoSerialDialog implements OnInit {

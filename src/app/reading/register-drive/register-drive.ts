@@ -12,17 +12,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NgNotFoundTemplateDirective, NgSelectComponent, NgTagTemplateDirective, NgTypeToSearchTemplateDirective } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { AppHeader } from '../frame/ui/app-header';
-import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated } from '../frame/ui/directives/form-validation';
-import { FirstSelector, RemoveDone, Selector } from '../frame/ui/directives/keyboard-bar';
-import { SelectTexts } from '../frame/ui/directives/select-texts';
-import { slideInRight } from '../frame/ui/slide-in-right';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
+import { AppHeader } from '../../frame/ui/app-header';
+import { HistoryDate, OnValidSubmit, UiSelectRequired, Validated } from '../../frame/ui/directives/form-validation';
+import { FirstSelector, RemoveDone, Selector } from '../../frame/ui/directives/keyboard-bar';
+import { SelectTexts } from '../../frame/ui/directives/select-texts';
+import { slideInRight } from '../../frame/ui/slide-in-right';
 import { DriveRegisterCtrl } from './drive-register';
 import { OptionSelect } from './option-select';
-import { RegistrationNotices } from './registration-notices';
-import type { CompanyChoice, SiteChoice } from './registration-basis';
+import { RegistrationNotices } from '../registration-notices';
+import type { CompanyChoice, SiteChoice } from '../registration-basis';
 
 const known = (value: unknown) => value !== null && value !== undefined;
 
@@ -70,8 +70,8 @@ export function sameChoice(idField: 'companyId' | 'id') {
   // The select's theme styles the panels it draws outside this template's own elements.
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.Eager,
-  templateUrl: './registerdrive.html',
-  styleUrls: ['./registration.scss', './searchable-select.scss'],
+  templateUrl: './register-drive.html',
+  styleUrls: ['../registration.scss', './searchable-select.scss'],
 })
 export class RegisterDrive implements AfterViewInit {
   protected readonly ctrl = inject(DriveRegisterCtrl);

@@ -3,9 +3,9 @@ import { FormsModule, NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angu
 import { NgLabelTemplateDirective, NgOptionTemplateDirective, NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Texts } from '../frame/core/texts';
-import { SelectTexts } from '../frame/ui/directives/select-texts';
-import type { LabelledOption } from '../frame/ui/option-series';
+import { Texts } from '../../frame/core/texts';
+import { SelectTexts } from '../../frame/ui/directives/select-texts';
+import type { LabelledOption } from '../../frame/ui/option-series';
 
 /**
  * A select over one option series: it keeps the chosen item's value and shows and searches

@@ -7,29 +7,29 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, camera } from 'ionicons/icons';
 
-import { UserAccount } from '../account/user-account';
-import { AppScope } from '../frame/base/app-scope';
-import { clock, type TimerHandle } from '../frame/base/clock';
-import { worthAnotherTry } from '../frame/backend/backend-client';
-import { quilmet } from '../frame/core/quilmet';
-import { Texts } from '../frame/core/texts';
-import { BackButton } from '../frame/ui/back-button';
-import { Help } from '../frame/ui/help';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import { slideInRight } from '../frame/ui/slide-in-right';
-import { bridge } from '../platform/bridge';
-import type { ScanReading } from '../platform/facilities';
-import { CAMERA_PERMISSION_TEXT } from '../platform/mlkit-scanner';
-import { UNKNOWN_SERIAL_NUMBER } from '../registry/drive-roads';
-import { Drives } from '../registry/drives';
-import type { ScanResult } from '../registry/qr-packet';
-import { Barcode } from './barcode';
-import { processErrors, type AssemblyRecord, type PageSlot } from './multipart';
-import { checkScanOrder, pageOutcome } from './multipart-outcome';
-import { cameraIconSize, lookupErrorKey, tapTextSize } from './reader-rules';
-import { isQrFormat } from './scan-result';
+import { UserAccount } from '../../account/user-account';
+import { AppScope } from '../../frame/base/app-scope';
+import { clock, type TimerHandle } from '../../frame/base/clock';
+import { worthAnotherTry } from '../../frame/backend/backend-client';
+import { quilmet } from '../../frame/core/quilmet';
+import { Texts } from '../../frame/core/texts';
+import { BackButton } from '../../frame/ui/back-button';
+import { Help } from '../../frame/ui/help';
+import { LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { slideInRight } from '../../frame/ui/slide-in-right';
+import { bridge } from '../../platform/bridge';
+import type { ScanReading } from '../../platform/facilities';
+import { CAMERA_PERMISSION_TEXT } from '../../platform/mlkit-scanner';
+import { UNKNOWN_SERIAL_NUMBER } from '../../registry/drive-roads';
+import { Drives } from '../../registry/drives';
+import type { ScanResult } from '../../registry/qr-packet';
+import { Barcode } from '../barcode';
+import { processErrors, type AssemblyRecord, type PageSlot } from '../multipart';
+import { checkScanOrder, pageOutcome } from '../multipart-outcome';
+import { cameraIconSize, lookupErrorKey, tapTextSize } from '../reader-rules';
+import { isQrFormat } from '../scan-result';
 import { SerialField } from './serial-field';
-import { writeSerialIntoCode } from './serial-in-code';
+import { writeSerialIntoCode } from '../serial-in-code';
 
 addIcons({ camera, arrowForward });
 
@@ -59,8 +59,8 @@ interface DialogState<T> {
   settle: ((value: T | null) => void) | null;
 }
 
-const noSerialDialog = () => import('./no-serial').then((m) => m.NoSerialDialog);
-const multipartDialog = () => import('./multipart-dialog').then((m) => m.MultipartDialog);
+const noSerialDialog = () => import('./no-serial/no-serial').then((m) => m.NoSerialDialog);
+const multipartDialog = () => import('./multipart-dialog/multipart-dialog').then((m) => m.MultipartDialog);
 
 /**
  * The read-a-drive panel: a drive read by its QR code (one page or several), by its rating
@@ -70,8 +70,8 @@ const multipartDialog = () => import('./multipart-dialog').then((m) => m.Multipa
 @Component({
   selector: 'app-drive-reader',
   imports: [IonContent, IonButton, IonIcon, SerialField, TranslatePipe],
-  templateUrl: './drivereader.html',
-  styleUrl: './drivereader.scss',
+  templateUrl: './drive-reader.html',
+  styleUrl: './drive-reader.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class DriveReaderCtrl implements OnDestroy {

@@ -3,31 +3,31 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { format } from 'date-fns';
 import { Subject, debounceTime } from 'rxjs';
 
-import { termsDocumentPage } from '../account/external-pages';
-import { UserAccount } from '../account/user-account';
-import { AppScope } from '../frame/base/app-scope';
-import { clock, type TimerHandle } from '../frame/base/clock';
-import { on } from '../frame/base/events';
-import { languageTag } from '../frame/base/language';
-import { QuilmetStorage } from '../frame/base/quilmet-storage';
-import { quilmet } from '../frame/core/quilmet';
-import { Texts } from '../frame/core/texts';
-import type { Coordinates, AddressInfo } from '../frame/device/location';
-import { Navigation } from '../frame/navigation/navigation';
-import { historyDateError, uiSelectMissing } from '../frame/ui/directives/form-validation';
-import { ExternalPages } from '../frame/ui/external-page';
-import { Help } from '../frame/ui/help';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import { screenWidth, titleSize } from '../frame/ui/title-size';
-import { bridge } from '../platform/bridge';
-import { localDateText } from '../platform/local-date';
-import { ALREADY_REGISTERED } from '../registry/registration';
-import { INVALID_SERIAL } from '../registry/drive-roads';
-import { registrationStatus, type DriveRecord } from '../registry/drive-record';
-import { Drives } from '../registry/drives';
-import { Camera, DEFAULT_OPTIONS } from './camera';
-import { Dropdown } from './dropdown';
-import type { LabelledOption, RegionOption } from '../frame/ui/option-series';
+import { termsDocumentPage } from '../../account/external-pages';
+import { UserAccount } from '../../account/user-account';
+import { AppScope } from '../../frame/base/app-scope';
+import { clock, type TimerHandle } from '../../frame/base/clock';
+import { on } from '../../frame/base/events';
+import { languageTag } from '../../frame/base/language';
+import { QuilmetStorage } from '../../frame/base/quilmet-storage';
+import { quilmet } from '../../frame/core/quilmet';
+import { Texts } from '../../frame/core/texts';
+import type { Coordinates, AddressInfo } from '../../frame/device/location';
+import { Navigation } from '../../frame/navigation/navigation';
+import { historyDateError, uiSelectMissing } from '../../frame/ui/directives/form-validation';
+import { ExternalPages } from '../../frame/ui/external-page';
+import { Help } from '../../frame/ui/help';
+import { LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { screenWidth, titleSize } from '../../frame/ui/title-size';
+import { bridge } from '../../platform/bridge';
+import { localDateText } from '../../platform/local-date';
+import { ALREADY_REGISTERED } from '../../registry/registration';
+import { INVALID_SERIAL } from '../../registry/drive-roads';
+import { registrationStatus, type DriveRecord } from '../../registry/drive-record';
+import { Drives } from '../../registry/drives';
+import { Camera, DEFAULT_OPTIONS } from '../camera';
+import { Dropdown } from '../dropdown';
+import type { LabelledOption, RegionOption } from '../../frame/ui/option-series';
 import {
   BASIS_DATA_KEY,
   asBasisData,
@@ -40,8 +40,8 @@ import {
   type CompanyChoice,
   type RegistrationBasisData,
   type SiteChoice,
-} from './registration-basis';
-import { RegistrationLookups, failureHasMessage } from './registration-lookups';
+} from '../registration-basis';
+import { RegistrationLookups, failureHasMessage } from '../registration-lookups';
 
 /** The three UI states of the registration flow. */
 export type RegisterState = 'registerdrive' | 'registrationsummary' | 'deleteregistrationphoto';

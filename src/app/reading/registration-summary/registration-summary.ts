@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { AppHeader } from '../frame/ui/app-header';
-import { DriveRegisterCtrl } from './drive-register';
-import { RegistrationNotices } from './registration-notices';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
+import { AppHeader } from '../../frame/ui/app-header';
+import { DriveRegisterCtrl } from '../register-drive/drive-register';
+import { RegistrationNotices } from '../registration-notices';
 
 /** The registration summary ("views/registrationsummary"): the entries as the form left them, and the send. */
 @Component({
@@ -18,8 +18,8 @@ import { RegistrationNotices } from './registration-notices';
   host: { class: 'ion-page' },
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.Eager,
-  templateUrl: './registrationsummary.html',
-  styleUrl: './registration.scss',
+  templateUrl: './registration-summary.html',
+  styleUrl: '../registration.scss',
 })
 export class RegistrationSummary implements AfterViewInit {
   protected readonly ctrl = inject(DriveRegisterCtrl);

@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
-import type { FakeOverlay } from '../account/testing/fake-overlays';
-import { quilmet } from '../frame/core/quilmet';
-import { CAMERA_PERMISSION_TEXT } from '../platform/mlkit-scanner';
-import { INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from '../registry/drive-roads';
-import type { ScanResult } from '../registry/qr-packet';
-import { translations_en as en } from '../texts/en';
+import type { FakeOverlay } from '../../account/testing/fake-overlays';
+import { quilmet } from '../../frame/core/quilmet';
+import { CAMERA_PERMISSION_TEXT } from '../../platform/mlkit-scanner';
+import { INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from '../../registry/drive-roads';
+import type { ScanResult } from '../../registry/qr-packet';
+import { translations_en as en } from '../../texts/en';
 import { DriveReaderCtrl, MULTIPART_HELP, NO_SERIAL_HELP, READER_HELP } from './drive-reader';
-import { MultipartDialog } from './multipart-dialog';
-import { NoSerialDialog } from './no-serial';
-import { parseQRPacket } from './qr-parser';
-import { SERIAL, SINGLE_PAGE, THREE_PAGES } from './testing/codes';
-import { label, qr, settle, setUpReader, tearDownReader, type ReaderSetup } from './testing/reader-setup';
+import { MultipartDialog } from './multipart-dialog/multipart-dialog';
+import { NoSerialDialog } from './no-serial/no-serial';
+import { parseQRPacket } from '../qr-parser';
+import { SERIAL, SINGLE_PAGE, THREE_PAGES } from '../testing/codes';
+import { label, qr, settle, setUpReader, tearDownReader, type ReaderSetup } from '../testing/reader-setup';
 
 const failure = (responseJSON?: unknown) => ({ status: 400, statusText: 'Bad Request', responseJSON, getResponseHeader: () => null });
 

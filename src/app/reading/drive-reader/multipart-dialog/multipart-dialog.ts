@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, qrCodeOutline } from 'ionicons/icons';
 
-import { DialogFrame } from '../frame/ui/dialog-frame';
-import type { DriveReaderCtrl } from './drive-reader';
+import { DialogFrame } from '../../../frame/ui/dialog-frame';
+import type { DriveReaderCtrl } from '../drive-reader';
 
 addIcons({ camera, checkmarkCircle, qrCodeOutline });
 
@@ -15,8 +15,8 @@ addIcons({ camera, checkmarkCircle, qrCodeOutline });
   selector: 'app-multipart',
   imports: [DialogFrame, IonButton, IonIcon, TranslatePipe],
   host: { class: 'ion-page' },
-  templateUrl: './multipartdialog.html',
-  styleUrl: './reader-dialogs.scss',
+  templateUrl: './multipart-dialog.html',
+  styleUrl: '../reader-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class MultipartDialog implements OnInit {
