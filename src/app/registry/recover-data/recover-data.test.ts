@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { AppScope } from '../frame/base/app-scope';
-import { quilmet } from '../frame/core/quilmet';
-import { Navigation } from '../frame/navigation/navigation';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import { Drives } from './drives';
+import { AppScope } from '../../frame/base/app-scope';
+import { quilmet } from '../../frame/core/quilmet';
+import { Navigation } from '../../frame/navigation/navigation';
+import { LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { Drives } from '../drives';
 import { RecoverDataCtrl } from './recover-data';
-import { EMAIL, settle, setUpRegistry, tearDownRegistry } from './testing/registry-setup';
-import type { FakeBackend } from './testing/fake-backend';
+import { EMAIL, settle, setUpRegistry, tearDownRegistry } from '../testing/registry-setup';
+import type { FakeBackend } from '../testing/fake-backend';
 
 const EXISTS = 'userManagement/emailExist';
 const ACTIVATED = 'userManagement/isUserActivated';

@@ -7,21 +7,21 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { followOnlineState } from '../account/landing';
-import { UserAccount } from '../account/user-account';
-import { USER_RECORD_KEY, type UserRecord } from '../account/user-record';
-import { AppScope } from '../frame/base/app-scope';
-import { clock } from '../frame/base/clock';
-import { QuilmetStorage } from '../frame/base/quilmet-storage';
-import { validationRegex } from '../frame/base/validation';
-import { quilmet } from '../frame/core/quilmet';
-import { Navigation } from '../frame/navigation/navigation';
-import { AppHeader } from '../frame/ui/app-header';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
-import { bridge } from '../platform/bridge';
-import { updateDrivesList } from './drive-merge';
-import { Drives } from './drives';
-import { OldAccountDrives } from './old-account-drives';
+import { followOnlineState } from '../../account/landing';
+import { UserAccount } from '../../account/user-account';
+import { USER_RECORD_KEY, type UserRecord } from '../../account/user-record';
+import { AppScope } from '../../frame/base/app-scope';
+import { clock } from '../../frame/base/clock';
+import { QuilmetStorage } from '../../frame/base/quilmet-storage';
+import { validationRegex } from '../../frame/base/validation';
+import { quilmet } from '../../frame/core/quilmet';
+import { Navigation } from '../../frame/navigation/navigation';
+import { AppHeader } from '../../frame/ui/app-header';
+import { LoadingOverlay } from '../../frame/ui/loading-overlay';
+import { bridge } from '../../platform/bridge';
+import { updateDrivesList } from '../drive-merge';
+import { Drives } from '../drives';
+import { OldAccountDrives } from '../old-account-drives';
 
 const NOT_ACTIVATED_MS = 1500;
 
