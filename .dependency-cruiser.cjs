@@ -21,6 +21,7 @@ const BELOW = {
   main: [...FRAME, 'account', 'registry', 'reading', 'details'],
 };
 const TESTS = '(\\.test\\.ts$|/testing/)';
+const SUBSYSTEMS = ['account', 'registry', 'reading', 'details', 'main'];
 
 module.exports = {
   forbidden: [
@@ -31,6 +32,15 @@ module.exports = {
       from: { path: `^src/app/${folder}/`, pathNot: TESTS },
       to: { path: '^src/app/', pathNot: `^src/app/(${[folder, ...below].join('|')})/` },
     })),
+    {
+      // A screen's folder holds the screen and the dialogs it alone opens; what several screens share
+      // sits at the subsystem's root, so a screen never reaches into a sibling screen's folder.
+      name: 'screen-imports-no-other-screen',
+      comment: "a screen folder imports no other screen folder of its subsystem, only the subsystem's root",
+      severity: 'error',
+      from: { path: `^src/app/(${SUBSYSTEMS.join('|')})/([^/]+)/`, pathNot: TESTS },
+      to: { path: '^src/app/$1/[^/]+/', pathNot: '^src/app/$1/$2/' },
+    },
     {
       name: 'frame-not-a-folder-of-files',
       comment: 'frame/ holds its code in folders by concern',

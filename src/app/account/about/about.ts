@@ -10,7 +10,7 @@ import { Help } from '../../frame/ui/help';
 import { bridge } from '../../platform/bridge';
 import { DialogFrame } from '../../frame/ui/dialog-frame';
 import { eulaAcceptedText } from '../eula-accepted';
-import { EulaCtrl } from '../eula/eula-page';
+import { EulaCtrl } from '../eula-view';
 import { termsDocumentPage } from '../external-pages';
 import { LicenceNotices } from '../licence-notices';
 import { Toc } from './toc';

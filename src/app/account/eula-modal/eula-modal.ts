@@ -15,7 +15,7 @@ import { on } from '../../frame/base/events';
 import { Help } from '../../frame/ui/help';
 import { OFFLINE_MARKER } from '../../frame/ui/offline-marker';
 import { quilmet } from '../../frame/core/quilmet';
-import { EulaCtrl } from '../eula/eula-page';
+import { EulaCtrl } from '../eula-view';
 import { MyOrvek } from '../my-orvek';
 import { UserAccount } from '../user-account';
 

@@ -1,7 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { DeletePhotoView } from '../../frame/ui/delete-photo';
-import { ServiceActionCtrl } from '../service-action/service-action-ctrl';
+import { ServiceActionCtrl } from '../service-report-ctrl';
 
 /** The deletion of the service report's photo, on the shared photo-deletion view. */
 @Component({

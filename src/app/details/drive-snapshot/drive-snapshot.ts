@@ -1,7 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { plainText } from '../display-rules';
-import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-screen-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** What the drive's last QR code told: when it was read, the firmware, and the changed parameters. */

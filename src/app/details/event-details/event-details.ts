@@ -4,7 +4,7 @@ import { quilmet } from '../../frame/core/quilmet';
 import { datePattern, displayTime } from '../display-rules';
 import { EmailPicker } from '../email-picker';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
-import { ServiceActionCtrl } from '../service-action/service-action-ctrl';
+import { ServiceActionCtrl } from '../service-report-ctrl';
 
 interface LongLifeFan {
   materialCode?: unknown;

@@ -1,7 +1,7 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import { plainText, stepTexts } from '../display-rules';
-import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-screen-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** One fault: what it is, its causes and what to do, with steps to the neighbouring named faults. */

@@ -1,6 +1,6 @@
 import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
-import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-screen-ctrl';
 import { isPresentFault } from '../fault-slots';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 

@@ -9,7 +9,7 @@ import { MAIN_PANELS } from '../../frame/ui/main-panels';
 import { Drives } from '../../registry/drives';
 import type { DriveRecord } from '../../registry/drive-record';
 import { statusText } from '../display-rules';
-import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-screen-ctrl';
 
 /** The content of the last-read panel: the user's drives, newest first; each opens its details. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 
 import type { TextKey } from '../../texts/en';
 import { getValueLabel, plainText } from '../display-rules';
-import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-screen-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 interface Field {

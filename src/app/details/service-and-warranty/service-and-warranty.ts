@@ -3,7 +3,7 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { clock } from '../../frame/base/clock';
 import { lifecycleOf } from '../../registry/drive-record';
 import { plainText, serviceHighlight } from '../display-rules';
-import { DriveDetailsCtrl } from '../drive-details/drive-details-ctrl';
+import { DriveDetailsCtrl } from '../drive-screen-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 
 /** The contract fields shown, in this order; the backend names them. */

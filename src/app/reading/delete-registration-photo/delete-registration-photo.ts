@@ -2,7 +2,7 @@ import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { DeletePhotoView } from '../../frame/ui/delete-photo';
-import { DriveRegisterCtrl } from '../register-drive/drive-register';
+import { DriveRegisterCtrl } from '../registration-ctrl';
 
 /** The deletion of the registration's installation photo, on the shared photo-deletion view. */
 @Component({

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppScope } from '../../frame/base/app-scope';
 import { quilmet } from '../../frame/core/quilmet';
 import { AppHeader } from '../../frame/ui/app-header';
-import { DriveRegisterCtrl } from '../register-drive/drive-register';
+import { DriveRegisterCtrl } from '../registration-ctrl';
 import { RegistrationNotices } from '../registration-notices';
 
 /** The registration summary ("views/registrationsummary"): the entries as the form left them, and the send. */
