@@ -23,10 +23,13 @@ const stats = {
   'chunk-form.css': { imports: [] },
   'chunk-later.js': { imports: [] },
   ...Object.fromEntries(
-    ['main/main-frame', 'main/main', 'reading/drive-reader', 'details/detailscontent', 'main/fleet'].map((s) => [
-      `chunk-${s.split('/')[1]}.js`,
-      { entryPoint: `src/app/${s}.ts`, imports: [{ path: 'chunk-form.js', kind: 'import-statement' }] },
-    ]),
+    [
+      'main/main-frame/main-frame',
+      'main/main-accordion/main',
+      'reading/drive-reader/drive-reader',
+      'details/last-read-drive/last-read-drive',
+      'main/fleet/fleet',
+    ].map((s) => [`chunk-${s.split('/').pop()}.js`, { entryPoint: `src/app/${s}.ts`, imports: [{ path: 'chunk-form.js', kind: 'import-statement' }] }]),
   ),
 };
 
@@ -35,10 +38,10 @@ describe('the first screen preload links', () => {
     const chunks = firstScreenChunks(stats, ['main-A.js']);
     expect(chunks.start).toEqual(['chunk-form.js', 'chunk-start.js']);
     expect(chunks.main).toEqual([
-      'chunk-detailscontent.js',
       'chunk-drive-reader.js',
       'chunk-fleet.js',
       'chunk-form.js',
+      'chunk-last-read-drive.js',
       'chunk-main-frame.js',
       'chunk-main.js',
     ]);
