@@ -9,24 +9,21 @@ import { arrowForward, camera } from 'ionicons/icons';
 
 import { UserAccount } from '../account/user-account';
 import { AppScope } from '../frame/base/app-scope';
-import { clock, type TimerHandle } from '../frame/base/clock';
-import { worthAnotherTry } from '../frame/backend/backend-client';
+import { clock } from '../frame/base/clock';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
 import { BackButton } from '../frame/ui/back-button';
 import { Help } from '../frame/ui/help';
-import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { bridge } from '../platform/bridge';
 import { CAMERA_PERMISSION_TEXT } from '../platform/mlkit-scanner';
-import { UNKNOWN_SERIAL_NUMBER } from '../registry/drive-roads';
-import { Drives } from '../registry/drives';
 import type { ScanResult } from '../registry/qr-packet';
 import { Barcode } from './barcode';
 import { processErrors, type AssemblyRecord, type PageSlot } from './multipart';
 import { pageOutcome } from './multipart-outcome';
 import { MultipartPages } from './multipart-pages';
 import { ReaderDialog } from './reader-dialog';
-import { cameraIconSize, lookupErrorKey, tapTextSize } from './reader-rules';
+import { cameraIconSize, tapTextSize } from './reader-rules';
+import { ReadLookups, type LookUp } from './read-lookups';
 import { isQrFormat } from './scan-result';
 import { ScannerReads } from './scanner-read';
 import { SerialField } from './serial-field';
@@ -59,10 +56,9 @@ const multipartDialog = () => import('./multipart-dialog').then((m) => m.Multipa
 })
 export class DriveReaderCtrl implements OnDestroy {
   private readonly barcode = inject(Barcode);
-  private readonly drives = inject(Drives);
+  private readonly lookups = inject(ReadLookups);
   private readonly scope = inject(AppScope);
   private readonly help = inject(Help);
-  private readonly overlay = inject(LoadingOverlay);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -172,19 +168,12 @@ export class DriveReaderCtrl implements OnDestroy {
     if (!fromCamera) quilmet.analytics?.trackEvent('DriveIdentification', 'ManualInput', 1);
 
     if (quilmet.isOnline()) {
-      this.overlay.showLoading();
-      try {
-        await this.drives.fetchDriveBySerial(serial, true, false);
-      } catch (rejection) {
-        this.overlay.hideLoading();
-        const key = lookupErrorKey(rejection);
-        if (fromCamera) this.errorMessageCamera = key;
-        else this.errorMessage = key;
-        this.refresh();
-        return;
+      const outcome = await this.lookups.bySerial(serial);
+      if (!outcome.found) {
+        if (fromCamera) this.errorMessageCamera = outcome.errorKey;
+        else this.errorMessage = outcome.errorKey;
       }
-      this.overlay.hideLoading();
-      this.goLastReadDrive();
+      this.reached(outcome);
       return;
     }
 
@@ -195,9 +184,8 @@ export class DriveReaderCtrl implements OnDestroy {
     }
     // What fails the app's own check would be sent at every reconnect and never answered.
     if (!quilmet.validateSerialNumber(serial)) return;
-    this.scope.PendingOfflineUpdate.push({ serial, status: 'pending' });
     this.refresh();
-    await this.lookUpOffline(serial, OFFLINE_OVERLAY_MS);
+    this.cameraErrorOr(await this.lookups.offline(serial, OFFLINE_OVERLAY_MS));
   }
 
   /** The entry's confirm by the keyboard, as the confirm control: only a valid serial. */
@@ -221,20 +209,6 @@ export class DriveReaderCtrl implements OnDestroy {
 
   tapTextSize(): string {
     return tapTextSize(window.innerWidth);
-  }
-
-  /**
-   * Uploads a reading whose text already carries its serial; nothing waits for the outcome. One
-   * that gets no answer or a 5xx waits in the queue of readings made offline, for its own user.
-   */
-  sendQRCode(scan: ScanResult, email: string | null): void {
-    const owner = this.drives.queueOwner();
-    const data = structuredClone(scan);
-    this.drives.sendQRCode(scan, email).catch((failure: unknown) => {
-      if (!worthAnotherTry(failure) || owner === null || owner !== this.drives.queueOwner()) return;
-      this.scope.PendingOfflineQR.push({ data, email });
-      this.drives.saveQueues();
-    });
   }
 
   // ---- The no-serial dialog
@@ -354,29 +328,7 @@ export class DriveReaderCtrl implements OnDestroy {
     packet.serialNumber = confirmed;
     // Once per reading: the queue and the upload carry the same text.
     packet.fullCode = writeSerialIntoCode(packet.fullCode, confirmed);
-    this.overlay.showLoading();
-
-    const offline = !quilmet.isOnline();
-    if (offline) {
-      this.scope.PendingOfflineUpdate.push({ serial: confirmed, status: 'pending' });
-      // A copy: the registry's record shares the packet's lists and fills them in later.
-      this.scope.PendingOfflineQR.push({ data: structuredClone(scan), email: this.customerEmail });
-    }
-    try {
-      await this.drives.fetchDriveByQRData(scan);
-    } catch (rejection) {
-      this.overlay.hideLoading();
-      if (rejection === UNKNOWN_SERIAL_NUMBER) this.errorMessageCamera = 'str_unknownSerialNumber';
-      this.refresh();
-      return;
-    }
-    // A reading queued offline goes to the backend once, with the queue.
-    if (!offline) {
-      const email = this.customerEmail;
-      clock.after(1, () => this.sendQRCode(scan, email));
-    }
-    this.overlay.hideLoading();
-    this.goLastReadDrive();
+    this.cameraErrorOr(await this.lookups.byQr(scan, this.customerEmail));
   }
 
   private async barcodeRoad(text: string): Promise<void> {
@@ -398,28 +350,19 @@ export class DriveReaderCtrl implements OnDestroy {
       return;
     }
     this.serialInput = text;
-    this.scope.PendingOfflineUpdate.push({ serial: text, status: 'pending' });
     this.refresh();
-    await this.lookUpOffline(text, null);
+    this.cameraErrorOr(await this.lookups.offline(text, null));
   }
 
-  /** The offline look-up of a barcode or typed serial; the typed road also hides the overlay after a while. */
-  private async lookUpOffline(serial: string, overlayMs: number | null): Promise<void> {
-    this.overlay.showLoading();
-    let guard: TimerHandle | undefined;
-    if (overlayMs !== null) guard = clock.after(overlayMs, () => this.overlay.hideLoading());
-    try {
-      await this.drives.fetchDriveByBarcode(serial);
-    } catch (rejection) {
-      clock.cancel(guard);
-      this.overlay.hideLoading();
-      if (rejection === UNKNOWN_SERIAL_NUMBER) this.errorMessageCamera = 'str_unknownSerialNumber';
-      this.refresh();
-      return;
-    }
-    clock.cancel(guard);
-    this.overlay.hideLoading();
-    this.goLastReadDrive();
+  /** A look-up that failed shows its error at the camera, if it has one. */
+  private cameraErrorOr(outcome: LookUp): void {
+    if (!outcome.found && outcome.errorKey) this.errorMessageCamera = outcome.errorKey;
+    this.reached(outcome);
+  }
+
+  private reached(outcome: LookUp): void {
+    if (outcome.found) this.goLastReadDrive();
+    else this.refresh();
   }
 
   // ---- Shared steps
