@@ -560,6 +560,16 @@ describe('a multipart code', () => {
     expect(reached.count).toBe(1);
   });
 
+  it('follows each page read on its own, with nothing but the pages it was given', async () => {
+    const { screen } = await startWith(THREE_PAGES[0]);
+    const view = await drawn();
+    t.scanner.next(qr(THREE_PAGES[2]));
+    await screen.multipartCapture();
+    // No redraw asked for: the scheduler draws what the signals changed.
+    await settle(0);
+    expect([view.icons(), view.hint()]).toEqual(['x-x', en.str_skipHint]);
+  });
+
   it('starting with page 2 shows the hint at once', async () => {
     await startWith(THREE_PAGES[1]);
     expect((await drawn()).hint()).toBe(en.str_skipHint);
