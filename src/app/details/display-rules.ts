@@ -206,3 +206,23 @@ export function stepTexts(steps: unknown): string[] {
   if (!Array.isArray(steps)) return [];
   return steps.map((step) => plainText(step && typeof step === 'object' ? (step as { description?: unknown }).description : step)).filter((text) => text);
 }
+
+/** The drive's commissioning date: its own, else the one its service data's lifecycle holds. */
+export function commissioningDateOf(drive: DriveRecord | null): string | undefined {
+  if (drive?.commissioningDate) return drive.commissioningDate;
+  const lifecycle = drive?.serviceInfo?.driveLifecycle;
+  const item = Array.isArray(lifecycle) ? lifecycle.find((i) => i?.key === 'CommissioningDate') : undefined;
+  return item?.value ? String(item.value) : undefined;
+}
+
+/** The due text of a service date: "Maintenance due next month", "Recommended for July 2019". */
+export function serviceDueLine(date: unknown, now: number, language: string, instant: (key: string, params?: Record<string, unknown>) => string): string {
+  const text = dueText(serviceDue(date, now));
+  return [
+    text.lead ? instant(text.lead) : '',
+    text.showsMonth ? displayTime(date, datePattern('monthYear', language), language) : '',
+    text.text ? instant(text.text, text.params) : '',
+  ]
+    .filter((part) => part)
+    .join(' ');
+}

@@ -7,6 +7,7 @@ import { request } from '../frame/core/backend-request';
 import { quilmet } from '../frame/core/quilmet';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import type { EventTypeOption } from '../frame/ui/option-series';
+import type { DriveRecord } from '../registry/drive-record';
 
 export const STORED_REPORT_KEY = 'quilmet.storedEventReport';
 export const STORED_EVENT_TYPES_KEY = 'quilmet.storedEventTypes';
@@ -180,4 +181,21 @@ export class ServiceAction {
     this.overlay.showLoading();
     return request<DriveEventAnswer>((connector, ok, fail) => connector.getDriveEvent(serialNumber, ok, fail)).finally(() => this.overlay.hideLoading());
   }
+}
+
+/** The address's event id read as a JSON value ("7" is the number 7); anything unreadable finds no event. */
+export function parseEventId(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The event of that id among the drive's service events, or null. */
+export function findServiceEvent(drive: DriveRecord | null, id: unknown): ServiceEvent | null {
+  const events = drive?.serviceEvents;
+  if (id === undefined || !Array.isArray(events)) return null;
+  return (events as ServiceEvent[]).find((event) => event !== null && typeof event === 'object' && event.id === id) ?? null;
 }

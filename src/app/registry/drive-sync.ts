@@ -13,27 +13,19 @@ import { DriveList } from './drive-list';
 import { StorageFullNotice } from './storage-full-notice';
 import { receiveListText, SLICE } from './backend-list';
 import { listHash } from './list-hash';
-import { QUEUE_KEYS, UserQueues } from './user-queues';
-import { ListEncoder, storedTextTable, unpackList } from './stored-list';
+import { UserQueues } from './user-queues';
+import { ListSender } from './list-sender';
+import { KEYS, ListStore } from './list-store';
+import { SignOutTimers } from './sign-out-timers';
+import { type ListEncoder, unpackList } from './stored-list';
 
-export const KEYS = {
-  list: 'quilmet.mydrives',
-  updated: 'quilmet.mydrivesUpdated',
-  updatedFrom: 'quilmet.mydrivesUpdatedFrom',
-  offlineUpdates: QUEUE_KEYS.updates,
-  offlineQR: QUEUE_KEYS.qr,
-  serviceActions: QUEUE_KEYS.reports,
-  /** The fault catalogue's texts that the stored list refers to, each kept once. */
-  faultTexts: 'quilmet.faultTexts',
-} as const;
+export { KEYS } from './list-store';
 
 /** The whole list as one JSON text: the answer of the list fetch and the body of the upload. */
 export interface MyDrivesPayload {
   myDrives?: string | null;
 }
 
-const SIGN_OUT_SAVE_MS = 1000;
-const SIGN_OUT_CLEAR_MS = 6500;
 const PENDING_AFTER_LIST_MS = 3000;
 const DELETE_STORE_MS = 100;
 
@@ -48,8 +40,8 @@ export class DriveSync {
   private readonly scope = inject(AppScope);
   private readonly storage = inject(QuilmetStorage);
   private readonly userAccount = inject(UserAccount);
-  private readonly storageFull = inject(StorageFullNotice);
   private readonly queues = inject(UserQueues);
+  private readonly store = new ListStore(this.storage, inject(StorageFullNotice));
 
   /** The hash of the list's text as last received from or sent to the backend (or stored, before the first reception). */
   backendDrivesHash: string | undefined;
@@ -64,12 +56,7 @@ export class DriveSync {
   /** Runs 3000 ms after a restore received the backend's list. */
   afterBackendList: () => void = () => undefined;
 
-  private signOutSave: TimerHandle | null = null;
-  private signOutClear: TimerHandle | null = null;
-  /** Counts the writes of the list, so a late upload answer knows whether a newer list was stored. */
-  private listWrites = 0;
-  /** Writes of a changed list, as opposed to writes of a restored one. */
-  private changeWrites = 0;
+  private readonly signOut = new SignOutTimers();
   /** Made afresh for each restored list, with the numbers of the texts then stored. */
   private encoder: ListEncoder | null = null;
   /** The signed-in period of the list in memory: its saves may take several tasks. */
@@ -78,12 +65,10 @@ export class DriveSync {
   private saving: { session: number; next: TimerHandle | null; store: boolean } | null = null;
   /** What waits for the save under way to end (the backend's answer to a restore). */
   private afterSaving: (() => void)[] = [];
-  /** The signed-in period of the list upload out now, if one is. */
-  private uploading: number | null = null;
-  /** A change was stored while the upload was out. */
-  private uploadAgain = false;
-  /** The hash of the list whose last upload failed. */
-  private failedHash: string | null = null;
+  private readonly sender = new ListSender(
+    () => this.session,
+    () => this.uploadStored(),
+  );
   /**
    * Stores the queues at once and the list once it is encoded: a long list over several tasks,
    * unless the list belongs to a signed-out user, whose keys the next sign-in gives up. A later
@@ -99,7 +84,7 @@ export class DriveSync {
     if (!this.dataRestored) return;
 
     if (backendListReceived === true) this.backendDataReceived = true;
-    this.encoder ??= this.newEncoder();
+    this.encoder ??= this.store.newEncoder();
     this.encoder.start(this.list.myDrives);
     clock.cancel(this.saving?.next);
     this.saving = { session: this.session, next: null, store: true };
@@ -132,7 +117,7 @@ export class DriveSync {
   private whenEncoded(then: () => void): void {
     this.afterSaving.push(then);
     if (this.saving) return;
-    this.encoder ??= this.newEncoder();
+    this.encoder ??= this.store.newEncoder();
     this.encoder.start(this.list.myDrives);
     this.saving = { session: this.session, next: null, store: false };
     this.encodeSave(SLICE);
@@ -168,7 +153,7 @@ export class DriveSync {
       return;
     }
     // A list whose upload failed waits for the next online moment, not for the next save.
-    if (hash === this.backendDrivesHash || hash === this.failedHash) return;
+    if (hash === this.backendDrivesHash || hash === this.sender.failedHash) return;
     // A list the phone could not store is not sent either: the backend never holds a newer list
     // than the phone, which a later restore would then overwrite from the phone's older one.
     // The baseline stays, so the first save that finds room sends the change.
@@ -183,18 +168,18 @@ export class DriveSync {
   uploadStored(): void {
     if (!this.dataRestored || !this.backendDataReceived || !quilmet.isOnline() || !this.userAccount.isUserAuthenticatedToMyOrvek()) return;
     this.settleSave();
-    this.encoder ??= this.newEncoder();
+    this.encoder ??= this.store.newEncoder();
     this.encoder.encodeAll(this.list.myDrives);
     // The baseline is only ever what the backend holds: a list equal to it is there already.
     if (this.encoder.hash !== this.backendDrivesHash) this.upload(this.encoder.text(), this.encoder.hash);
-    else if (this.uploading !== this.session) this.storage.setObject(KEYS.updatedFrom, 'online');
+    else if (!this.sender.out()) this.storage.setObject(KEYS.updatedFrom, 'online');
     this.encoder.release();
   }
 
   restoreState(): void {
     this.settleSave();
-    if (this.signOutClear !== null) {
-      this.dropSignOutTimers();
+    if (this.signOut.pending) {
+      this.signOut.drop();
       this.clearMyDrives();
     }
     this.queues.take(this.userAccount.isUserAuthenticatedToMyOrvek() ? this.storage.userSuffix() : null);
@@ -219,9 +204,9 @@ export class DriveSync {
       return;
     }
     const session = this.session;
-    const changes = this.changeWrites;
+    const changes = this.store.changeWrites;
     // A change stored while the list was on its way has not reached the backend either.
-    const lastChangeUploaded = () => marker === 'online' && changes === this.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
+    const lastChangeUploaded = () => marker === 'online' && changes === this.store.changeWrites && this.storage.getObject(KEYS.updatedFrom) === 'online';
     request<MyDrivesPayload | null>((c, ok, fail) => c.listMyOrvekDrives(ok, fail)).then(
       // A save under way when the answer comes is a change the answer finds stored.
       (answer) =>
@@ -276,15 +261,10 @@ export class DriveSync {
     this.saveState();
     // Stored under the leaving user's keys just now; the next user starts from their own.
     this.queues.take(null);
-    this.dropSignOutTimers();
-    this.signOutSave = clock.after(SIGN_OUT_SAVE_MS, () => {
-      this.signOutSave = null;
-      this.saveState();
-    });
-    this.signOutClear = clock.after(SIGN_OUT_CLEAR_MS, () => {
-      this.signOutClear = null;
-      this.clearMyDrives();
-    });
+    this.signOut.start(
+      () => this.saveState(),
+      () => this.clearMyDrives(),
+    );
   }
 
   /** Takes the drive out of the list and out of the queue of drives read offline. */
@@ -387,71 +367,22 @@ export class DriveSync {
   /** Encodes the list whole, its stored form for `writeList`. */
   private encodeList(): void {
     this.settleSave();
-    this.encoder ??= this.newEncoder();
+    this.encoder ??= this.store.newEncoder();
     this.encoder.encodeAll(this.list.myDrives);
     this.encoder.release();
   }
 
-  private newEncoder(): ListEncoder {
-    return new ListEncoder(storedTextTable(this.storage.getObject(KEYS.faultTexts)));
-  }
-
-  /**
-   * Stores the list as `encodeList` last encoded it, in its stored form; a change of the list
-   * also gets its time and the marker "offline". False when the phone refused it: then everything
-   * stored stays as it was, a whole list with every text it refers to, and the marker says "offline".
-   */
   private writeList(asChange: boolean): boolean {
-    const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
-    const { text, texts } = this.encoder!.stored();
-    // The marker first: should the list not fit, the marker no longer claims the backend has it.
-    if (asChange && !this.storage.setObject(KEYS.updatedFrom, 'offline')) this.storage.remove(KEYS.updatedFrom);
-    // The texts of the stored list stay until the new list is in.
-    const added = Object.keys(texts).some((id) => !Object.hasOwn(known, id));
-    if (added && !this.storage.setObject(KEYS.faultTexts, { ...known, ...texts })) return this.refused();
-    if (!this.storage.set(KEYS.list, text)) return this.refused();
-    if (Object.keys(known).some((id) => !Object.hasOwn(texts, id))) this.storage.setObject(KEYS.faultTexts, texts);
-    this.listWrites++;
-    if (asChange) {
-      this.changeWrites++;
-      this.storage.setObject(KEYS.updated, clock.now());
-    }
-    this.storageFull.stored();
-    return true;
+    return this.store.write(this.encoder!, asChange);
   }
 
-  private refused(): false {
-    this.storageFull.refused();
-    return false;
-  }
-
-  /**
-   * One upload at a time: a change made while one is out goes when it has been taken, as the list
-   * then stands. The baseline moves, and the marker says "online", only with the backend's
-   * acceptance, the marker only for the list stored now.
-   */
+  /** The baseline moves, and the marker says "online", only with the backend's acceptance, the marker only for the list stored now. */
   private upload(json: string, hash: string): void {
-    const session = this.session;
-    if (this.uploading === session) {
-      this.uploadAgain = true;
-      return;
-    }
-    this.uploading = session;
-    this.uploadAgain = false;
-    const write = this.listWrites;
-    const settled = (accepted: boolean) => {
-      if (session !== this.session) return;
-      this.uploading = null;
-      this.failedHash = accepted ? null : hash;
-      if (!accepted) return;
+    const write = this.store.writes;
+    this.sender.send(json, hash, () => {
       this.backendDrivesHash = hash;
-      if (write === this.listWrites) this.storage.setObject(KEYS.updatedFrom, 'online');
-      if (this.uploadAgain) this.uploadStored();
-    };
-    request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(
-      () => settled(true),
-      (failure) => settled(isEmptyAnswer(failure)),
-    );
+      if (write === this.store.writes) this.storage.setObject(KEYS.updatedFrom, 'online');
+    });
   }
 
   private clearMyDrives(): void {
@@ -464,12 +395,5 @@ export class DriveSync {
     this.list.lastReadDrive = null;
     this.backendDataReceived = false;
     this.dataRestored = false;
-  }
-
-  private dropSignOutTimers(): void {
-    clock.cancel(this.signOutSave);
-    clock.cancel(this.signOutClear);
-    this.signOutSave = null;
-    this.signOutClear = null;
   }
 }

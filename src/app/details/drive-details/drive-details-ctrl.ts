@@ -17,17 +17,17 @@ import type { FaultInfo } from '../../registry/qr-packet';
 import {
   aOrIos,
   blueBackgoundSelection,
+  commissioningDateOf,
   datePattern,
   displayRelativeTime,
   displayTime,
-  dueText,
   fontByLanguage,
   isDriveRegistered,
-  serviceDue,
+  serviceDueLine,
   type DateKind,
   type DriveView,
 } from '../display-rules';
-import { isNamed, isPresentFault, parseIndex } from '../fault-slots';
+import { faultAt, faultPlace, nextNamed, parseIndex, previousNamed } from '../fault-slots';
 import { ManualDocuments } from '../manual-documents';
 import { Manuals } from '../manuals';
 import { ReconnectFlush } from '../reconnect-flush';
@@ -179,16 +179,8 @@ export class DriveDetailsCtrl implements OnDestroy {
     return displayTime(date, datePattern(kind, language), language);
   }
 
-  /** The due text of a service date: "Maintenance due next month", "Recommended for July 2019". */
   serviceDueText(date: unknown): string {
-    const text = dueText(serviceDue(date, clock.now()));
-    return [
-      text.lead ? this.translate.instant(text.lead) : '',
-      text.showsMonth ? this.displayTime(date, 'monthYear') : '',
-      text.text ? this.translate.instant(text.text, text.params) : '',
-    ]
-      .filter((part) => part)
-      .join(' ');
+    return serviceDueLine(date, clock.now(), quilmet.configurations.language, (key, params) => this.translate.instant(key, params));
   }
 
   displayRelativeTime(date: unknown): string {
@@ -365,27 +357,17 @@ export class DriveDetailsCtrl implements OnDestroy {
 
   showFault(): void {
     const drive = this.drive();
-    const history = this.faultHistory();
-    const index = this.faultIndex();
-    const fault = Number.isInteger(index) && index >= 0 && index < history.length ? (history[index] ?? null) : null;
+    const fault = faultAt(this.faultHistory(), this.faultIndex());
     this.currentFault.set(fault);
     if (fault && drive) quilmet.analytics?.trackEventWithLabel('DriveDetails', drive.driveType || 'FaultDetails', fault.code, 1);
   }
 
   prevFaultIndex(): number {
-    const index = this.faultIndex();
-    if (!Number.isInteger(index) || index <= 0) return -1;
-    const history = this.faultHistory();
-    for (let i = Math.min(index, history.length) - 1; i >= 0; i--) if (isNamed(history[i])) return i;
-    return -1;
+    return previousNamed(this.faultHistory(), this.faultIndex());
   }
 
   nextFaultIndex(): number {
-    const index = this.faultIndex();
-    const history = this.faultHistory();
-    if (!Number.isInteger(index) || index < 0 || index >= history.length - 1) return -1;
-    for (let i = index + 1; i < history.length; i++) if (isNamed(history[i])) return i;
-    return -1;
+    return nextNamed(this.faultHistory(), this.faultIndex());
   }
 
   prevFault(): void {
@@ -402,17 +384,10 @@ export class DriveDetailsCtrl implements OnDestroy {
 
   /** The place of the fault at a position (the shown one by default) among the faults present, from 1, and their number. */
   faultPosition(position = this.faultIndex()): { index: number; total: number } {
-    const history = this.faultHistory();
-    const present = history.filter(isPresentFault);
-    const fault = Number.isInteger(position) ? history[position] : undefined;
-    return { index: fault && isPresentFault(fault) ? present.indexOf(fault) + 1 : 0, total: present.length };
+    return faultPlace(this.faultHistory(), position);
   }
 
   getCommissioningDate(): string | undefined {
-    const drive = this.drive();
-    if (drive?.commissioningDate) return drive.commissioningDate;
-    const lifecycle = drive?.serviceInfo?.driveLifecycle;
-    const item = Array.isArray(lifecycle) ? lifecycle.find((i) => i?.key === 'CommissioningDate') : undefined;
-    return item?.value ? String(item.value) : undefined;
+    return commissioningDateOf(this.drive());
   }
 }

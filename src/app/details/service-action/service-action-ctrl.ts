@@ -31,7 +31,9 @@ import {
   PENDING_FULL_AT,
   ServiceAction,
   copyList,
+  findServiceEvent,
   isNewReport,
+  parseEventId,
   startNewReport,
   type ReportFormState,
   type ServiceEvent,
@@ -44,23 +46,6 @@ export const LAST_READ_STATE = 'main.mainaccordion.lastreaddrive';
 const EVENT_TYPES_PATH = 'v3/productRegistration/GetEventTypes';
 const CAMERA_MARK_MS = 2000;
 const MARKS = 11;
-
-/** The address's event id read as a JSON value ("7" is the number 7); anything unreadable finds no event. */
-export function parseEventId(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The event of that id among the drive's service events, or null. */
-export function findServiceEvent(drive: DriveRecord | null, id: unknown): ServiceEvent | null {
-  const events = drive?.serviceEvents;
-  if (id === undefined || !Array.isArray(events)) return null;
-  return (events as ServiceEvent[]).find((event) => event !== null && typeof event === 'object' && event.id === id) ?? null;
-}
 
 /**
  * The service report: its form, the details of one service event of the selected drive, and

@@ -29,7 +29,6 @@ import { bookOutline, callOutline, informationCircleOutline, mailOutline, person
 import { UserAccount } from '../../account/user-account';
 import { AppScope } from '../../frame/base/app-scope';
 import { clock } from '../../frame/base/clock';
-import { on } from '../../frame/base/events';
 import { QuilmetStorage } from '../../frame/base/quilmet-storage';
 import { quilmet } from '../../frame/core/quilmet';
 import { Texts, escapeParams } from '../../frame/core/texts';
@@ -45,32 +44,17 @@ import { Drives } from '../../registry/drives';
 import { FirstLoginChoice } from './first-login-choice/first-login-choice';
 import { FleetAccess } from '../fleet-access';
 import { MainMenu } from './main-menu/main-menu';
-import { MainPopover, popover, type ScreenPopover } from './main-popover/main-popover';
-import {
-  FIRST_PAGE,
-  SECTIONS,
-  fontByLanguage,
-  nextPage,
-  shownLimit,
-  panelGeometry,
-  sectionOf,
-  sectionOfState,
-  sectionToOpen,
-  storedSection,
-  type PanelGeometry,
-  type SectionId,
-} from '../sections';
+import { MainPopover, popover, showAtFleetTitleSoon, showPopover } from './main-popover/main-popover';
+import { ACCORDION_STATE_KEY, MainSections } from './main-sections';
+import { followMainEvents } from './main-events';
+import { PanelLayout } from './panel-layout';
+import { RemovalPopup } from './removal-popup';
+import { FIRST_PAGE, SECTIONS, fontByLanguage, nextPage, shownLimit, storedSection, type SectionId } from '../sections';
 
-export const ACCORDION_STATE_KEY = 'quilmet.accordionState';
-export const LAST_DRIVER_STATE_KEY = 'quilmet.lastDriverState';
 export const MAIN_TITLE = 'str_driveReader';
 
-/** How long a panel takes to slide. */
-const SLIDE_MS = 300;
 /** The layout pass that follows the screen's (or a panel's) content being loaded. */
 const SETTLED_LAYOUT_MS = 1000;
-/** The popover about drives brought over waits this long after it is ready. */
-const RECOVERED_POPOVER_MS = 500;
 
 addIcons({ personOutline, bookOutline, callOutline, mailOutline, informationCircleOutline });
 
@@ -133,9 +117,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   readonly userBlocked: boolean;
   readonly emailAddress: string | null | undefined;
   readonly sideMenuWidth = Math.min(450, 0.75 * (window.innerWidth || 0));
-  accordionState: SectionId | undefined = undefined;
   readonly accordionStateStart: SectionId;
-  accordionPanelTransition = 0;
   online = quilmet.configurations.onlineStatus;
   private pageLimit = FIRST_PAGE;
   moreItems = false;
@@ -143,18 +125,34 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   readonly recoveryPopover = popover();
   readonly fleetAccessPopover = popover();
   readonly recoveredPopover = popover();
-  readonly removalPopover = popover();
+  private readonly removalMenu = new RemovalPopup({
+    removal: this.removal,
+    drives: this.drives,
+    scope: this.scope,
+    changes: this.changes,
+    list: () => this.myDriveList,
+    emptied: () => this.goToSubview('drivereader'),
+  });
+  readonly removalPopover = this.removalMenu.popover;
   /** The sentence of the popover about drives brought over, with the old account's address escaped. */
   readonly recoveredDrivesText: string;
   userOldEmailAddress: string | null | undefined = undefined;
   /** The removal popover's look on iOS and elsewhere. */
   readonly aOrIosPopoverView: string;
 
-  protected geometry: PanelGeometry = panelGeometry(0, 0, 'drivereader');
-  protected titleHeight = 0;
-  private areaHeight = 0;
-  protected slideMs = 0;
-  private slidingUntil = 0;
+  protected readonly layout = new PanelLayout();
+  private readonly panels = new MainSections({
+    storage: this.storage,
+    navigation: this.navigation,
+    route: this.route,
+    scope: this.scope,
+    help: this.help,
+    layout: this.layout,
+    alive: () => this.alive,
+    drivesCount: () => this.getMyDrivesCount(),
+    content: () => this.content()?.nativeElement,
+    changed: () => this.changes.markForCheck(),
+  });
   private alive = true;
   private readonly unbind: (() => void)[] = [];
   private readonly windowsPhone = bridge()?.device?.platform === 'Win32NT';
@@ -167,31 +165,19 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.refreshOnline();
     this.scope.screenWidth = screenWidth;
 
-    const keyboard = bridge()?.keyboard;
-    if (keyboard) {
-      this.unbind.push(
-        keyboard.onShow(() => {
-          // A keyboard that no field asked for (the page body has the focus) goes away at once.
-          const focused = document.activeElement;
-          if (!focused || focused === document.body) keyboard.close();
-        }),
-      );
-    }
-
     this.emailAddress = this.userAccount.email();
     this.accordionStateStart = storedSection(this.storage.get(ACCORDION_STATE_KEY));
 
-    const layout = () => this.layoutPass();
-    window.addEventListener('resize', layout);
     this.unbind.push(
-      () => window.removeEventListener('resize', layout),
-      on('quilmet-loaded', layout),
-      on('update-help', () => clock.after(1, () => this.alive && this.updateHelp())),
-      on('quilmet-onlinestatus-changed', () => this.refreshOnline()),
-      // The backend's list, come in place of the stored one, shows at once.
-      on('myorvek-drives-restored', () => this.changes.markForCheck()),
-      // The open panel follows the state, also when something other than a switch entered it.
-      this.navigation.onStateChangeSuccess((_from, to) => this.followState(to)),
+      ...followMainEvents(this.navigation, {
+        alive: () => this.alive,
+        layoutPass: () => this.layoutPass(),
+        updateHelp: () => this.updateHelp(),
+        refreshOnline: () => this.refreshOnline(),
+        // The backend's list shows at once.
+        listRestored: () => this.changes.markForCheck(),
+        entered: (state) => this.panels.follow(state),
+      }),
     );
 
     this.goToSubview(this.accordionStateStart);
@@ -204,7 +190,11 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     this.aOrIosPopoverView = this.platform.is('ios') ? 'delete-popover-ios' : 'delete-popover';
     const oldEmail = this.userAccount.recoveryEmail();
     this.recoveredDrivesText = this.texts.instant('str_recoveredDrives', escapeParams({ count: this.scope.recoveredDrivesCount, oldEmail: oldEmail ?? '' }));
-    if (this.scope.previousState === 'recovertwo') this.prepareRecoveredPopover(oldEmail);
+    if (this.scope.previousState === 'recovertwo') {
+      this.overlay.hideLoading();
+      this.userOldEmailAddress = oldEmail;
+      showAtFleetTitleSoon(this.changes, this.recoveredPopover, () => this.alive);
+    }
 
     if (this.windowsPhone) this.scope.options = { ...this.scope.options, hideBackButton: true };
     this.firstLoginChoice.init(this.firstLogin, () => this.openAccountBlocked());
@@ -225,7 +215,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.measure();
-    this.positionPanels(false);
+    this.layout.position(this.accordionState, false);
     this.changes.detectChanges();
     // Made before it is laid out, or hidden while a page slides over it, the screen measures 0:
     // it lays its panels out again whenever the area or a title bar gets its size.
@@ -247,6 +237,16 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     if (this.windowsPhone && this.scope.options) this.scope.options.hideBackButton = false;
   }
 
+  /** The open section. */
+  get accordionState(): SectionId | undefined {
+    return this.panels.open;
+  }
+
+  /** How far a lowered panel travels. */
+  get accordionPanelTransition(): number {
+    return this.layout.travel;
+  }
+
   /** The registry's list as it is now: a restore or a new list shows at once. */
   get myDriveList() {
     return this.drives.getMyDrives();
@@ -262,8 +262,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
 
   /** Opens a section: stores it, enters its state, makes its help current and slides the panels. */
   goToSubview(id: string): void {
-    if (id === this.accordionState) return;
-    this.openSection(sectionToOpen(id, this.getMyDrivesCount()), true);
+    this.panels.goTo(id);
   }
 
   /** Entries of the last-read list shown; once paged to its end, drives read since show too. */
@@ -284,10 +283,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
 
   /** Makes the open section's help page current. */
   updateHelp(): void {
-    const section = sectionOf(this.accordionState);
-    if (!section) return;
-    this.scope.helpContent = section.helpKey;
-    this.help.createHelp(section.helpPage);
+    this.panels.updateHelp();
   }
 
   /** A menu entry: the menu closes, then the entry runs. */
@@ -313,57 +309,34 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     return this.fleetAccess.hasAccess();
   }
 
-  openPopover(event?: Event): void {
-    this.showPopover(this.recoveryPopover, event);
-  }
-
-  closePopover(): void {
-    this.recoveryPopover.open = false;
-  }
-
+  readonly openPopover = (event?: Event): void => showPopover(this.changes, this.recoveryPopover, event);
+  readonly closePopover = (): void => void (this.recoveryPopover.open = false);
   openPopoverC(event?: unknown): void {
     // A blocked account is offered no road to fleet access.
-    if (!this.userBlocked) this.showPopover(this.fleetAccessPopover, event);
+    if (!this.userBlocked) showPopover(this.changes, this.fleetAccessPopover, event);
   }
 
-  closePopoverC(): void {
-    this.fleetAccessPopover.open = false;
-  }
+  readonly closePopoverC = (): void => void (this.fleetAccessPopover.open = false);
+  readonly openRecoverySectionC = (): void => this.fleetAccess.requestAccess();
+  readonly closeRecoveryPopover = (): void => void (this.recoveredPopover.open = false);
 
   openRecoverySection(): void {
     this.closePopover();
     void this.navigation.go('recoverdata');
   }
 
-  openRecoverySectionC(): void {
-    this.fleetAccess.requestAccess();
-  }
-
-  closeRecoveryPopover(): void {
-    this.recoveredPopover.open = false;
-  }
-
   showDriveDeletePopupMenu(event?: Event): void {
     this.pageLimit = FIRST_PAGE;
     this.moreItems = false;
-    this.removal.keepListed(this.myDriveList);
-    this.showPopover(this.removalPopover, event);
+    this.removalMenu.show(event);
   }
 
-  hideDriveDeletePopupMenu(): void {
-    this.removalPopover.open = false;
-    this.changes.markForCheck();
-  }
+  readonly hideDriveDeletePopupMenu = (): void => this.removalMenu.hide();
 
   /** Ticks the drive for removal, or takes its tick away; the position only names the row tapped. */
-  markDriveForDeletion(serial: string | null | undefined, _position?: number): void {
-    this.removal.markDriveForDeletion(serial);
-  }
+  readonly markDriveForDeletion = (serial: string | null | undefined, _position?: number): void => this.removal.markDriveForDeletion(serial);
 
-  /** Whether the drive at this position of the list is ticked. */
-  selectedDrive(position: number): boolean {
-    return this.removal.isMarked(this.myDriveList[position]?.serialNumber);
-  }
+  readonly selectedDrive = (position: number): boolean => this.removalMenu.selected(position);
 
   get drivesForDeletion(): readonly string[] {
     return this.removal.drivesForDeletion;
@@ -381,41 +354,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
     return this.removal.drivesForDeletion.length;
   }
 
-  /** Removes the ticked drives and their queued offline updates; with none ticked the popover stays. */
-  deleteSelectedDrives(): void {
-    const serials = [...this.removal.drivesForDeletion];
-    if (serials.length === 0) return;
-    for (const serial of serials) {
-      this.drives.deleteDrive(serial);
-      const queue = this.scope.PendingOfflineUpdate;
-      for (let i = queue.length - 1; i >= 0; i--) if (queue[i]?.serial === serial) queue.splice(i, 1);
-    }
-    this.hideDriveDeletePopupMenu();
-    this.drives.updateState();
-    // The queue without the removed drives' updates is what a restart finds.
-    this.drives.saveQueues();
-    this.removal.clear();
-    if (this.getMyDrivesCount() === 0) this.goToSubview('drivereader');
-  }
-
-  private showPopover(target: ScreenPopover, event?: unknown): void {
-    // A popover shown again moves to the element it was opened from this time.
-    target.open = false;
-    this.changes.detectChanges();
-    target.event = event;
-    target.open = true;
-    this.changes.markForCheck();
-  }
-
-  private prepareRecoveredPopover(oldEmail: string | null | undefined): void {
-    this.overlay.hideLoading();
-    this.userOldEmailAddress = oldEmail;
-    clock.after(RECOVERED_POPOVER_MS, () => {
-      if (!this.alive) return;
-      const anchor = document.getElementById('fleetButton');
-      this.showPopover(this.recoveredPopover, anchor ? { target: anchor } : undefined);
-    });
-  }
+  readonly deleteSelectedDrives = (): void => this.removalMenu.removeTicked();
 
   protected heading(id: SectionId): string {
     if (id === 'drivereader') return this.getMyDrivesCount() > 0 ? 'str_readAnother' : 'str_readDriveTitle';
@@ -423,10 +362,7 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   }
 
   protected get openIndex(): number {
-    return Math.max(
-      0,
-      SECTIONS.findIndex((s) => s.id === this.accordionState),
-    );
+    return this.panels.index;
   }
 
   protected get mainTitleSize(): number | null {
@@ -437,35 +373,6 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   protected contentLoaded(): void {
     this.measure();
     clock.after(SETTLED_LAYOUT_MS, () => this.alive && this.layoutPass());
-  }
-
-  private openSection(id: SectionId, navigate: boolean): void {
-    const before = this.geometry.offsets[SECTIONS.findIndex((s) => s.id === id)];
-    this.accordionState = id;
-    this.storage.set(ACCORDION_STATE_KEY, id);
-    const section = sectionOf(id)!;
-    this.storage.setObject(LAST_DRIVER_STATE_KEY, id, true);
-    if (navigate && this.childState() !== section.state) {
-      // A state that cannot be entered leaves the panel of the state on screen open.
-      const stay = () => this.followState(this.childState());
-      this.navigation.go(section.state).then((entered) => entered || stay(), stay);
-    }
-    this.updateHelp();
-    this.positionPanels(true);
-    // The open panel's content rides up with its panel.
-    if (before > 0) this.slideContentIn(before);
-    this.changes.markForCheck();
-  }
-
-  /** Opens the panel of a state that was entered (or stayed on) without a switch. */
-  private followState(state: string | undefined): void {
-    const section = sectionOfState(state);
-    if (this.alive && section && section.id !== this.accordionState) this.openSection(section.id, false);
-  }
-
-  /** The panel state being shown, or entered while this screen is made. */
-  private childState(): string | undefined {
-    return this.route.snapshot.firstChild?.data['state'];
   }
 
   private refreshOnline(): void {
@@ -479,35 +386,13 @@ export class MainCtrl implements MainPanels, AfterViewInit, OnDestroy {
   }
 
   private measure(): void {
-    const area = this.area()?.nativeElement;
-    const bar = this.titleBars()[0]?.nativeElement;
-    this.titleHeight = bar?.offsetHeight ?? 0;
-    this.areaHeight = area?.clientHeight ?? 0;
-    this.accordionPanelTransition = panelGeometry(this.areaHeight, this.titleHeight, 'drivereader').travel;
+    this.layout.measure(this.area()?.nativeElement, this.titleBars()[0]?.nativeElement);
   }
 
   /** Measures afresh and puts the panels in place without animation; a slide under way runs to its end. */
   private layoutPass(): void {
     this.measure();
-    this.positionPanels(false);
+    this.layout.position(this.accordionState, false);
     this.changes.markForCheck();
-  }
-
-  private positionPanels(animated: boolean): void {
-    const open = this.accordionState;
-    if (!sectionOf(open)) return;
-    this.geometry = panelGeometry(this.areaHeight, this.titleHeight, open!);
-    if (animated) {
-      this.slideMs = SLIDE_MS;
-      this.slidingUntil = clock.now() + SLIDE_MS;
-    } else if (clock.now() >= this.slidingUntil) {
-      this.slideMs = 0;
-    }
-  }
-
-  private slideContentIn(from: number): void {
-    const layer = this.content()?.nativeElement;
-    if (typeof layer?.animate !== 'function') return;
-    layer.animate([{ transform: `translateY(${from}px)` }, { transform: 'translateY(0)' }], { duration: SLIDE_MS, easing: 'ease' });
   }
 }

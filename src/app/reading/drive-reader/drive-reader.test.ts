@@ -511,10 +511,11 @@ describe('a multipart code', () => {
     return opened;
   }
 
-  /** The dialog as drawn over the screen's fields. */
-  function drawn(screen: DriveReaderCtrl) {
+  /** The dialog as drawn from what the screen gave it. */
+  async function drawn() {
+    const given = (await dialogShown()).options['componentProps'];
     const fixture = TestBed.createComponent(MultipartDialog);
-    fixture.componentInstance.reader = screen;
+    Object.assign(fixture.componentInstance, given);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return {
@@ -531,7 +532,7 @@ describe('a multipart code', () => {
     expect(dialogComponent(dialog)).toBe(MultipartDialog);
     expect(dialog.options['htmlAttributes']).toEqual({ 'aria-label': en.str_multipartCode });
     expect(t.help.pages().at(-1)).toBe(MULTIPART_HELP);
-    const view = drawn(screen);
+    const view = await drawn();
     expect(view.icons()).toBe('x--');
     expect(view.hint()).toBeNull();
 
@@ -559,9 +560,19 @@ describe('a multipart code', () => {
     expect(reached.count).toBe(1);
   });
 
+  it('follows each page read on its own, with nothing but the pages it was given', async () => {
+    const { screen } = await startWith(THREE_PAGES[0]);
+    const view = await drawn();
+    t.scanner.next(qr(THREE_PAGES[2]));
+    await screen.multipartCapture();
+    // No redraw asked for: the scheduler draws what the signals changed.
+    await settle(0);
+    expect([view.icons(), view.hint()]).toEqual(['x-x', en.str_skipHint]);
+  });
+
   it('starting with page 2 shows the hint at once', async () => {
-    const { screen } = await startWith(THREE_PAGES[1]);
-    expect(drawn(screen).hint()).toBe(en.str_skipHint);
+    await startWith(THREE_PAGES[1]);
+    expect((await drawn()).hint()).toBe(en.str_skipHint);
   });
 
   it.each([

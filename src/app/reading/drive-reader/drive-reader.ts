@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, type DestroyRef, ElementRef, inject, type OnDestroy, ChangeDetectionStrategy, type Type } from '@angular/core';
+import { ChangeDetectorRef, Component, type DestroyRef, ElementRef, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,25 +9,23 @@ import { arrowForward, camera } from 'ionicons/icons';
 
 import { UserAccount } from '../../account/user-account';
 import { AppScope } from '../../frame/base/app-scope';
-import { clock, type TimerHandle } from '../../frame/base/clock';
-import { worthAnotherTry } from '../../frame/backend/backend-client';
+import { clock } from '../../frame/base/clock';
 import { quilmet } from '../../frame/core/quilmet';
 import { Texts } from '../../frame/core/texts';
 import { BackButton } from '../../frame/ui/back-button';
 import { Help } from '../../frame/ui/help';
-import { LoadingOverlay } from '../../frame/ui/loading-overlay';
-import { slideInRight } from '../../frame/ui/slide-in-right';
 import { bridge } from '../../platform/bridge';
-import type { ScanReading } from '../../platform/facilities';
 import { CAMERA_PERMISSION_TEXT } from '../../platform/mlkit-scanner';
-import { UNKNOWN_SERIAL_NUMBER } from '../../registry/drive-roads';
-import { Drives } from '../../registry/drives';
 import type { ScanResult } from '../../registry/qr-packet';
 import { Barcode } from '../barcode';
 import { processErrors, type AssemblyRecord, type PageSlot } from '../multipart';
-import { checkScanOrder, pageOutcome } from '../multipart-outcome';
-import { cameraIconSize, lookupErrorKey, tapTextSize } from '../reader-rules';
+import { pageOutcome } from '../multipart-outcome';
+import { MultipartPages } from './multipart-pages';
+import { ReaderDialog } from './reader-dialog';
+import { cameraIconSize, tapTextSize } from '../reader-rules';
+import { ReadLookups, type LookUp } from './read-lookups';
 import { isQrFormat } from '../scan-result';
+import { ScannerReads } from './scanner-read';
 import { SerialField } from './serial-field';
 import { writeSerialIntoCode } from '../serial-in-code';
 
@@ -38,26 +36,8 @@ export const READER_HELP = 'views/help/drivereader';
 export const NO_SERIAL_HELP = 'views/help/noserial';
 export const MULTIPART_HELP = 'views/help/multipart';
 
-/** The back action that swallows the back press the scanner passes on outranks every other. */
-const SCANNER_BACK_PRIORITY = 1000;
-/** How long `barcodeScannerOn` stays set after the scanner has reported. */
-const SCANNER_FLAG_MS = 2000;
 /** How long the offline typed road shows the overlay at most. */
 const OFFLINE_OVERLAY_MS = 2000;
-/** How long the icon of the page just read stands out. */
-const PAGE_HIGHLIGHT_MS = 500;
-
-/** A dialog closed by its own operation rather than dismissed by the back key or a tap outside. */
-const CLOSED = 'closed';
-
-type ScanOutcome = { read: ScanReading } | { cancelled: true } | { failed: string };
-type Modal = Awaited<ReturnType<ModalController['create']>>;
-
-/** One of the screen's two dialogs: the one shown, and the read waiting for it. */
-interface DialogState<T> {
-  modal: Modal | null;
-  settle: ((value: T | null) => void) | null;
-}
 
 const noSerialDialog = () => import('./no-serial/no-serial').then((m) => m.NoSerialDialog);
 const multipartDialog = () => import('./multipart-dialog/multipart-dialog').then((m) => m.MultipartDialog);
@@ -76,11 +56,9 @@ const multipartDialog = () => import('./multipart-dialog/multipart-dialog').then
 })
 export class DriveReaderCtrl implements OnDestroy {
   private readonly barcode = inject(Barcode);
-  private readonly drives = inject(Drives);
+  private readonly lookups = inject(ReadLookups);
   private readonly scope = inject(AppScope);
   private readonly help = inject(Help);
-  private readonly overlay = inject(LoadingOverlay);
-  private readonly backButton = inject(BackButton);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -93,20 +71,18 @@ export class DriveReaderCtrl implements OnDestroy {
   errorMessageCamera: string | null = null;
   errorMessageDetail: string | null = null;
   customerEmail: string | null = null;
-  scannedPages: PageSlot[] = [];
-  codeSkippedDuringScan = false;
   readonly userBlocked = inject(UserAccount).blocked() === true;
   codesHelp = '';
-  /** The page (counted from 1) whose icon stands out for a moment, having just been read. */
-  highlightedPage: number | null = null;
 
   /** The open dialogs' views: each shows this screen's fields from outside its view tree. */
   private readonly dialogViews = new Set<ChangeDetectorRef>();
-  private readonly noSerial: DialogState<string> = { modal: null, settle: null };
-  private readonly multipart: DialogState<AssemblyRecord> = { modal: null, settle: null };
+  private readonly dialogHost = { alive: () => this.alive, refresh: () => this.refresh() };
+  private readonly noSerial = new ReaderDialog<string>(this.modals, this.dialogHost, noSerialDialog);
+  private readonly multipart = new ReaderDialog<AssemblyRecord>(this.modals, this.dialogHost, multipartDialog);
+  /** What the multi-part dialog shows. */
+  private readonly pages = new MultipartPages();
+  private readonly scanner = new ScannerReads(inject(BackButton));
   private alive = true;
-  /** Removes the back action of the last scan, while it stands. */
-  private scannerBack: () => void = () => undefined;
 
   constructor() {
     bridge()?.keyboard?.disableScroll(true);
@@ -126,8 +102,20 @@ export class DriveReaderCtrl implements OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
-    this.closeDialog(this.noSerial, null);
-    this.closeDialog(this.multipart, null);
+    this.noSerial.close(null);
+    this.multipart.close(null);
+  }
+
+  get scannedPages(): PageSlot[] {
+    return this.pages.pages();
+  }
+
+  get codeSkippedDuringScan(): boolean {
+    return this.pages.skipped();
+  }
+
+  get highlightedPage(): number | null {
+    return this.pages.highlighted();
   }
 
   cameraCapture(event?: Event): void {
@@ -145,7 +133,7 @@ export class DriveReaderCtrl implements OnDestroy {
     this.validateSerial('');
     this.refresh();
 
-    const outcome = await this.scan();
+    const outcome = await this.scanner.scan();
     if (!outcome || 'cancelled' in outcome) return;
     if ('failed' in outcome) {
       this.errorMessageCamera = outcome.failed === CAMERA_PERMISSION_TEXT ? 'str_cameraPermissionError' : 'str_failedToRecognizeCode';
@@ -180,19 +168,12 @@ export class DriveReaderCtrl implements OnDestroy {
     if (!fromCamera) quilmet.analytics?.trackEvent('DriveIdentification', 'ManualInput', 1);
 
     if (quilmet.isOnline()) {
-      this.overlay.showLoading();
-      try {
-        await this.drives.fetchDriveBySerial(serial, true, false);
-      } catch (rejection) {
-        this.overlay.hideLoading();
-        const key = lookupErrorKey(rejection);
-        if (fromCamera) this.errorMessageCamera = key;
-        else this.errorMessage = key;
-        this.refresh();
-        return;
+      const outcome = await this.lookups.bySerial(serial);
+      if (!outcome.found) {
+        if (fromCamera) this.errorMessageCamera = outcome.errorKey;
+        else this.errorMessage = outcome.errorKey;
       }
-      this.overlay.hideLoading();
-      this.goLastReadDrive();
+      this.reached(outcome);
       return;
     }
 
@@ -203,9 +184,8 @@ export class DriveReaderCtrl implements OnDestroy {
     }
     // What fails the app's own check would be sent at every reconnect and never answered.
     if (!quilmet.validateSerialNumber(serial)) return;
-    this.scope.PendingOfflineUpdate.push({ serial, status: 'pending' });
     this.refresh();
-    await this.lookUpOffline(serial, OFFLINE_OVERLAY_MS);
+    this.cameraErrorOr(await this.lookups.offline(serial, OFFLINE_OVERLAY_MS));
   }
 
   /** The entry's confirm by the keyboard, as the confirm control: only a valid serial. */
@@ -231,37 +211,23 @@ export class DriveReaderCtrl implements OnDestroy {
     return tapTextSize(window.innerWidth);
   }
 
-  /**
-   * Uploads a reading whose text already carries its serial; nothing waits for the outcome. One
-   * that gets no answer or a 5xx waits in the queue of readings made offline, for its own user.
-   */
-  sendQRCode(scan: ScanResult, email: string | null): void {
-    const owner = this.drives.queueOwner();
-    const data = structuredClone(scan);
-    this.drives.sendQRCode(scan, email).catch((failure: unknown) => {
-      if (!worthAnotherTry(failure) || owner === null || owner !== this.drives.queueOwner()) return;
-      this.scope.PendingOfflineQR.push({ data, email });
-      this.drives.saveQueues();
-    });
-  }
-
   // ---- The no-serial dialog
 
   /** Settles with the serial the user confirms, or null when the dialog is dismissed. */
   openNoSerial(): Promise<string | null> {
     this.newSerialInput = null;
     this.makeHelpCurrent(NO_SERIAL_HELP);
-    return this.openDialog(this.noSerial, noSerialDialog, 'str_noSerial', () => this.closeNoSerial(null));
+    return this.noSerial.show({ reader: this }, this.texts.instant('str_noSerial'), () => this.closeNoSerial(null));
   }
 
   closeNoSerial(serial: string | null): void {
     this.newSerialInput = serial;
     this.makeHelpCurrent(READER_HELP);
-    this.closeDialog(this.noSerial, serial);
+    this.noSerial.close(serial);
   }
 
   async captureSerial(): Promise<void> {
-    const outcome = await this.scan();
+    const outcome = await this.scanner.scan();
     if (!outcome || 'cancelled' in outcome) return;
     if ('failed' in outcome) {
       this.errorMessageCamera = 'str_failedToRecognizeCode';
@@ -283,23 +249,25 @@ export class DriveReaderCtrl implements OnDestroy {
   /** Settles with the assembled code once every page is in, or null when the read ends. */
   openMultiPart(): Promise<AssemblyRecord | null> {
     this.makeHelpCurrent(MULTIPART_HELP);
-    return this.openDialog(this.multipart, multipartDialog, 'str_multipartCode', () => this.closeMultipart(false));
+    const close = () => this.closeMultipart(false);
+    const shown = { pages: this.pages.pages, highlighted: this.pages.highlighted, skipped: this.pages.skipped };
+    return this.multipart.show({ ...shown, scanAnother: () => void this.multipartCapture(), close }, this.texts.instant('str_multipartCode'), close);
   }
 
   closeMultipart(accepted: boolean): void {
     this.makeHelpCurrent(READER_HELP);
-    this.scannedPages = [];
-    this.closeDialog(this.multipart, accepted ? this.barcode.getProcessedCode() : null);
+    this.pages.clear();
+    this.multipart.close(accepted ? this.barcode.getProcessedCode() : null);
   }
 
   async multipartCapture(): Promise<void> {
-    const outcome = await this.scan();
+    const outcome = await this.scanner.scan();
     if (!outcome || !('read' in outcome)) return;
     const scan = this.barcode.processScanData(outcome.read);
     // Only a QR code can be a page: anything else is passed over without a word.
     if (!isQrFormat(scan.format)) return;
     const page = scan.driveData!;
-    this.highlight(page.currentPage);
+    this.pages.highlight(page.currentPage);
     const code = this.barcode.updateMultipartCode(page);
     const outcomeOfPage = pageOutcome(code, this.barcode.getScannedPages());
     if (outcomeOfPage.errorKey) {
@@ -310,15 +278,11 @@ export class DriveReaderCtrl implements OnDestroy {
       this.checkScanOrder();
       if (outcomeOfPage.end === 'complete') this.closeMultipart(true);
     }
-    if (this.multipart.modal) this.scannedPages = this.barcode.getScannedPages();
+    if (this.multipart.open) this.pages.show(this.barcode.getScannedPages());
   }
 
   checkScanOrder(): void {
-    this.codeSkippedDuringScan = checkScanOrder(this.barcode.getScannedPages());
-  }
-
-  isScanned(slot: PageSlot): boolean {
-    return slot !== null;
+    this.pages.checkOrder(this.barcode.getScannedPages());
   }
 
   // ---- The roads
@@ -334,7 +298,7 @@ export class DriveReaderCtrl implements OnDestroy {
         return;
       }
       this.barcode.updateMultipartCode(packet!);
-      this.scannedPages = this.barcode.getScannedPages();
+      this.pages.show(this.barcode.getScannedPages());
       this.checkScanOrder();
       const assembled = await this.openMultiPart();
       if (!assembled) return;
@@ -364,29 +328,7 @@ export class DriveReaderCtrl implements OnDestroy {
     packet.serialNumber = confirmed;
     // Once per reading: the queue and the upload carry the same text.
     packet.fullCode = writeSerialIntoCode(packet.fullCode, confirmed);
-    this.overlay.showLoading();
-
-    const offline = !quilmet.isOnline();
-    if (offline) {
-      this.scope.PendingOfflineUpdate.push({ serial: confirmed, status: 'pending' });
-      // A copy: the registry's record shares the packet's lists and fills them in later.
-      this.scope.PendingOfflineQR.push({ data: structuredClone(scan), email: this.customerEmail });
-    }
-    try {
-      await this.drives.fetchDriveByQRData(scan);
-    } catch (rejection) {
-      this.overlay.hideLoading();
-      if (rejection === UNKNOWN_SERIAL_NUMBER) this.errorMessageCamera = 'str_unknownSerialNumber';
-      this.refresh();
-      return;
-    }
-    // A reading queued offline goes to the backend once, with the queue.
-    if (!offline) {
-      const email = this.customerEmail;
-      clock.after(1, () => this.sendQRCode(scan, email));
-    }
-    this.overlay.hideLoading();
-    this.goLastReadDrive();
+    this.cameraErrorOr(await this.lookups.byQr(scan, this.customerEmail));
   }
 
   private async barcodeRoad(text: string): Promise<void> {
@@ -408,123 +350,26 @@ export class DriveReaderCtrl implements OnDestroy {
       return;
     }
     this.serialInput = text;
-    this.scope.PendingOfflineUpdate.push({ serial: text, status: 'pending' });
     this.refresh();
-    await this.lookUpOffline(text, null);
+    this.cameraErrorOr(await this.lookups.offline(text, null));
   }
 
-  /** The offline look-up of a barcode or typed serial; the typed road also hides the overlay after a while. */
-  private async lookUpOffline(serial: string, overlayMs: number | null): Promise<void> {
-    this.overlay.showLoading();
-    let guard: TimerHandle | undefined;
-    if (overlayMs !== null) guard = clock.after(overlayMs, () => this.overlay.hideLoading());
-    try {
-      await this.drives.fetchDriveByBarcode(serial);
-    } catch (rejection) {
-      clock.cancel(guard);
-      this.overlay.hideLoading();
-      if (rejection === UNKNOWN_SERIAL_NUMBER) this.errorMessageCamera = 'str_unknownSerialNumber';
-      this.refresh();
-      return;
-    }
-    clock.cancel(guard);
-    this.overlay.hideLoading();
-    this.goLastReadDrive();
+  /** A look-up that failed shows its error at the camera, if it has one. */
+  private cameraErrorOr(outcome: LookUp): void {
+    if (!outcome.found && outcome.errorKey) this.errorMessageCamera = outcome.errorKey;
+    this.reached(outcome);
+  }
+
+  private reached(outcome: LookUp): void {
+    if (outcome.found) this.goLastReadDrive();
+    else this.refresh();
   }
 
   // ---- Shared steps
 
-  /**
-   * One scanner read: the back press the scanner passes on is swallowed by an action that
-   * removes itself, and the frame ignores the resume the scanner causes. Null without a scanner.
-   */
-  private scan(): Promise<ScanOutcome> | null {
-    const scanner = bridge()?.scanner;
-    if (!scanner) return null;
-    // One such action at a time: a cancelled read's, still waiting, would swallow a second press.
-    this.scannerBack();
-    const removeAction = this.backButton.register(SCANNER_BACK_PRIORITY, () => removeAction());
-    this.scannerBack = removeAction;
-    quilmet.barcodeScannerOn = true;
-    const reported = () => clock.after(SCANNER_FLAG_MS, () => (quilmet.barcodeScannerOn = false));
-    return new Promise((resolve) =>
-      scanner.scan(
-        (reading) => {
-          reported();
-          if (reading.cancelled) {
-            resolve({ cancelled: true });
-            return;
-          }
-          removeAction();
-          resolve({ read: reading });
-        },
-        (message) => {
-          reported();
-          resolve({ failed: message });
-        },
-      ),
-    );
-  }
-
-  private highlight(page: number | undefined): void {
-    if (page === undefined) return;
-    this.highlightedPage = page;
-    clock.after(PAGE_HIGHLIGHT_MS, () => {
-      if (this.highlightedPage !== page) return;
-      this.highlightedPage = null;
-      this.refresh();
-    });
-  }
-
   private makeHelpCurrent(page: string): void {
     this.scope.helpContent = '';
     this.help.createHelp(page);
-  }
-
-  /** `dismissed` runs when the back key or a tap outside closes the dialog: the read then ends as if cancelled. */
-  private openDialog<T>(state: DialogState<T>, load: () => Promise<Type<unknown>>, titleKey: string, dismissed: () => void): Promise<T | null> {
-    this.closeDialog(state, null);
-    return new Promise<T | null>((resolve) => {
-      state.settle = resolve;
-      void this.presentDialog(state, load, { 'aria-label': this.texts.instant(titleKey) }, resolve, dismissed);
-    });
-  }
-
-  private async presentDialog<T>(
-    state: DialogState<T>,
-    load: () => Promise<Type<unknown>>,
-    htmlAttributes: Record<string, string>,
-    settle: (value: T | null) => void,
-    dismissed: () => void,
-  ): Promise<void> {
-    const modal = await this.modals.create({
-      component: await load(),
-      componentProps: { reader: this },
-      cssClass: 'slide-in-right-modal',
-      ...slideInRight,
-      htmlAttributes,
-    });
-    // The read may have ended while the dialog was being built.
-    if (state.settle !== settle || !this.alive) {
-      void modal.dismiss(undefined, CLOSED);
-      return;
-    }
-    state.modal = modal;
-    void modal.onDidDismiss().then(({ role }) => {
-      if (state.modal === modal) state.modal = null;
-      if (role !== CLOSED && state.settle === settle) dismissed();
-    });
-    await modal.present();
-  }
-
-  private closeDialog<T>(state: DialogState<T>, value: T | null): void {
-    const { modal, settle } = state;
-    state.modal = null;
-    state.settle = null;
-    void modal?.dismiss(undefined, CLOSED);
-    settle?.(value);
-    // A dialog's tap closes it from the dialog's view: the screen shows what it left.
-    this.refresh();
   }
 
   /** Tells the main screen, up the screen tree, that a drive was read. */

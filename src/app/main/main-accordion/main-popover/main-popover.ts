@@ -1,7 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, TemplateRef, contentChild, input, ChangeDetectionStrategy } from '@angular/core';
+import { Component, TemplateRef, contentChild, input, ChangeDetectionStrategy, type ChangeDetectorRef } from '@angular/core';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { clock } from '../../../frame/base/clock';
 
 /** A popover of the main screen: made with the screen, shown next to the element it was opened from. */
 export interface ScreenPopover {
@@ -45,4 +47,25 @@ export class MainPopover {
   readonly backdropDismiss = input(false);
   readonly cssClass = input<string | undefined>(undefined);
   protected readonly body = contentChild.required(TemplateRef);
+}
+
+/** A popover shown again moves to the element it was opened from this time. */
+export function showPopover(changes: ChangeDetectorRef, target: ScreenPopover, event?: unknown): void {
+  target.open = false;
+  changes.detectChanges();
+  target.event = event;
+  target.open = true;
+  changes.markForCheck();
+}
+
+/** How long a popover shown for the screen's arrival waits after the screen is ready. */
+const ARRIVAL_POPOVER_MS = 500;
+
+/** Shows the popover at the fleet title a moment after the screen is ready, unless the screen has gone. */
+export function showAtFleetTitleSoon(changes: ChangeDetectorRef, target: ScreenPopover, alive: () => boolean): void {
+  clock.after(ARRIVAL_POPOVER_MS, () => {
+    if (!alive()) return;
+    const anchor = document.getElementById('fleetButton');
+    showPopover(changes, target, anchor ? { target: anchor } : undefined);
+  });
 }

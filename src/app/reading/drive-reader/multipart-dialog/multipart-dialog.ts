@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { Component, ChangeDetectionStrategy, type Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,11 +6,14 @@ import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, qrCodeOutline } from 'ionicons/icons';
 
 import { DialogFrame } from '../../../frame/ui/dialog-frame';
-import type { DriveReaderCtrl } from '../drive-reader';
+import type { PageSlot } from '../../multipart';
 
 addIcons({ camera, checkmarkCircle, qrCodeOutline });
 
-/** Collects the pages of a multipart QR code: one mark per page, read or still missing. */
+/**
+ * Collects the pages of a multipart QR code: one mark per page, read or still missing. The
+ * reader updates the signals with each page read; its answer comes through the reader's promise.
+ */
 @Component({
   selector: 'app-multipart',
   imports: [DialogFrame, IonButton, IonIcon, TranslatePipe],
@@ -19,17 +22,15 @@ addIcons({ camera, checkmarkCircle, qrCodeOutline });
   styleUrl: '../reader-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class MultipartDialog implements OnInit {
-  /** The screen whose fields the dialog shows and whose operations it calls. */
-  reader!: DriveReaderCtrl;
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  ngOnInit(): void {
-    // The dialog lives outside the screen's view tree: scan answers reach it through the screen.
-    this.reader.drawsFields(this.changes, this.destroyRef);
-  }
-
+export class MultipartDialog {
+  /** One slot per page, null while the page is missing. */
+  pages!: Signal<PageSlot[]>;
+  /** The page (counted from 1) just read. */
+  highlighted!: Signal<number | null>;
+  /** A page was read before one of a lower number. */
+  skipped!: Signal<boolean>;
+  /** Reads the next page. */
+  scanAnother!: () => void;
   /** The close control dismisses the dialog without an answer. */
-  readonly close = () => this.reader.closeMultipart(false);
+  close!: () => void;
 }
