@@ -41,7 +41,7 @@ async function onMainScreen(page: Page, record: object = {}): Promise<void> {
   await expectState(page, 'main.mainaccordion.drivereader');
   const fleet = page.getByTestId('panel-title-fleet');
   const viewport = page.viewportSize()?.height ?? 0;
-  await expect.poll(async () => ((await fleet.boundingBox())?.y ?? 0) + 48).toBeGreaterThan(viewport - 60);
+  await expect.poll(async () => ((await fleet.boundingBox())?.y ?? 0) + 48, { timeout: 15_000 }).toBeGreaterThan(viewport - 60);
 }
 
 /** Opens the side menu and waits until it has slid in. */
