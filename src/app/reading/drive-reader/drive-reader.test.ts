@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { FakeOverlay } from '../../account/testing/fake-overlays';
@@ -41,6 +42,14 @@ const dialogShown = (): Promise<FakeOverlay> =>
 /** Faults of the three pages, each read on its own. */
 const allFaults = () => THREE_PAGES.reduce((n, page) => n + parseQRPacket(page).faultHistory.length, 0);
 const dialogComponent = (dialog: FakeOverlay) => dialog.options['component'];
+/** The dialog on screen as drawn from what the screen gave it. */
+async function drawnDialog<T>(component: Type<T>) {
+  const given = (await dialogShown()).options['componentProps'];
+  const fixture = TestBed.createComponent(component);
+  Object.assign(fixture.componentInstance as object, given);
+  fixture.detectChanges();
+  return fixture;
+}
 
 describe('the camera control', () => {
   it('of a blocked user opens no scanner; of anyone else, 1 ms after the tap, after clearing the entry', async () => {
@@ -216,7 +225,7 @@ describe('a QR code', () => {
     const dialog = await dialogShown();
     expect(dialogComponent(dialog)).toBe(NoSerialDialog);
     expect(dialog.options['htmlAttributes']).toEqual({ 'aria-label': en.str_noSerial });
-    expect(dialog.options['componentProps']).toEqual({ reader: screen });
+    expect(Object.values(dialog.options['componentProps'] as object)).not.toContain(screen);
     expect(t.help.pages().at(-1)).toBe(NO_SERIAL_HELP);
     expect(t.scope.helpContent).toBe('');
     expect(screen.newSerialInput).toBeNull();
@@ -461,9 +470,8 @@ describe('the no-serial dialog', () => {
   it('confirms only a valid serial', async () => {
     t = setUpReader();
     const { screen } = await t.open();
-    const fixture = TestBed.createComponent(NoSerialDialog);
-    fixture.componentInstance.reader = screen;
-    fixture.detectChanges();
+    void screen.openNoSerial();
+    const fixture = await drawnDialog(NoSerialDialog);
     const close = vi.spyOn(screen, 'closeNoSerial');
     const confirm = () => fixture.nativeElement.querySelector('[data-testid="no-serial-confirm"]') as HTMLElement & { disabled: boolean };
 
@@ -484,9 +492,8 @@ describe('the no-serial dialog', () => {
   it("leaves the reader's entry as it found it: a serial typed in the dialog, then dismissed, enables nothing, and offline nothing is queued", async () => {
     t = setUpReader({ online: false });
     const { screen } = await t.open();
-    const fixture = TestBed.createComponent(NoSerialDialog);
-    fixture.componentInstance.reader = screen;
-    fixture.detectChanges();
+    void screen.openNoSerial();
+    const fixture = await drawnDialog(NoSerialDialog);
     const before = [screen.serialInput, screen.validationError, screen.errorMessage];
 
     fixture.componentInstance.typed('M116201544');
@@ -513,10 +520,7 @@ describe('a multipart code', () => {
 
   /** The dialog as drawn from what the screen gave it. */
   async function drawn() {
-    const given = (await dialogShown()).options['componentProps'];
-    const fixture = TestBed.createComponent(MultipartDialog);
-    Object.assign(fixture.componentInstance, given);
-    fixture.detectChanges();
+    const fixture = await drawnDialog(MultipartDialog);
     const el = fixture.nativeElement as HTMLElement;
     return {
       redraw: () => fixture.detectChanges(),

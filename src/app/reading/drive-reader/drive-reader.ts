@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, type DestroyRef, ElementRef, inject, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, signal, type OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,6 +26,7 @@ import { cameraIconSize, tapTextSize } from '../reader-rules';
 import { ReadLookups, type LookUp } from './read-lookups';
 import { isQrFormat } from '../scan-result';
 import { ScannerReads } from './scanner-read';
+import { readSerial, type SerialEntry } from './serial-entry';
 import { SerialField } from './serial-field';
 import { writeSerialIntoCode } from '../serial-in-code';
 
@@ -65,17 +66,16 @@ export class DriveReaderCtrl implements OnDestroy {
   private readonly texts = inject(Texts);
 
   serialInput = '';
-  newSerialInput: string | null = '';
   validationError = true;
   errorMessage: string | null = null;
-  errorMessageCamera: string | null = null;
   errorMessageDetail: string | null = null;
   customerEmail: string | null = null;
   readonly userBlocked = inject(UserAccount).blocked() === true;
   codesHelp = '';
 
-  /** The open dialogs' views: each shows this screen's fields from outside its view tree. */
-  private readonly dialogViews = new Set<ChangeDetectorRef>();
+  /** What the no-serial dialog shows of this screen. Each entry put in is new: a read replaces what was typed since. */
+  private readonly dialogSerial = signal<SerialEntry>({ value: '', error: null });
+  private readonly cameraError = signal<string | null>(null);
   private readonly dialogHost = { alive: () => this.alive, refresh: () => this.refresh() };
   private readonly noSerial = new ReaderDialog<string>(this.modals, this.dialogHost, noSerialDialog);
   private readonly multipart = new ReaderDialog<AssemblyRecord>(this.modals, this.dialogHost, multipartDialog);
@@ -104,6 +104,19 @@ export class DriveReaderCtrl implements OnDestroy {
     this.alive = false;
     this.noSerial.close(null);
     this.multipart.close(null);
+  }
+
+  /** The serial in the no-serial dialog, as this screen last put it there. */
+  get newSerialInput(): string | null {
+    return this.dialogSerial().value;
+  }
+
+  get errorMessageCamera(): string | null {
+    return this.cameraError();
+  }
+
+  set errorMessageCamera(key: string | null) {
+    this.cameraError.set(key);
   }
 
   get scannedPages(): PageSlot[] {
@@ -215,13 +228,15 @@ export class DriveReaderCtrl implements OnDestroy {
 
   /** Settles with the serial the user confirms, or null when the dialog is dismissed. */
   openNoSerial(): Promise<string | null> {
-    this.newSerialInput = null;
+    this.dialogSerial.set({ value: null, error: null });
     this.makeHelpCurrent(NO_SERIAL_HELP);
-    return this.noSerial.show({ reader: this }, this.texts.instant('str_noSerial'), () => this.closeNoSerial(null));
+    const answer = (serial: string | null) => this.closeNoSerial(serial);
+    const shown = { serial: this.dialogSerial.asReadonly(), cameraError: this.cameraError.asReadonly() };
+    return this.noSerial.show({ ...shown, readLabel: () => void this.captureSerial(), answer }, this.texts.instant('str_noSerial'), () => answer(null));
   }
 
   closeNoSerial(serial: string | null): void {
-    this.newSerialInput = serial;
+    this.dialogSerial.set({ value: serial, error: null });
     this.makeHelpCurrent(READER_HELP);
     this.noSerial.close(serial);
   }
@@ -237,11 +252,8 @@ export class DriveReaderCtrl implements OnDestroy {
     this.barcode.init();
     const scan = this.barcode.processScanData(outcome.read);
     const serial = (isQrFormat(scan.format) ? scan.driveData?.serialNumber : scan.serialNumber) ?? '';
-    // The dialog's read: the reader's own entry and its check stay as they were.
-    const valid = quilmet.validateSerialNumber(serial);
-    this.errorMessage = valid || !serial ? null : quilmet.getSerialValidationError(serial);
-    this.newSerialInput = valid ? serial : '';
-    this.refresh();
+    // Into the dialog alone: the reader's own entry and its check stay as they were.
+    this.dialogSerial.set(readSerial(serial));
   }
 
   // ---- The multi-part dialog
@@ -377,15 +389,8 @@ export class DriveReaderCtrl implements OnDestroy {
     this.host.dispatchEvent(new CustomEvent('golastreaddrive', { bubbles: true }));
   }
 
-  /** A dialog showing this screen's fields is checked with the screen until it goes. */
-  drawsFields(view: ChangeDetectorRef, destroyRef: DestroyRef): void {
-    this.dialogViews.add(view);
-    destroyRef.onDestroy(() => this.dialogViews.delete(view));
-  }
-
-  /** Marks the screen and its open dialog for a check, after its fields changed outside them. */
+  /** Marks the screen for a check, after its fields changed outside its view. */
   refresh(): void {
     this.changes.markForCheck();
-    for (const view of this.dialogViews) view.markForCheck();
   }
 }

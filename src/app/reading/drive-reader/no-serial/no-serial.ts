@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, signal, type OnInit, ChangeDetectionStrategy } from '@angular/core';
+import { Component, linkedSignal, ChangeDetectionStrategy, type Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,12 +7,15 @@ import { camera } from 'ionicons/icons';
 
 import { DialogFrame } from '../../../frame/ui/dialog-frame';
 import { quilmet } from '../../../frame/core/quilmet';
-import type { DriveReaderCtrl } from '../drive-reader';
 import { SerialField } from '../serial-field';
+import { typedSerial, type SerialEntry } from '../serial-entry';
 
 addIcons({ camera });
 
-/** Asks for the serial of a QR code that carries none: typed, or read from the rating label. */
+/**
+ * Asks for the serial of a QR code that carries none: typed, or read from the rating label. The
+ * reader updates the signals with each label read; its answer comes through the reader's promise.
+ */
 @Component({
   selector: 'app-no-serial',
   imports: [DialogFrame, IonButton, IonIcon, SerialField, TranslatePipe],
@@ -21,35 +24,32 @@ addIcons({ camera });
   styleUrl: '../reader-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
-export class NoSerialDialog implements OnInit {
-  /** The screen whose fields the dialog shows and whose operations it calls. */
-  reader!: DriveReaderCtrl;
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+export class NoSerialDialog {
+  /** The serial the reader put into the dialog last: none on opening, then each one read from the label. */
+  serial!: Signal<SerialEntry>;
+  /** The error of the camera. */
+  cameraError!: Signal<string | null>;
+  /** Reads a serial from the rating label. */
+  readLabel!: () => void;
+  /** Closes the dialog with the confirmed serial, or with none. */
+  answer!: (serial: string | null) => void;
 
-  ngOnInit(): void {
-    // The dialog lives outside the screen's view tree: scan answers reach it through the screen.
-    this.reader.drawsFields(this.changes, this.destroyRef);
-  }
-
-  /** The typed serial's check, the dialog's own: the reader's entry behind it stays as it was. */
-  protected readonly typedError = signal<string | null>(null);
+  /** The dialog's own entry and check: what was typed, until the next label read. The reader's entry stays as it was. */
+  protected readonly entry = linkedSignal(() => this.serial());
 
   /** The close control dismisses the dialog without an answer. */
-  readonly close = () => this.reader.closeNoSerial(null);
+  readonly close = () => this.answer(null);
 
   typed(value: string): void {
-    this.reader.newSerialInput = value;
-    this.typedError.set(value ? quilmet.getSerialValidationError(value) : null);
-    this.reader.refresh();
+    this.entry.set(typedSerial(value));
   }
 
   /** Only a serial that passes the check: a dialog's empty or invalid entry never goes on. */
   protected valid(): boolean {
-    return quilmet.validateSerialNumber(this.reader.newSerialInput);
+    return quilmet.validateSerialNumber(this.entry().value);
   }
 
   confirm(): void {
-    if (this.valid()) this.reader.closeNoSerial(this.reader.newSerialInput);
+    if (this.valid()) this.answer(this.entry().value);
   }
 }
