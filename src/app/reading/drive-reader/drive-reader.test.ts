@@ -12,7 +12,7 @@ import { MultipartDialog } from './multipart-dialog/multipart-dialog';
 import { NoSerialDialog } from './no-serial/no-serial';
 import { parseQRPacket } from '../qr-parser';
 import { SERIAL, SINGLE_PAGE, THREE_PAGES } from '../testing/codes';
-import { label, qr, settle, setUpReader, tearDownReader, type ReaderSetup } from '../testing/reader-setup';
+import { label, qr, settle, setUpReader, tearDownReader, type ReaderSetup, type ScanAnswer } from '../testing/reader-setup';
 
 const failure = (responseJSON?: unknown) => ({ status: 400, statusText: 'Bad Request', responseJSON, getResponseHeader: () => null });
 
@@ -506,6 +506,48 @@ describe('the no-serial dialog', () => {
     await screen.processSerial(false);
     await settle(0);
     expect(t.scope.PendingOfflineUpdate).toEqual([]);
+  });
+
+  // Each step types a serial into the dialog, or reads one with its camera control.
+  it.each<[string, (string | ScanAnswer)[], { field: string; error: string | null; camera: string | null; ready: boolean }]>([
+    ['a valid label over a typed serial', ['M11', label('M116201544')], { field: 'M116201544', error: null, camera: null, ready: true }],
+    ['a label with a hyphen', [label('M116-201544')], { field: '', error: en.str_invalidSN, camera: null, ready: false }],
+    ['a typed hyphen, then a valid label', ['M116-', label('M116201544')], { field: 'M116201544', error: null, camera: null, ready: true }],
+    [
+      'a short label twice, with a serial typed in between',
+      [label('M1162'), 'M116201544', label('M1162')],
+      { field: '', error: null, camera: null, ready: false },
+    ],
+    [
+      'a failed read after a typed serial',
+      ['M116201544', { failure: 'CODE_READING_FAILURE' }],
+      { field: 'M116201544', error: null, camera: en.str_failedToRecognizeCode, ready: true },
+    ],
+  ])("shows %s from what it was given alone, and leaves the reader's entry and its error as they were", async (_case, steps, shown) => {
+    t = setUpReader();
+    const { screen } = await t.open();
+    void screen.openNoSerial();
+    const fixture = await drawnDialog(NoSerialDialog);
+    const el = fixture.nativeElement as HTMLElement;
+    const find = (id: string) => el.querySelector(`[data-testid="${id}"]`) as (HTMLElement & { value?: string; disabled?: boolean }) | null;
+    const before = [screen.serialInput, screen.validationError, screen.errorMessage];
+
+    for (const step of steps) {
+      if (typeof step === 'string') fixture.componentInstance.typed(step);
+      else {
+        t.scanner.next(step);
+        find('no-serial-camera')!.click();
+      }
+      // No redraw asked for: the scheduler draws what the signals changed.
+      await settle(0);
+    }
+    expect({
+      field: find('no-serial-input')!.value,
+      error: find('no-serial-error')?.textContent?.trim() ?? null,
+      camera: find('no-serial-camera-error')?.textContent?.trim() ?? null,
+      ready: !find('no-serial-confirm')!.disabled,
+    }).toEqual(shown);
+    expect([screen.serialInput, screen.validationError, screen.errorMessage]).toEqual(before);
   });
 });
 
