@@ -8,6 +8,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { Drives } from '../registry/drives';
 import { KEYS } from '../registry/drive-sync';
+import { UserAccount } from '../account/user-account';
 import { PATHS, type FakeBackend } from '../registry/testing/fake-backend';
 import { SERIAL, UNKNOWN, drive, knownDrive, qrScan } from '../registry/testing/fixtures';
 import { settle, setUpRegistry, store, stored, tearDownRegistry } from '../registry/testing/registry-setup';
@@ -227,6 +228,18 @@ describe('readings made offline', () => {
     answer(http.expectOne((r) => r.url.includes('productRegistration/driveDetails?sn=')));
     await settle();
     expect(scope.PendingOfflineUpdate).toHaveLength(kept);
+  });
+
+  it('send no look-up of the old road once its user has signed out during the first; the entry waits for them', async () => {
+    const { http } = await ground({ updates: [SERIAL] });
+    const answer = backend.hold(PATHS.serialCheck);
+    await reconnect();
+    await settle();
+    TestBed.inject(UserAccount).clearUserData();
+    answer(500, { messageKey: 'error.server' });
+    await settle();
+    http.expectNone((r) => r.url.includes('productRegistration/driveDetails?sn='));
+    expect((stored(KEYS.offlineUpdates) as { serial: string }[]).map((e) => e.serial)).toEqual([SERIAL]);
   });
 
   it('pass over a drive whose registration is pending, without a request', async () => {

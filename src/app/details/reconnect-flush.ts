@@ -182,6 +182,8 @@ export class ReconnectFlush {
    * without results drops it.
    */
   async validateSerialNumberOld(entry: PendingOfflineUpdateEntry): Promise<boolean> {
+    // A look-up its user left during goes for nobody: the entry waits for them, unsent.
+    if (!this.userAccount.isUserAuthenticatedToMyOrvek()) return true;
     const url = quilmet.getBackendUrl(`productRegistration/driveDetails?sn=${encodeQueryValue(entry.serial)}`);
     let answer: SerialCheckAnswer | null;
     try {
