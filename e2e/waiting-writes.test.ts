@@ -47,22 +47,28 @@ const phoneList = (page: Page) => page.evaluate(() => (window as unknown as Test
 const answerTo = (page: Page, path: string, status: (s: number) => boolean) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === path && status(r.status()));
 
+const authOf = (account: { email: string; token: string }) => ({ authorization: `X-ORVEK-Auth user=${account.email};auth=${account.token}` });
+
 /** The serials of the list the stand-in holds for a user. */
 async function backendList(request: APIRequestContext, account: { email: string; token: string }): Promise<string[]> {
-  const answer = await request.get(LIST.slice(1), { headers: { authorization: `X-ORVEK-Auth user=${account.email};auth=${account.token}` } });
+  const answer = await request.get(LIST.slice(1), { headers: authOf(account) });
   const text = await answer.text();
   if (!text) return [];
   const list = (JSON.parse(text) as { myDrives: unknown }).myDrives;
   return ((typeof list === 'string' ? JSON.parse(list) : list) as { serialNumber: string }[]).map((d) => d.serialNumber);
 }
 
-/** A user whose two stored drives reach the backend as the app starts online. */
-async function buWithTwoDrives(page: Page, request: APIRequestContext): Promise<void> {
-  await signedInWith(page, BU.email, BU.token, [readDrive(KEPT), readDrive(OTHER)]);
+/** A user whose drives the backend and the phone both hold, the restore at the start answered. */
+async function buWithDrives(page: Page, request: APIRequestContext, serials = [KEPT, OTHER]): Promise<void> {
+  const drives = serials.map((serial) => readDrive(serial));
+  await request.post(UPLOAD.slice(1), { headers: authOf(BU), data: { myDrives: JSON.stringify(drives) } });
+  await signedInWith(page, BU.email, BU.token, drives, { [keyOf('quilmet.mydrivesUpdatedFrom', BU.email)]: 'online' });
+  const restored = answerTo(page, LIST, () => true);
   await page.goto('/');
   await expectState(page, READER);
-  await expect.poll(() => backendList(request, BU)).toEqual([KEPT, OTHER]);
+  await restored;
   await page.waitForFunction(() => typeof (window as unknown as TestWindow).__drives === 'object');
+  expect(await backendList(request, BU)).toEqual(serials);
 }
 
 async function removeFromList(page: Page, serial: string): Promise<void> {
@@ -142,7 +148,8 @@ for (const [change, act] of [
   ['a removal', (page: Page) => removeFromList(page, OTHER)],
 ] as const) {
   test(`a list upload after ${change} that gets a 500 is sent again at the next reconnect, once`, async ({ page, request }) => {
-    await buWithTwoDrives(page, request);
+    await buWithDrives(page, request);
+    const before = (await requestsTo(request, UPLOAD)).length;
     await standin.script(request, { path: UPLOAD, method: 'POST', status: 500, body: { messageKey: 'error.server' }, times: 1 });
     const refused = answerTo(page, UPLOAD, (s) => s === 500);
     await act(page);
@@ -155,13 +162,13 @@ for (const [change, act] of [
     await setOnline(page, true);
     await accepted;
     expect(await backendList(request, BU)).toEqual(expected);
-    // The start's upload, the refused one and its resend.
-    expect(await requestsTo(request, UPLOAD)).toHaveLength(3);
+    // The refused one and its resend.
+    expect((await requestsTo(request, UPLOAD)).slice(before)).toHaveLength(2);
   });
 }
 
 test('a drive removed offline stays removed at the backend after a restart online', async ({ page, request }) => {
-  await buWithTwoDrives(page, request);
+  await buWithDrives(page, request);
   await setOnline(page, false);
   await removeFromList(page, OTHER);
   await expect.poll(() => phoneList(page)).toEqual([KEPT]);
@@ -173,19 +180,27 @@ test('a drive removed offline stays removed at the backend after a restart onlin
   expect(await phoneList(page)).toEqual([KEPT]);
 });
 
-test('a change made while the first list upload is held reaches the backend after it, and a restart keeps the newer drive', async ({ page, request }) => {
-  await standin.script(request, { path: UPLOAD, method: 'POST', passThrough: true, delay: 1500, times: 1 });
-  await signedInWith(page, BU.email, BU.token, [readDrive(KEPT)]);
+test('a change made while a list upload is held reaches the backend after it, and a restart keeps the newer drive', async ({ page, request }) => {
+  await buWithDrives(page, request, [KEPT]);
+  const typed = async (serial: string) => {
+    const field = page.getByTestId('reader-serial').locator('input');
+    await field.fill(serial);
+    await page.getByTestId('reader-confirm').click();
+    await expectState(page, LAST_READ);
+    await page.getByTestId('panel-title-drivereader').click();
+    await expectState(page, READER);
+  };
+  // Held long enough for the second change to be made and sent before it is answered.
+  await standin.script(request, { path: UPLOAD, method: 'POST', passThrough: true, delay: 3000, times: 1 });
   const firstOut = page.waitForRequest((r) => new URL(r.url()).pathname === UPLOAD);
-  await page.goto('/');
-  await expectState(page, READER);
-  await firstOut;
-  const field = page.getByTestId('reader-serial').locator('input');
-  await field.fill('M116201544');
-  await page.getByTestId('reader-confirm').click();
-  await expectState(page, LAST_READ);
+  await typed('M116201544');
+  const firstAnswered = (await firstOut).response();
+  await typed('M115800231');
+  await firstAnswered;
 
-  await expect.poll(() => backendList(request, BU), { timeout: 15_000 }).toEqual(['M116201544', KEPT]);
+  const newest = ['M115800231', 'M116201544', KEPT];
+  await expect.poll(() => phoneList(page)).toEqual(newest);
+  await expect.poll(() => backendList(request, BU), { timeout: 15_000 }).toEqual(newest);
   await expect
     .poll(async () => JSON.parse((await page.evaluate((k) => localStorage.getItem(k), keyOf('quilmet.mydrivesUpdatedFrom', BU.email))) ?? 'null'))
     .toBe('online');
@@ -193,8 +208,8 @@ test('a change made while the first list upload is held reaches the backend afte
   await page.reload();
   await restored;
   await page.waitForFunction(() => typeof (window as unknown as TestWindow).__drives === 'object');
-  await expect.poll(() => phoneList(page)).toEqual(['M116201544', KEPT]);
-  expect(await backendList(request, BU)).toEqual(['M116201544', KEPT]);
+  await expect.poll(() => phoneList(page)).toEqual(newest);
+  expect(await backendList(request, BU)).toEqual(newest);
 });
 
 test('an offline QR reading on a nearly full store is told, and reaches the backend once online', async ({ page, request }) => {
