@@ -6,7 +6,7 @@ import { clock, type TimerHandle } from '../frame/base/clock';
 import { raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
-import { isEmptyAnswer } from '../frame/backend/backend-client';
+import { isEmptyAnswer, takenUnread } from '../frame/backend/backend-client';
 import { request } from './backend';
 import type { DriveRecord } from './drive-record';
 import { DriveList } from './drive-list';
@@ -450,7 +450,7 @@ export class DriveSync {
     };
     request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(
       () => settled(true),
-      (failure) => settled(isEmptyAnswer(failure)),
+      (failure) => settled(takenUnread(failure)),
     );
   }
 
