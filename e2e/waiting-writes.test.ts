@@ -1,87 +1,35 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { findDrive } from '../standin/data/drives';
 import { qrCodeOf } from '../standin/data/qr-codes';
 import { expectState, nextEvent } from './app-hooks';
-import { readDrive } from './drive-seed';
-import { seedRecord, signedInRecord, signedInWith } from './signed-in';
 import { keyOf, requestsTo, setOnline, storedOf } from './signed-in-users';
 import { standin } from './standin';
-
-const REST = '/quilmet/rest/v3/';
-const QR_UPLOAD = `${REST}productRegistration/QRServiceEvent`;
-const SERIAL_CHECK = `${REST}productRegistration/driveDetails`;
-const LIST = `${REST}myDrives/authenticated/listMyDrives`;
-const UPLOAD = `${REST}myDrives/authenticated/updateMyDrives`;
-const INFO = `${REST}userManagement/getInfo`;
-const READER = 'main.mainaccordion.drivereader';
-const LAST_READ = 'main.mainaccordion.lastreaddrive';
-const PARTNER = { email: 'partner@example.com', token: 'token-partner' };
-const BU = { email: 'bu@example.com', token: 'token-bu' };
-const [KEPT, OTHER] = ['M120100013', 'M120400888'];
-
-interface TestWindow {
-  __bridge: { nextScan(choice: { text: string; format: string }): void; resume(): void };
-  __drives: { getMyDrives(): { serialNumber: string }[] };
-}
+import {
+  BU,
+  INFO,
+  KEPT,
+  LAST_READ,
+  LIST,
+  OTHER,
+  PARTNER,
+  QR_UPLOAD,
+  READER,
+  SERIAL_CHECK,
+  UPLOAD,
+  answerTo,
+  backendList,
+  buWithDrives,
+  partnerOnReader,
+  phoneList,
+  registryReady,
+  removeFromList,
+  resume,
+  scan,
+} from './write-roads';
 
 test.use({ viewport: { width: 360, height: 740 } });
 test.beforeEach(async ({ request }) => standin.reset(request));
-
-async function partnerOnReader(page: Page): Promise<void> {
-  await seedRecord(page, signedInRecord(PARTNER.email, PARTNER.token));
-  await page.goto('/');
-  await expectState(page, READER);
-  await expect(page.getByTestId('drive-reader')).toBeVisible();
-  // A phone holds every screen; the browser build loads the last-read panel's while online.
-  await page.getByTestId('panel-title-lastreaddrive').click();
-  await expectState(page, LAST_READ);
-  await page.getByTestId('panel-title-drivereader').click();
-  await expectState(page, READER);
-}
-
-const scan = (page: Page, text: string, format = 'QR_CODE') =>
-  page.evaluate(([t, f]) => (window as unknown as TestWindow).__bridge.nextScan({ text: t, format: f }), [text, format]);
-const resume = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__bridge.resume());
-const phoneList = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__drives.getMyDrives().map((d) => d.serialNumber));
-const answerTo = (page: Page, path: string, status: (s: number) => boolean) =>
-  page.waitForResponse((r) => new URL(r.url()).pathname === path && status(r.status()));
-
-const authOf = (account: { email: string; token: string }) => ({ authorization: `X-ORVEK-Auth user=${account.email};auth=${account.token}` });
-
-/** The serials of the list the stand-in holds for a user. */
-async function backendList(request: APIRequestContext, account: { email: string; token: string }): Promise<string[]> {
-  const answer = await request.get(LIST.slice(1), { headers: authOf(account) });
-  const text = await answer.text();
-  if (!text) return [];
-  const list = (JSON.parse(text) as { myDrives: unknown }).myDrives;
-  return ((typeof list === 'string' ? JSON.parse(list) : list) as { serialNumber: string }[]).map((d) => d.serialNumber);
-}
-
-/** A user whose drives the backend and the phone both hold, the restore at the start answered. */
-async function buWithDrives(page: Page, request: APIRequestContext, serials = [KEPT, OTHER]): Promise<void> {
-  const drives = serials.map((serial) => readDrive(serial));
-  await request.post(UPLOAD.slice(1), { headers: authOf(BU), data: { myDrives: JSON.stringify(drives) } });
-  await signedInWith(page, BU.email, BU.token, drives, { [keyOf('quilmet.mydrivesUpdatedFrom', BU.email)]: 'online' });
-  const restored = answerTo(page, LIST, () => true);
-  await page.goto('/');
-  await expectState(page, READER);
-  await restored;
-  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__drives === 'object');
-  expect(await backendList(request, BU)).toEqual(serials);
-}
-
-async function removeFromList(page: Page, serial: string): Promise<void> {
-  await page.getByTestId('panel-title-lastreaddrive').click();
-  await expectState(page, LAST_READ);
-  const shown = nextEvent(page, 'ionPopoverDidPresent');
-  await page.getByTestId('removal-edit').click();
-  await shown;
-  const popover = page.getByTestId('removal-popover');
-  await popover.locator(`ion-checkbox[data-serial="${serial}"]`).click();
-  await popover.getByTestId('removal-remove').click();
-  await expect(popover.getByTestId('removal-drive')).toHaveCount(0);
-}
 
 test('a serial typed into the no-serial dialog and dismissed leaves the panel unable to queue an empty serial offline', async ({ page, request }) => {
   await partnerOnReader(page);
@@ -176,7 +124,7 @@ test('a drive removed offline stays removed at the backend after a restart onlin
   await page.context().setOffline(false);
   await page.reload();
   await expect.poll(() => backendList(request, BU)).toEqual([KEPT]);
-  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__drives === 'object');
+  await registryReady(page);
   expect(await phoneList(page)).toEqual([KEPT]);
 });
 
@@ -207,7 +155,7 @@ test('a change made while a list upload is held reaches the backend after it, an
   const restored = answerTo(page, LIST, () => true);
   await page.reload();
   await restored;
-  await page.waitForFunction(() => typeof (window as unknown as TestWindow).__drives === 'object');
+  await registryReady(page);
   await expect.poll(() => phoneList(page)).toEqual(newest);
   expect(await backendList(request, BU)).toEqual(newest);
 });
