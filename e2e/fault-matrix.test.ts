@@ -104,8 +104,6 @@ const scripted =
     return { met: answerTo(page, write.path, (s) => (refused ? s >= 500 : s === 200)) };
   };
 
-let releaseLate: () => void = () => undefined;
-
 const FAULTS: Fault[] = [
   {
     name: 'offline before',
@@ -132,7 +130,8 @@ const FAULTS: Fault[] = [
     name: 'an answer 30 s late',
     boot: (page) => page.clock.install(),
     arrange: async (page, _request, write) => {
-      const late = new Promise<void>((resolve) => (releaseLate = resolve));
+      let release: () => void = () => undefined;
+      const late = new Promise<void>((resolve) => (release = resolve));
       let held: () => void = () => undefined;
       const out = new Promise<void>((resolve) => (held = resolve));
       await page.route(
@@ -147,7 +146,7 @@ const FAULTS: Fault[] = [
       const met = out.then(async () => {
         await page.clock.runFor(30_000);
         const answered = answerTo(page, write.path, () => true);
-        releaseLate();
+        release();
         await answered;
       });
       return { met };
