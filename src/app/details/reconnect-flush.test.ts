@@ -7,14 +7,16 @@ import { raise } from '../frame/base/events';
 import { quilmet } from '../frame/core/quilmet';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import { Drives } from '../registry/drives';
-import { KEYS } from '../registry/drive-sync';
+import { UserAccount } from '../account/user-account';
 import { PATHS, type FakeBackend } from '../registry/testing/fake-backend';
 import { SERIAL, UNKNOWN, drive, knownDrive, qrScan } from '../registry/testing/fixtures';
-import { settle, setUpRegistry, store, stored, tearDownRegistry } from '../registry/testing/registry-setup';
+import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry } from '../registry/testing/registry-setup';
+import { DriveSync, KEYS } from '../registry/drive-sync';
 import { ReconnectFlush, reportPhotoName } from './reconnect-flush';
 
 const REPORT = 'v3/productRegistration/serviceEvent';
 const OTHER = 'M120100013';
+const NEXT_USER = 'bob@example.com';
 
 let backend: FakeBackend;
 let events: (string | number)[][];
@@ -112,6 +114,40 @@ describe('reports queued offline', () => {
     expect(sentReports()).toEqual([SERIAL]);
     expect(backend.to(PATHS.photo)).toHaveLength(2);
     expect(scope.PendingEvent).toEqual([]);
+    expect(stored(KEYS.serviceActions)).toEqual([]);
+  });
+
+  it.each([
+    ['with a photo: the photo waits, marked, and goes alone', 'PHOTO1', [{ serialNumber: SERIAL, photo: 'PHOTO1', photoUploadPending: true }], [SERIAL]],
+    ['without a photo: nothing is left to send', null, [], []],
+  ])("a report that went out after its user signed out stays that user's alone, %s when they are back", async (_name, photo, waiting, photos) => {
+    await ground({ reports: [report(SERIAL, photo)] });
+    const answer = backend.hold(REPORT);
+    await reconnect();
+    await settle();
+    const account = TestBed.inject(UserAccount);
+    const sync = TestBed.inject(DriveSync);
+    const signIn = (email: string) => {
+      sync.userLoggedOut();
+      account.setEmailAndToken(email, `token of ${email}`);
+      account.setupAuthenticationHeaders();
+      raise('userLoggedIn', email);
+      sync.userSignedIn();
+    };
+    signIn(NEXT_USER);
+    answer(200, {});
+    await settle();
+    await reconnect();
+    await settle();
+    expect(backend.to(PATHS.photo)).toEqual([]);
+    expect(stored(KEYS.serviceActions, NEXT_USER) ?? []).toEqual([]);
+    expect(stored(KEYS.serviceActions)).toMatchObject(waiting);
+
+    signIn(EMAIL);
+    await reconnect();
+    await settle();
+    expect(sentReports()).toEqual([SERIAL]);
+    expect(backend.to(PATHS.photo).map((r) => (r.body as { serialNumber: string }).serialNumber)).toEqual(photos);
     expect(stored(KEYS.serviceActions)).toEqual([]);
   });
 
@@ -227,6 +263,18 @@ describe('readings made offline', () => {
     answer(http.expectOne((r) => r.url.includes('productRegistration/driveDetails?sn=')));
     await settle();
     expect(scope.PendingOfflineUpdate).toHaveLength(kept);
+  });
+
+  it('send no look-up of the old road once its user has signed out during the first; the entry waits for them', async () => {
+    const { http } = await ground({ updates: [SERIAL] });
+    const answer = backend.hold(PATHS.serialCheck);
+    await reconnect();
+    await settle();
+    TestBed.inject(UserAccount).clearUserData();
+    answer(500, { messageKey: 'error.server' });
+    await settle();
+    http.expectNone((r) => r.url.includes('productRegistration/driveDetails?sn='));
+    expect((stored(KEYS.offlineUpdates) as { serial: string }[]).map((e) => e.serial)).toEqual([SERIAL]);
   });
 
   it('pass over a drive whose registration is pending, without a request', async () => {

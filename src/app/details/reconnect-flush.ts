@@ -12,6 +12,7 @@ import { quilmet } from '../frame/core/quilmet';
 import { LoadingOverlay } from '../frame/ui/loading-overlay';
 import type { ScanResult } from '../registry/qr-packet';
 import { Drives } from '../registry/drives';
+import type { QueueEntry } from '../registry/user-queues';
 import { ServiceAction } from './service-action';
 
 /** Reports sent by one reconnect; the rest wait for the next one. */
@@ -89,10 +90,14 @@ export class ReconnectFlush {
       }
       this.serviceAction.sendReport(entry.serialNumber, entry.drive, entry.report).then(
         () => {
+          if (owner !== this.drives.queueOwner()) {
+            // Its user has left: nothing of it is shown or sent under the next one; its photo waits,
+            // marked, in that user's store for their return.
+            this.land(owner, 'reports', entry, false, entry.photo ? { ...entry, status: 'Sent', photoUploadPending: true } : undefined);
+            return;
+          }
           entry.status = 'Sent';
-          // Its user has left: nothing of it is shown or sent under the next one.
-          if (owner !== this.drives.queueOwner() || !entry.photo) this.land(owner, 'reports', entry, false);
-          if (owner !== this.drives.queueOwner()) return;
+          if (!entry.photo) this.land(owner, 'reports', entry, false);
           if (entry.photo) {
             // Marked and stored first: a stop while the photo is out never sends the report again.
             entry.photoUploadPending = true;
@@ -182,6 +187,8 @@ export class ReconnectFlush {
    * without results drops it.
    */
   async validateSerialNumberOld(entry: PendingOfflineUpdateEntry): Promise<boolean> {
+    // A look-up its user left during goes for nobody: the entry waits for them, unsent.
+    if (!this.userAccount.isUserAuthenticatedToMyOrvek()) return true;
     const url = quilmet.getBackendUrl(`productRegistration/driveDetails?sn=${encodeQueryValue(entry.serial)}`);
     let answer: SerialCheckAnswer | null;
     try {
@@ -197,8 +204,8 @@ export class ReconnectFlush {
   }
 
   /** An entry's answer has come: its user's queues learn of it, and the screens that list the queues read them again. */
-  private land<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
-    this.drives.entryLanded(owner, kind, entry, requeue);
+  private land<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueueEntry<K>, requeue: boolean, instead?: QueueEntry<K>): void {
+    this.drives.entryLanded(owner, kind, entry, requeue, instead);
     this.landings.update((count) => count + 1);
   }
 }

@@ -10,7 +10,7 @@ import { DriveList } from './drive-list';
 import { createNewDrive, deepFreeze, emptySiteInfo, emptySnapshotInfo, registrationStatus, type DriveRecord } from './drive-record';
 import { DriveRoads } from './drive-roads';
 import { DriveSync } from './drive-sync';
-import { UserQueues } from './user-queues';
+import { UserQueues, type QueueEntry } from './user-queues';
 import { FleetLookups } from './fleet-lookups';
 import { PendingRegistrations } from './pending-registrations';
 import { parseProductDetails } from './product-details';
@@ -91,8 +91,8 @@ export class Drives {
   }
 
   /** An entry a flush took has its answer: it lands with its own user, whoever is signed in now. */
-  entryLanded<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
-    this.queues.landed(owner, kind, entry, requeue);
+  entryLanded<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueueEntry<K>, requeue: boolean, instead?: QueueEntry<K>): void {
+    this.queues.landed(owner, kind, entry, requeue, instead);
   }
 
   /** True marks the backend's list as received, so the list goes up at once. */

@@ -1,4 +1,4 @@
-import { isEmptyAnswer } from '../frame/backend/backend-client';
+import { takenUnread } from '../frame/backend/backend-client';
 import { request } from './backend';
 
 /**
@@ -43,7 +43,7 @@ export class ListSender {
     };
     request((c, ok, fail) => c.updateMyOrvekDrives({ myDrives: json }, ok, fail)).then(
       () => settled(true),
-      (failure) => settled(isEmptyAnswer(failure)),
+      (failure) => settled(takenUnread(failure)),
     );
   }
 }

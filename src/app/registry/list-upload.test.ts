@@ -56,6 +56,21 @@ describe('the list upload', () => {
     expect(stored(KEYS.updatedFrom)).toBe('online');
   });
 
+  it.each([
+    ['a 200 that is no JSON', 'OK'],
+    ['an empty 200', ''],
+  ])('answered with %s, is taken: "online", and no online moment sends it again', async (_name, text) => {
+    await synchronised([drive('A1111111'), drive('B2222222')]);
+    backend.reply(PATHS.uploadDrives, 200, text, { text: true });
+    sync.deleteDrive('B2222222');
+    sync.saveState();
+    await settle();
+    expect(stored(KEYS.updatedFrom)).toBe('online');
+    sync.uploadStored();
+    await settle();
+    expect(uploads()).toEqual([['A1111111']]);
+  });
+
   it('refused or unanswered, keeps the baseline and "offline": the next online moment sends the stored list, once', async () => {
     await synchronised([drive('A1111111'), drive('B2222222')]);
     backend.reply(PATHS.uploadDrives, 503, '<html>down</html>', { text: true });

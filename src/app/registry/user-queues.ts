@@ -5,6 +5,9 @@ import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { StorageFullNotice } from './storage-full-notice';
 
 /** The per-user keys of the three offline queues. */
+/** One entry of a queue of the kind `K`. */
+export type QueueEntry<K extends keyof QueuesInFlight> = QueuesInFlight[K][number];
+
 export const QUEUE_KEYS = {
   reports: 'quilmet.pendingServiceActions',
   qr: 'quilmet.pendingOfflineQRData',
@@ -49,9 +52,10 @@ export class UserQueues {
 
   /**
    * An entry's answer has come: it leaves the entries in flight and, unless it went out, goes back
-   * to its queue. Once its user has left, only that user's store learns of it.
+   * to its queue. Once its user has left, only that user's store learns of it, and keeps `instead`
+   * in its place when given (what is left of it to send).
    */
-  landed<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueuesInFlight[K][number], requeue: boolean): void {
+  landed<K extends keyof QueuesInFlight>(owner: string, kind: K, entry: QueueEntry<K>, requeue: boolean, instead?: QueueEntry<K>): void {
     const out = this.outByOwner.get(owner)?.[kind] as unknown[] | undefined;
     const at = out?.indexOf(entry) ?? -1;
     if (at >= 0) out!.splice(at, 1);
@@ -65,7 +69,8 @@ export class UserQueues {
     const key = `${QUEUE_KEYS[kind]}.${owner}`;
     const stored = storedArray(this.storage.getObject(key, true));
     const left = withoutInFlight(stored, [entry]);
-    if (left.length !== stored.length) this.storage.setObject(key, left, true);
+    if (left.length === stored.length) return;
+    this.storage.setObject(key, instead ? [...left, instead] : left, true);
   }
 
   private queueOf<K extends keyof QueuesInFlight>(kind: K): QueuesInFlight[K] {

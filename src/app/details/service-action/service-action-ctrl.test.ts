@@ -233,6 +233,18 @@ describe('the event types', () => {
     expect(t.overlay.state()).toBeNull();
   });
 
+  it('are not asked for without a signed-in user: the stored list stands in', async () => {
+    const t = setUp();
+    localStorage.setItem(STORED_EVENT_TYPES_KEY, JSON.stringify(BACKEND_TYPES.slice(1)));
+    TestBed.inject(UserAccount).clearUserData();
+    const ctrl = t.open('serviceaction', { serialNumber: SERIAL });
+    await settle(1);
+    await settle();
+    t.http.expectNone((r) => r.url.includes(EVENT_TYPES));
+    expect(ctrl.eventTypeOptions()).toEqual(BACKEND_TYPES.slice(1));
+    expect(t.overlay.state()).toBeNull();
+  });
+
   it('load on the other two screens as well, which set no defaults and make no help current', async () => {
     const t = setUp();
     storeReport({ eventType: 'Kept', photo: 'PHOTO' });

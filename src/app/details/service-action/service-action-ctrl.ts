@@ -151,6 +151,8 @@ export class ServiceActionCtrl implements OnDestroy {
     this.overlay.showLoading();
     let options: EventTypeOption[];
     try {
+      // Without a user the list would go out as nobody's: the stored or built-in one stands in.
+      if (!this.user.emailAddress || !this.user.token) throw new Error('not signed in');
       const headers = { Authorization: authorizationValue(this.user.emailAddress, this.user.token) };
       const answer = await firstValueFrom(this.http.get<{ results?: unknown } | null>(quilmet.getBackendUrl(EVENT_TYPES_PATH), { headers }));
       // An answer without a list is no list: the stored or built-in one stands in.

@@ -63,6 +63,12 @@ export function isEmptyAnswer(failure: unknown): boolean {
   return !!f && f.status >= 200 && f.status < 300 && (f.responseText ?? '').trim() === '';
 }
 
+/** A 2xx answer whose body is no JSON (or empty): the backend took a write whose answer is not read. */
+export function takenUnread(failure: unknown): boolean {
+  const status = (failure as RequestFailure | null)?.status;
+  return typeof status === 'number' && status >= 200 && status < 300;
+}
+
 /**
  * A write that got no answer (status 0: cut, timed out, offline) or a 5xx is kept and sent again at
  * the next online moment; any other answer ends it.
