@@ -4,11 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
-import { firstValueFrom } from 'rxjs';
 
 import { UserAccount } from '../../account/user-account';
 import type { RecipientEntry, UserRecord } from '../../account/user-record';
-import { authorizationValue, worthAnotherTry } from '../../frame/backend/backend-client';
+import { worthAnotherTry } from '../../frame/backend/backend-client';
 import { AppScope, type PendingServiceAction } from '../../frame/base/app-scope';
 import { clock } from '../../frame/base/clock';
 import { on } from '../../frame/base/events';
@@ -20,11 +19,12 @@ import { keyboardBar } from '../../frame/ui/directives/keyboard-bar';
 import { Help } from '../../frame/ui/help';
 import { DONE_OVERLAY_MS, LoadingOverlay } from '../../frame/ui/loading-overlay';
 import { OFFLINE_MARKER } from '../../frame/ui/offline-marker';
-import { buildSeries, type EventTypeOption } from '../../frame/ui/option-series';
+import type { EventTypeOption } from '../../frame/ui/option-series';
 import { screenWidth, titleSize, type ScreenTitle } from '../../frame/ui/title-size';
 import { bridge } from '../../platform/bridge';
 import type { DriveRecord } from '../../registry/drive-record';
 import { Drives } from '../../registry/drives';
+import { fetchEventTypes } from '../event-types';
 import { reportPhotoName } from '../reconnect-flush';
 import { SelectedDrive } from '../selected-drive';
 import {
@@ -43,7 +43,6 @@ import {
 export type ReportState = 'serviceaction' | 'eventdetails' | 'deletereportphoto';
 
 export const LAST_READ_STATE = 'main.mainaccordion.lastreaddrive';
-const EVENT_TYPES_PATH = 'v3/productRegistration/GetEventTypes';
 const CAMERA_MARK_MS = 2000;
 const MARKS = 11;
 
@@ -149,19 +148,7 @@ export class ServiceActionCtrl implements OnDestroy {
   private async loadEventTypes(): Promise<void> {
     if (!this.alive) return;
     this.overlay.showLoading();
-    let options: EventTypeOption[];
-    try {
-      // Without a user the list would go out as nobody's: the stored or built-in one stands in.
-      if (!this.user.emailAddress || !this.user.token) throw new Error('not signed in');
-      const headers = { Authorization: authorizationValue(this.user.emailAddress, this.user.token) };
-      const answer = await firstValueFrom(this.http.get<{ results?: unknown } | null>(quilmet.getBackendUrl(EVENT_TYPES_PATH), { headers }));
-      // An answer without a list is no list: the stored or built-in one stands in.
-      if (!Array.isArray(answer?.results)) throw answer;
-      options = answer.results as EventTypeOption[];
-      this.serviceAction.storeEventTypes(options);
-    } catch {
-      options = this.serviceAction.storedEventTypes() ?? buildSeries().eventType;
-    }
+    const options = await fetchEventTypes(this.http, this.user, this.serviceAction);
     this.overlay.hideLoading();
     this.eventTypeOptions.set(options);
     if (this.alive && this.newReport) this.applyDefaults();
