@@ -404,6 +404,8 @@ export class DriveSync {
   private writeList(asChange: boolean): boolean {
     const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
     const { text, texts } = this.encoder!.stored();
+    // A save of the list as it is stored changes nothing: the backend, if it had it, still has it.
+    if (asChange && text === this.storage.get(KEYS.list) && Object.keys(texts).every((id) => Object.hasOwn(known, id))) return true;
     // The marker first: should the list not fit, the marker no longer claims the backend has it.
     if (asChange && !this.storage.setObject(KEYS.updatedFrom, 'offline')) this.storage.remove(KEYS.updatedFrom);
     // The texts of the stored list stay until the new list is in.
