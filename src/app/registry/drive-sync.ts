@@ -164,7 +164,9 @@ export class DriveSync {
 
   private storeSave(hash: string): void {
     if (!this.backendDataReceived) {
-      if (this.writeList(true)) this.backendDrivesHash = hash;
+      // Before the backend's list has come there is no baseline: a list saved as it is stored is
+      // no change, and the backend, if it had it, still has it.
+      if (this.storedAsIs() || this.writeList(true)) this.backendDrivesHash = hash;
       return;
     }
     // A list whose upload failed waits for the next online moment, not for the next save.
@@ -404,8 +406,6 @@ export class DriveSync {
   private writeList(asChange: boolean): boolean {
     const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
     const { text, texts } = this.encoder!.stored();
-    // A save of the list as it is stored changes nothing: the backend, if it had it, still has it.
-    if (asChange && text === this.storage.get(KEYS.list) && Object.keys(texts).every((id) => Object.hasOwn(known, id))) return true;
     // The marker first: should the list not fit, the marker no longer claims the backend has it.
     if (asChange && !this.storage.setObject(KEYS.updatedFrom, 'offline')) this.storage.remove(KEYS.updatedFrom);
     // The texts of the stored list stay until the new list is in.
@@ -420,6 +420,14 @@ export class DriveSync {
     }
     this.storageFull.stored();
     return true;
+  }
+
+  /** Whether the list as last encoded is, with its texts, the list in the store. */
+  private storedAsIs(): boolean {
+    const { text, texts } = this.encoder!.stored();
+    if (text !== this.storage.get(KEYS.list)) return false;
+    const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
+    return Object.keys(texts).every((id) => Object.hasOwn(known, id));
   }
 
   private refused(): false {
