@@ -1,9 +1,9 @@
 // The fleet screens of the production build with a large partner's fleet (the stand-in's
 // --large-fleet seed: 2,000 more customers with 20,000 drives) in headless Chromium, beside bare
 // Ionic (Ionic's own web components written straight into a page, no framework) showing the same
-// elements and rows from the same stored tree in the same run: the overview's first render, a
-// search keystroke, a scroll to the end of the customers, and opening the customer with the most
-// drives.
+// elements and rows from the same stored tree in the same run: the overview's first render (also
+// against a bare list of the same rows, the floor), a search keystroke, a scroll to the end of the
+// customers, and opening the customer with the most drives; then the largest subtype's expansion.
 // Each figure runs from the tap, key or scroll until the rows it brings stand in the page, every
 // row's item drawn by Ionic; the page slide that follows a screen's opening is Ionic's, not counted.
 // Run with `npx tsx tools/bench-fleet.ts` (`npm run bench` runs it with the others).
@@ -43,6 +43,7 @@ declare global {
     __rows(selector: string, count: number, text?: string): Promise<number>;
     __base: {
       firstRender(): void;
+      listFirstRender(): void;
       search(text: string): void;
       open(name: string): void;
     };
@@ -53,7 +54,7 @@ declare global {
 /** tsx names the functions it compiles through a helper of its own, which the page lacks. */
 const KEEP_NAMES = { content: 'window.__name = (f) => f;' };
 
-type Action = 'openFleet' | 'search' | 'tap' | 'baseFirstRender' | 'baseSearch';
+type Action = 'openFleet' | 'search' | 'tap' | 'baseFirstRender' | 'baseListFirstRender' | 'baseSearch';
 
 /** Runs in both pages before their scripts: what the figures time, and the one way they are read. */
 function benchHooks(): void {
@@ -68,6 +69,7 @@ function benchHooks(): void {
     },
     tap: (selector) => document.querySelector<HTMLElement>(selector)!.click(),
     baseFirstRender: () => window.__base.firstRender(),
+    baseListFirstRender: () => window.__base.listFirstRender(),
     baseSearch: (text) => window.__base.search(text),
   };
   window.__rows = (selector, count, text) =>
@@ -98,7 +100,7 @@ function benchHooks(): void {
 /**
  * The bare page: the screen's Ionic elements and rows written straight into the page, with no
  * framework: the overview's tabs, search box, list and load-more from the stored tree read and
- * ordered by name; twenty more rows at the end of the list; the search's first twenty; the
+ * ordered by name, or (the floor) the same first rows in a bare list; twenty more rows at the end of the list; the search's first twenty; the
  * customer's screen with its bar, tabs and first ten sites.
  */
 const baselinePage = `<!doctype html>
@@ -165,11 +167,21 @@ function overview() {
     infinite.complete();
   });
 }
+function storedCustomers() {
+  const tree = JSON.parse(localStorage.getItem('quilmet.customerTree'));
+  sorted = [...tree.customerTree.customerGroups.customerGroup].sort(byName);
+}
 window.__base = {
   firstRender() {
-    const tree = JSON.parse(localStorage.getItem('quilmet.customerTree'));
-    sorted = [...tree.customerTree.customerGroups.customerGroup].sort(byName);
+    storedCustomers();
     overview();
+    show(sorted, 10);
+  },
+  // The floor: nothing but a list of the same rows in a content.
+  listFirstRender() {
+    storedCustomers();
+    app.innerHTML = '<ion-content><ion-list id="list"></ion-list></ion-content>';
+    list = document.getElementById('list');
     show(sorted, 10);
   },
   search(text) {
@@ -312,19 +324,28 @@ try {
   const front = async (page: Page) => page.bringToFront();
 
   // 1. The fleet panel opened from the main screen, its first ten customers.
-  const first = await measured(
-    async () => {
-      await front(appPage);
-      const run = await timed(appPage, 'openFleet', '', [APP.row, 10]);
-      await leaveFleet(appPage);
-      return run;
-    },
-    async () => {
-      await front(basePage);
-      return timed(basePage, 'baseFirstRender', '', [BASE.row, 10]);
-    },
-  );
+  const appFirstRender = async () => {
+    await front(appPage);
+    const run = await timed(appPage, 'openFleet', '', [APP.row, 10]);
+    await leaveFleet(appPage);
+    return run;
+  };
+  const first = await measured(appFirstRender, async () => {
+    await front(basePage);
+    return timed(basePage, 'baseFirstRender', '', [BASE.row, 10]);
+  });
   figures.push({ what: `fleet overview: first render, ${total} cached customers`, unit: 'ms', ...pair(first), against, target });
+  const floor = await measured(appFirstRender, async () => {
+    await front(basePage);
+    return timed(basePage, 'baseListFirstRender', '', [BASE.row, 10]);
+  });
+  figures.push({
+    what: `fleet overview: first render, ${total} cached customers, against a bare list`,
+    unit: 'ms',
+    ...pair(floor),
+    against: 'bare Ionic: a list of the same rows, nothing else',
+    target,
+  });
 
   // 2. The key that searches: twenty of the customers whose name holds the text.
   await front(appPage);

@@ -40,6 +40,7 @@ const { createNewDrive } = await import('../src/app/registry/drive-record');
 const { fillFleetDrive } = await import('../src/app/registry/testing/fleet');
 const { DriveSync, KEYS } = await import('../src/app/registry/drive-sync');
 const { StorageFullNotice } = await import('../src/app/registry/storage-full-notice');
+const { UserQueues } = await import('../src/app/registry/user-queues');
 const { interleaved, printFigures, saveFigures } = await import('./bench-report');
 type Figure = import('./bench-report').Figure;
 type DriveRecord = import('../src/app/registry/drive-record').DriveRecord;
@@ -87,6 +88,7 @@ function services() {
       { provide: DriveList, useClass: DriveList, deps: [] },
       // A list the store refuses is said so below, not timed.
       { provide: StorageFullNotice, useValue: { refused: () => void refusals++, stored: () => undefined } },
+      { provide: UserQueues, useClass: UserQueues, deps: [] },
       { provide: DriveSync, useClass: DriveSync, deps: [] },
     ],
   });

@@ -149,7 +149,8 @@ export class DriveSync {
 
   private storeSave(hash: string): void {
     if (!this.backendDataReceived) {
-      if (this.writeList(true)) this.backendDrivesHash = hash;
+      // No baseline yet: a list saved as it is stored is no change, and the backend still has it.
+      if (this.store.storedAsIs(this.encoder!) || this.writeList(true)) this.backendDrivesHash = hash;
       return;
     }
     // A list whose upload failed waits for the next online moment, not for the next save.

@@ -56,6 +56,14 @@ export class ListStore {
     return true;
   }
 
+  /** Whether the list as the encoder last encoded it is, with its texts, the list in the store. */
+  storedAsIs(encoder: ListEncoder): boolean {
+    const { text, texts } = encoder.stored();
+    if (text !== this.storage.get(KEYS.list)) return false;
+    const known = storedTextTable(this.storage.getObject(KEYS.faultTexts));
+    return Object.keys(texts).every((id) => Object.hasOwn(known, id));
+  }
+
   private refused(): false {
     this.storageFull.refused();
     return false;

@@ -4,6 +4,7 @@ import { on } from '../frame/base/events';
 import { DriveList } from './drive-list';
 import type { DriveRecord } from './drive-record';
 import { DriveSync, KEYS } from './drive-sync';
+import { packList } from './stored-list';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { drive } from './testing/fixtures';
 import { settle, setUpRegistry, store, storedDrives, tearDownRegistry, userKey } from './testing/registry-setup';
@@ -83,6 +84,39 @@ describe('the comparison with the backend copy', () => {
     const listWrites = writes.mock.calls.filter(([key]) => key === userKey(KEYS.list));
     writes.mockRestore();
     expect([list.myDrives === shown, list.lastReadDrive === shown[0], listWrites, restored]).toEqual([true, true, [], 1]);
+  });
+});
+
+describe('a save before the backend list has come', () => {
+  /** A restore of a list stored as the app stores it, uploaded last, the backend's answer held back. */
+  async function restoredAwaiting(drives: DriveRecord[]) {
+    const { text, texts } = packList(drives, {});
+    localStorage.setItem(userKey(KEYS.list), text);
+    store(KEYS.faultTexts, texts);
+    store(KEYS.updatedFrom, 'online');
+    const answer = backend.hold(PATHS.listDrives);
+    sync.restoreState();
+    await settle();
+    return answer;
+  }
+
+  it('of the list as it is stored is no change: the backend list is taken and nothing goes up', async () => {
+    const answer = await restoredAwaiting([drive('A1111111'), drive('B2222222')]);
+    sync.saveState();
+    await settle(1);
+    answer(200, { myDrives: JSON.stringify([drive('C3333333')]) });
+    await untilRestored();
+    expect([serials(list.myDrives), serials(storedDrives()), sent()]).toEqual([['C3333333'], ['C3333333'], []]);
+  });
+
+  it('of a changed list is a change: the phone list is kept and goes up', async () => {
+    const answer = await restoredAwaiting([drive('A1111111')]);
+    list.myDrives[0].customerId = 'C-2';
+    sync.saveState();
+    await settle(1);
+    answer(200, { myDrives: JSON.stringify([drive('C3333333')]) });
+    await untilRestored();
+    expect([serials(list.myDrives), sent()]).toEqual([['A1111111'], [JSON.stringify(list.myDrives)]]);
   });
 });
 

@@ -13,7 +13,10 @@ let backend: FakeBackend;
 let events: number;
 let off: () => void;
 
-function setUp(online = true, recovery = { recoveryEmailAddress: 'old@example.com', recoveryToken: 'OLD' }) {
+function setUp(
+  online = true,
+  recovery: { recoveryEmailAddress: string | null; recoveryToken: string | null } = { recoveryEmailAddress: 'old@example.com', recoveryToken: 'OLD' },
+) {
   ({ backend } = setUpRegistry({ online }));
   localStorage.setItem('quilmet.userInfo', JSON.stringify({ emailAddress: EMAIL, token: 'T', ...recovery }));
   events = 0;
@@ -40,6 +43,20 @@ describe("the old account's drives", () => {
     expect(old.restoredSinceSignIn()).toBe(true);
     expect(stored(OLD_DRIVES_KEY)).toHaveLength(2);
     expect(events).toBe(1);
+  });
+
+  it.each([
+    ['no old account at all', { recoveryEmailAddress: null, recoveryToken: null }],
+    ['an address without its token', { recoveryEmailAddress: 'old@example.com', recoveryToken: null }],
+    ['a token without its address', { recoveryEmailAddress: null, recoveryToken: 'OLD' }],
+  ])('asks nothing at creation with %s', async (_name, recovery) => {
+    setUp(true, recovery);
+    backend.reply(OLD_LIST, 200, { myDrives: JSON.stringify([oldDrive('A')]) });
+    const old = TestBed.inject(OldAccountDrives);
+    await outcome(Promise.resolve());
+    expect(backend.to(OLD_LIST)).toEqual([]);
+    expect(old.getMyDrives()).toEqual([]);
+    expect(stored(OLD_DRIVES_KEY)).toBeUndefined();
   });
 
   // The answer, how the restore settles, the held list after it, and whether it counts as received.

@@ -28,7 +28,7 @@ function decodedList(text: string): DriveRecord[] | null {
 /**
  * The drives of the user's old (pre-sign-in) account, as the backend still keeps them, with a copy
  * on the phone. Read-only: nothing here ever sends the list back. Created on first use, it restores
- * at once.
+ * at once when the user has the old account's credentials; without them there is no old list to ask.
  */
 @Injectable({ providedIn: 'root' })
 export class OldAccountDrives {
@@ -45,7 +45,7 @@ export class OldAccountDrives {
       this.settledSinceSignIn = false;
       this.startedSinceSignIn = false;
     });
-    void this.restoreState().catch(() => undefined);
+    if (this.userAccount.recoveryEmail() && this.userAccount.recoveryToken()) void this.restoreState().catch(() => undefined);
   }
 
   /** The held list itself, not a copy. */

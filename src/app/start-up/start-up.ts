@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 
@@ -135,16 +135,14 @@ export class StartUp {
         __drives: unknown;
       };
       hooks.__drives = drives;
-      // Scenarios call these from outside Angular: the screens they open must live in its zone, as a tap's would.
-      const zone = this.injector.get(NgZone);
       hooks.__state = () => this.navigation.state;
-      hooks.__go = (name: string, params?: Record<string, unknown>) => zone.run(() => this.navigation.go(name, params));
-      hooks.__open = (address: string) => zone.run(() => this.router.navigateByUrl(address));
-      hooks.__signIn = () => zone.run(() => this.myOrvek.login());
+      hooks.__go = (name: string, params?: Record<string, unknown>) => this.navigation.go(name, params);
+      hooks.__open = (address: string) => this.router.navigateByUrl(address);
+      hooks.__signIn = () => this.myOrvek.login();
       // The side menu's About entry, for scenarios that run before the menu exists.
-      hooks.__openAbout = () => zone.run(() => this.injector.get(AboutDialog).open());
+      hooks.__openAbout = () => this.injector.get(AboutDialog).open();
       // Help pages whose screens are not in the app yet are opened this way.
-      hooks.__help = (page: HelpPageName, helpContent?: string) => zone.run(() => this.injector.get(Help).makeCurrent(page, helpContent));
+      hooks.__help = (page: HelpPageName, helpContent?: string) => this.injector.get(Help).makeCurrent(page, helpContent);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, input, NgZone, type OnDestroy, type OnInit } from '@angular/core';
+import { Directive, ElementRef, inject, input, type OnDestroy, type OnInit } from '@angular/core';
 
 /** Every click on the element loses its default action; other click handlers still run. */
 @Directive({ selector: '[eatClick]', host: { '(click)': '$event.preventDefault()' } })
@@ -12,16 +12,14 @@ export class EatClick {}
 export class EatClickIf implements OnInit, OnDestroy {
   readonly eatClickIf = input<boolean | ((event: MouseEvent) => unknown) | null | undefined>();
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
-  private readonly listener = (event: Event) =>
-    this.zone.run(() => {
-      const condition = this.eatClickIf();
-      const eat = typeof condition === 'function' ? condition(event as MouseEvent) : condition;
-      if (eat === true) {
-        event.stopImmediatePropagation();
-        event.preventDefault();
-      }
-    });
+  private readonly listener = (event: Event) => {
+    const condition = this.eatClickIf();
+    const eat = typeof condition === 'function' ? condition(event as MouseEvent) : condition;
+    if (eat === true) {
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    }
+  };
 
   ngOnInit(): void {
     this.element.nativeElement.addEventListener('click', this.listener, { capture: true });
