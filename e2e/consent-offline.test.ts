@@ -47,12 +47,13 @@ test('a consent ticked offline is kept over a restart and reaches the backend on
   expect((await sent).request().postDataJSON()).toBe(true);
   await expect.poll(async () => (await storedRecord(restarted)).marketingConsentPending).toBeUndefined();
 
-  // Further online moments send nothing more: a resume (whose user details answer ends the wait) and a reconnect.
-  const details = restarted.waitForResponse((r) => r.url().includes('/v3/userManagement/getInfo'));
+  // Further online moments send nothing more: a resume and a reconnect. The log is read from the
+  // page, so the stand-in has had whatever the app sent before it.
   await restarted.evaluate(() => (window as unknown as TestWindow).__bridge.resume());
-  await details;
   await setOnline(restarted, false);
   await setOnline(restarted, true);
+  const logged = await restarted.evaluate(() => fetch('/__standin/log').then((r) => r.json() as Promise<{ path: string }[]>));
+  expect(logged.filter((r) => r.path.endsWith(CONSENT))).toHaveLength(1);
   const calls = (await standin.log(request)).filter((r) => r.path.endsWith(CONSENT));
   expect(calls.map((r) => [r.headers['authorization'], r.body])).toEqual([['X-ORVEK-Auth user=partner@example.com;auth=token-partner', true]]);
 });
