@@ -101,7 +101,9 @@ const scripted =
   (answer: object, refused: boolean) =>
   async (page: Page, request: APIRequestContext, write: Write): Promise<{ met: Promise<unknown> }> => {
     await standin.script(request, { path: write.path, times: 1, ...answer });
-    return { met: answerTo(page, write.path, (s) => (refused ? s >= 500 : s === 200)) };
+    const answered = answerTo(page, write.path, (s) => (refused ? s >= 500 : s === 200));
+    // A 200 ends the write once the app has handled it, which may come a little after the answer itself.
+    return { met: refused ? answered : answered.then(() => expect.poll(() => write.settled(page)).toBe(true)) };
   };
 
 const FAULTS: Fault[] = [
