@@ -346,3 +346,22 @@ test('after "recovertwo" the drives brought over are told at the fleet title, an
   await page.mouse.click(10, 700);
   await expect(text).toHaveCount(0);
 });
+
+test("the panels are laid out from the main screen's own styles, also while the page's shared stylesheet has not come", async ({ page }) => {
+  // The shared stylesheet loads without blocking the start: a slow or lost one must not leave the panels unmeasured.
+  const refused: string[] = [];
+  await page.route(/\/styles-[^/]*\.css$/, (route) => {
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  await signedIn(page);
+  expect(refused).toHaveLength(1);
+  const fleet = page.getByTestId('panel-title-fleet');
+  // Slid into place: the fleet title ends at the bottom of the screen.
+  await expect.poll(async () => Math.round(((await fleet.boundingBox())?.y ?? 0) + 48), { timeout: 10_000 }).toBe(740);
+  // The open panel's content fills the room between the open title and the two lowered ones.
+  const content = (await page.getByTestId('panel-content').boundingBox())!;
+  const header = (await page.getByTestId('panel-title-drivereader').boundingBox())!;
+  expect(content.y).toBeCloseTo(header.y + header.height, 0);
+  expect(content.y + content.height).toBeCloseTo((await fleet.boundingBox())!.y - 48, 0);
+});
