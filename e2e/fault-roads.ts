@@ -129,11 +129,12 @@ async function sendsOf(request: APIRequestContext, path: string, from: number): 
 
 /** The phone ends the app offline, then starts it again online. */
 async function restarted(page: Page, path: string): Promise<Page> {
-  const fresh = await page.context().newPage();
-  // The app is gone before the network comes back: a page still closing would hear it and send.
+  const context = page.context();
+  // The app ends before the page does: a page being closed stops emulating offline, and a request of the app still pending would then go.
   await page.goto('about:blank');
   await page.close();
-  await fresh.context().setOffline(false);
+  const fresh = await context.newPage();
+  await context.setOffline(false);
   const sent = answerTo(fresh, path, (s) => s === 200);
   await fresh.goto('/');
   await sent;
