@@ -130,7 +130,7 @@ async function sendsOf(request: APIRequestContext, path: string, from: number): 
 /** The phone ends the app offline, then starts it again online. */
 async function restarted(page: Page, path: string): Promise<Page> {
   const context = page.context();
-  // The app ends before the page does: a page being closed stops emulating offline, and a request of the app still pending would then go.
+  // The app ends before its page closes, and the next page opens after: fewer double sends of the ended app than closing the page alone.
   await page.goto('about:blank');
   await page.close();
   const fresh = await context.newPage();
