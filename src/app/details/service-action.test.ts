@@ -61,6 +61,17 @@ describe('sending a service report', () => {
     ]);
   });
 
+  it.each([
+    ['a 200 that is no JSON', 'OK'],
+    ['an empty 200', ''],
+  ])('takes %s as the report sent, counted once', async (_case, text) => {
+    const service = setUp();
+    backend.reply(REPORT, 200, text, { text: true });
+    await expect(service.sendReport('M1', 'KR410-04-XT9', { eventType: 'REPAIR' })).resolves.toBeUndefined();
+    await settle(1);
+    expect(events).toEqual([['ServiceActionReport', 'KR410-04-XT9', 'REPAIR', 1]]);
+  });
+
   it('reads the draft afresh, an empty one when none is stored', () => {
     const service = setUp();
     expect(service.getReport()).toEqual({});

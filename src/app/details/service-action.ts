@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { RequestFailure } from '../frame/backend/backend-client';
+import { takenUnread, type RequestFailure } from '../frame/backend/backend-client';
 import { clock } from '../frame/base/clock';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
 import { request } from '../frame/core/backend-request';
@@ -161,19 +161,19 @@ export class ServiceAction {
     const body = serviceEventReportBody(serialNumber, report);
     // Unencoded here: the client encodes the query value once.
     const copies = customerEmailValue(report);
-    return request<ServiceEventAnswer | null>((c, ok, fail) => c.sendServiceEventReport(body, copies, ok, fail)).then(
-      (answer) => {
-        const refused = Array.isArray(answer?.results) && answer.results.length > 0 && String(answer.results[0]?.messageCode) === '1';
-        if (refused) quilmet.analytics?.trackEventWithLabel('Exception', 'ServiceEventReportException', 'error.invalid.serial', 1);
-        clock.after(1, () => quilmet.analytics?.trackEventWithLabel('ServiceActionReport', driveType ?? '', String(report.eventType ?? ''), 1));
-        if (refused) throw INVALID_SERIAL;
-      },
-      (failure: RequestFailure) => {
-        const key = (failure?.responseJSON as { messageKey?: unknown } | undefined)?.messageKey;
-        if (typeof key === 'string' && key) quilmet.analytics?.trackEventWithLabel('Exception', 'ServiceEventReportException', key, 1);
-        throw failure;
-      },
-    );
+    const taken = (answer: ServiceEventAnswer | null) => {
+      const refused = Array.isArray(answer?.results) && answer.results.length > 0 && String(answer.results[0]?.messageCode) === '1';
+      if (refused) quilmet.analytics?.trackEventWithLabel('Exception', 'ServiceEventReportException', 'error.invalid.serial', 1);
+      clock.after(1, () => quilmet.analytics?.trackEventWithLabel('ServiceActionReport', driveType ?? '', String(report.eventType ?? ''), 1));
+      if (refused) throw INVALID_SERIAL;
+    };
+    return request<ServiceEventAnswer | null>((c, ok, fail) => c.sendServiceEventReport(body, copies, ok, fail)).then(taken, (failure: RequestFailure) => {
+      // A 2xx with no readable body still took the report: sending it again would post it twice.
+      if (takenUnread(failure)) return taken(null);
+      const key = (failure?.responseJSON as { messageKey?: unknown } | undefined)?.messageKey;
+      if (typeof key === 'string' && key) quilmet.analytics?.trackEventWithLabel('Exception', 'ServiceEventReportException', key, 1);
+      throw failure;
+    });
   }
 
   /** The drive's service events, behind the loading overlay; rejects with the failed request. */
