@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { translations_en } from '../src/app/texts/en';
-import { translations_es } from '../src/app/texts/es';
+import { allTexts_en as translations_en, allTexts_es as translations_es } from '../src/app/texts/testing/all-tables';
 import { expectState, goToState } from './app-hooks';
 import { fleetDrive, shownScreen, signedInWithDrives } from './drive-fixtures';
 import { readDrive, signedInWithDrives as unregisteredDrivesOf } from './drive-seed';

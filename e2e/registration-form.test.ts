@@ -5,7 +5,7 @@ import { PARTNER, TODAY, shownScreen } from './drive-fixtures';
 import { readDrive } from './drive-seed';
 import { signedInWith } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
-import { translations_en as en } from '../src/app/texts/en';
+import { allTexts_en as en } from '../src/app/texts/testing/all-tables';
 
 const REGISTER = '/quilmet/rest/v3/productRegistration/authenticated/register';
 const UNREGISTERED = 'M120100013';

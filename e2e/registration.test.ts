@@ -5,8 +5,7 @@ import { seriousFindings } from './axe';
 import { readDrive, signedInWithDrives } from './drive-seed';
 import { standin, type LoggedRequest } from './standin';
 import { unpackList } from '../src/app/registry/stored-list';
-import { translations_en as en } from '../src/app/texts/en';
-import { translations_pt as pt } from '../src/app/texts/pt';
+import { allTexts_en as en, allTexts_pt as pt } from '../src/app/texts/testing/all-tables';
 
 const REST = '/quilmet/rest/';
 const REGISTER = `${REST}v3/productRegistration/authenticated/register`;

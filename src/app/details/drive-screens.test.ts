@@ -2,7 +2,7 @@ import type { DriveRecord } from '../registry/drive-record';
 import type { FaultInfo } from '../registry/qr-packet';
 import { SERIAL, syncedDrive } from '../registry/testing/fixtures';
 import { tearDownRegistry } from '../registry/testing/registry-setup';
-import { translations_en as en } from '../texts/en';
+import { allTexts_en as en } from '../texts/testing/all-tables';
 import { DriveDetailsScreen } from './drive-details/drive-details';
 import { FaultDetailsScreen } from './fault-details/fault-details';
 import { FaultHistoryScreen } from './fault-history/fault-history';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { translations_en } from '../texts/en';
+import { allTexts_en as translations_en } from '../texts/testing/all-tables';
 import { Dropdown, type LabelLookup } from './dropdown';
 import type { OptionItem } from '../frame/ui/option-series';
 

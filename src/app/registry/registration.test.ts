@@ -9,6 +9,7 @@ import { buildRegistrationRequest } from './registration-request';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { DETAILS, SERIAL, UNKNOWN, drive, knownDrive } from './testing/fixtures';
 import { listAndSaves, outcome, settle, setUpRegistry, storedDrives, tearDownRegistry } from './testing/registry-setup';
+import { translations_en } from '../texts/en';
 
 let backend: FakeBackend;
 let events: (string | number)[][];
@@ -95,9 +96,11 @@ describe('registration', () => {
     expect(fresh.serviceInfo.driveLifecycle).toEqual([{ key: 'CommissioningDate', label: 'Commissioning/start-up date', value: '2026-12-01' }]);
     // What the backend sent back goes through the same mapping as any answer.
     expect(fresh.serviceInfo.serviceRecommendations?.serviceDate).toBe('2029-12-01');
-    // The country's English name is a deferred look-up: counted once it settles.
-    await settle(1);
-    expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
+    // The country's English name is a deferred look-up, with the labels' chunk: counted once it settles.
+    await vi.waitFor(async () => {
+      await settle(1);
+      expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
+    });
   });
 
   it('stores and sends, right after the answer, the list with the drive registered, its form data and photo', async () => {
@@ -250,6 +253,18 @@ describe('registration statistics', () => {
     expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
     expect(use).not.toHaveBeenCalled();
     expect(translate.getCurrentLang()).toBe('de');
+  });
+
+  it('fetches the English option labels for the name when the English table has come without them', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', translations_en);
+    const record = drive('M1234567');
+    record.siteInfo.country = 'FI';
+    const tracked = registration.trackRegistration(record);
+    await vi.waitFor(async () => {
+      await settle();
+      expect(events).toEqual([['RegisterDrive', 'FINLAND', 1]]);
+    });
+    await tracked;
   });
 
   it('fetches the English table for the name when the app runs in another language and has not loaded it', async () => {

@@ -88,14 +88,15 @@ export class DriveRegistration {
 
   /**
    * Counts a registration by the site's country, named in English whatever the app's language: a
-   * deferred look-up in the English table, fetched then if the app runs in another language, without
-   * switching the app's language. A country the table does not name is not counted.
+   * deferred look-up in the English option labels, fetched then if not yet in, without switching the
+   * app's language. A country the table does not name is not counted.
    */
   trackRegistration(record: DriveRecord): Promise<void> {
     const serial = record.serialNumber;
     const country = record.siteInfo?.country;
     if (!serial || !country) return Promise.resolve();
-    return this.texts.later(`dd_country${country}`, undefined, 'en').then(
+    const named = this.texts.withOptionLabels('en').then(() => this.texts.later(`dd_country${country}`, undefined, 'en'));
+    return named.then(
       (name) => {
         // A serial starting with "Z" is a test registration.
         if (serial[0].toUpperCase() === 'Z') quilmet.analytics?.trackEvent('Test-RegisterDrive', `TEST-${name}`, 1);

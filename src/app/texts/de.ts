@@ -1,14 +1,13 @@
 import { environment } from '../../environments/environment';
 import type { TranslationTable } from './en';
-import { englishTexts } from './en-options';
 
 /**
  * The German texts: one flat table from key to text, registered with the translation service under "de".
- * It holds every English key and "str_accountDetailsBtn".
+ * It holds every key of the English table and "str_accountDetailsBtn".
  *
- * The labels of the five option families of the forms (countries, regions, applications, criticality levels,
- * industries) are the English texts, so that the country chosen from the geocoder's British English name is
- * found; the service event types are German. "Kessal Registry (KSR)" and "Telmarin" stand as in English.
+ * It shows the labels of the five option families of the forms (countries, regions, applications, criticality
+ * levels, industries) in English (en-options.ts), so that the country chosen from the geocoder's British English
+ * name is found; the service event types are German. "Kessal Registry (KSR)" and "Telmarin" stand as in English.
  *
  * Placeholders, markup and the blanks at the ends of sentence pieces follow the rules of the English table
  * (see en.ts); where this table differs from English on purpose, tables.test.ts names the difference. The
@@ -598,10 +597,7 @@ export const translations_de = {
   hlp_lastRead_driveInfo: 'Alle gespeicherten Informationen zum zuletzt gelesenen Umrichter.',
   hlp_lastRead_tapButton: 'Tippen Sie auf diese Schaltfläche für weitere Aktionen:',
 
-  // The form labels stay English.
-  ...englishTexts('dd_country', 'dd_region', 'dd_application', 'dd_criticality', 'dd_industry'),
-
-  // Defined again at the end of the table, after the option labels: the options menu's two texts
+  // Defined again at the end of the table: the options menu's two texts
   // and the service report form's six labels in force, with the service report help and the service event types.
   // Their earlier definitions, in the sections of their screens, had no effect and are left out.
   str_serviceReport: 'Serviceeinsatz melden',

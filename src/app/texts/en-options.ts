@@ -1,8 +1,8 @@
 /**
  * The English labels of the five option families of the forms (countries, regions, applications,
- * criticality levels, industries). They are part of the English table; the German, Spanish and
- * Chinese tables keep some of them in English and take them from here, so that loading one of
- * those tables never loads the whole English one.
+ * criticality levels, industries). Like each language's labels, they are not part of its table: the
+ * start screen shows none, so they come in a chunk of their own with the first screen that does.
+ * German shows all of them, Spanish and Chinese some of them, in English.
  */
 export const englishOptionLabels = {
   // Countries, in the order of the country choices
@@ -448,7 +448,11 @@ export const englishOptionLabels = {
   dd_industryHAR: 'HAR - Harbours',
 } as const satisfies Record<string, string>;
 
-type OptionLabelKey = keyof typeof englishOptionLabels;
+/** A key of the option labels. */
+export type OptionLabelKey = keyof typeof englishOptionLabels;
+
+/** The shape of a language's option labels: every key, each with a text. */
+export type OptionLabels = { readonly [K in OptionLabelKey]: string };
 
 /**
  * The English labels of the keys that begin with one of the prefixes: the labels another

@@ -3,9 +3,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { TranslationTable, translations_en } from './en';
+import { allTexts_en } from './testing/all-tables';
 import { count, markupFaults } from './testing/text-checks';
 
-const table: Readonly<Record<string, string>> = translations_en;
+// The table with the option labels that a screen showing them adds.
+const table: Readonly<Record<string, string>> = allTexts_en;
 const keys = Object.keys(table);
 const entries = Object.entries(table);
 
@@ -437,7 +439,8 @@ describe('table shapes of the other languages', () => {
     // @ts-expect-error Chinese has no "str_siteRegion"
     const chineseLong: TranslationTable<'zh'> = { ...chinese, str_siteRegion: '地区' };
 
-    expect([german, spanish, chinese].map((t) => Object.keys(t).length)).toEqual([930, 930, 929]);
-    expect([germanShort, portugueseShort, chineseLong].map((t) => Object.keys(t).length)).toEqual([929, 929, 930]);
+    // The shapes are of the tables alone, without the 426 option labels.
+    expect([german, spanish, chinese].map((t) => Object.keys(t).length)).toEqual([504, 504, 503]);
+    expect([germanShort, portugueseShort, chineseLong].map((t) => Object.keys(t).length)).toEqual([503, 503, 504]);
   });
 });

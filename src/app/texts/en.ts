@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { englishOptionLabels } from './en-options';
+import type { OptionLabelKey } from './en-options';
 
 /**
  * The English texts: one flat table from key to text, registered with the translation service
@@ -597,9 +597,6 @@ export const translations_en = {
   hlp_lastRead_driveInfo: 'All the information kept about the last drive you read.',
   hlp_lastRead_tapButton: 'Tap this button for more actions:',
 
-  // The option labels of the forms: countries, regions, applications, criticality, industries
-  ...englishOptionLabels,
-
   // Service event types (no code names these; the event types carry their own texts)
   dd_event_types_12_year_pm: '12 year preventive maintenance',
   dd_event_types_3_year_pm: '3 year preventive maintenance',
@@ -642,19 +639,22 @@ export const translations_en = {
   str_eventNotFound: 'This service event is not among the events of the drive.',
 } as const satisfies Record<string, string>;
 
-/** A key of the translation tables, as the English table defines it. */
-export type TextKey = keyof typeof translations_en;
+/** A key of the English table. */
+type TableKey = keyof typeof translations_en;
+
+/** A key of the translation tables or of the option labels that join them. */
+export type TextKey = TableKey | OptionLabelKey;
 
 /**
- * The key set of each of the other tables. They hold every English key, but German also has
+ * The key set of each of the other tables. They hold every key of the English table, but German also has
  * "str_accountDetailsBtn", Spanish and Portuguese have it and "str_siteRegion" in place of
  * "str_AccountDetails", and Chinese has "str_accountDetailsBtn" in place of "str_AccountDetails".
  */
 interface OtherTableKeys {
-  de: TextKey | 'str_accountDetailsBtn';
-  es: Exclude<TextKey, 'str_AccountDetails'> | 'str_accountDetailsBtn' | 'str_siteRegion';
-  pt: Exclude<TextKey, 'str_AccountDetails'> | 'str_accountDetailsBtn' | 'str_siteRegion';
-  zh: Exclude<TextKey, 'str_AccountDetails'> | 'str_accountDetailsBtn';
+  de: TableKey | 'str_accountDetailsBtn';
+  es: Exclude<TableKey, 'str_AccountDetails'> | 'str_accountDetailsBtn' | 'str_siteRegion';
+  pt: Exclude<TableKey, 'str_AccountDetails'> | 'str_accountDetailsBtn' | 'str_siteRegion';
+  zh: Exclude<TableKey, 'str_AccountDetails'> | 'str_accountDetailsBtn';
 }
 
 export type OtherLanguage = keyof OtherTableKeys;

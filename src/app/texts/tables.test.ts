@@ -3,11 +3,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { joinFragments } from '../frame/core/texts';
-import { translations_de } from './de';
-import { translations_en } from './en';
-import { translations_es } from './es';
-import { translations_pt } from './pt';
-import { translations_zh } from './zh';
+import { englishOptionLabels } from './en-options';
+import { TABLE_LANGUAGES, loadOptionLabels, loadTable } from './tables';
+import { allTexts_de, allTexts_en, allTexts_es, allTexts_pt, allTexts_zh } from './testing/all-tables';
 import { count, markupFaults } from './testing/text-checks';
 
 /**
@@ -20,8 +18,9 @@ type Lang = 'de' | 'es' | 'pt' | 'zh';
 type Table = Readonly<Record<string, string>>;
 
 const LANGS: Lang[] = ['de', 'es', 'pt', 'zh'];
-const en: Table = translations_en;
-const tables: Record<Lang, Table> = { de: translations_de, es: translations_es, pt: translations_pt, zh: translations_zh };
+// Each table with its option labels, which a screen that shows them adds.
+const en: Table = allTexts_en;
+const tables: Record<Lang, Table> = { de: allTexts_de, es: allTexts_es, pt: allTexts_pt, zh: allTexts_zh };
 const entriesOf = (lang: Lang) => Object.entries(tables[lang]);
 const perLang = LANGS.map((lang) => [lang] as const);
 
@@ -70,6 +69,23 @@ const SAME_AS_ENGLISH: Record<Lang, string[]> = {
   ],
   zh: ['str_driveReader', 'str_eulaShort', 'str_linkSentContentPartTwo'],
 };
+
+describe('option labels apart from the tables', () => {
+  const optionKeys = Object.keys(englishOptionLabels);
+  const isOptionKey = (key: string) => /^dd_(country|region|application|criticality|industry)/.test(key);
+
+  it.each(TABLE_LANGUAGES.map((lang) => [lang]))('%s: the table holds none of them, its option labels all and nothing else', async (lang) => {
+    const [table, labels] = await Promise.all([loadTable(lang), loadOptionLabels(lang)]);
+    expect(Object.keys(table).filter(isOptionKey)).toEqual([]);
+    expect(Object.keys(labels).sort()).toEqual(optionKeys.sort());
+    expect(optionKeys).toHaveLength(426);
+  });
+
+  it('gives German the English labels and fails for a language without labels', async () => {
+    await expect(loadOptionLabels('de')).resolves.toBe(englishOptionLabels);
+    await expect(loadOptionLabels('fr')).rejects.toThrow('fr');
+  });
+});
 
 describe('other tables: key sets', () => {
   const enKeys = Object.keys(en);
@@ -153,7 +169,7 @@ describe('other tables: texts', () => {
   it('names the drive database and the partner programme as fixed', () => {
     const registryKeys = Object.keys(en).filter((k) => en[k].includes('Kessal Registry'));
     expect(registryKeys.sort()).toEqual(['str_accountBlockedDetails', 'str_toGetYourAccountUnblockedPartThree', 'str_youCanContinueTo']);
-    for (const k of registryKeys) expect(translations_de[k as keyof typeof translations_de], k).toContain('Kessal Registry');
+    for (const k of registryKeys) expect(allTexts_de[k as keyof typeof allTexts_de], k).toContain('Kessal Registry');
     for (const lang of ['es', 'pt', 'zh'] as const) {
       expect(
         entriesOf(lang)
@@ -168,11 +184,11 @@ describe('other tables: texts', () => {
         .filter(([, t]) => t.includes('KSR'))
         .map(([k]) => k),
     ).toEqual([]);
-    expect(translations_de.str_accordionCPopoverTitle).toContain('Telmarin');
+    expect(allTexts_de.str_accordionCPopoverTitle).toContain('Telmarin');
   });
 
   it('writes the support mail address and the maker mail domain from the build settings', () => {
-    expect(translations_de.str_accountBlockedSupportEmail).toBe(`${environment.supportMail} `);
+    expect(allTexts_de.str_accountBlockedSupportEmail).toBe(`${environment.supportMail} `);
     for (const lang of ['es', 'pt', 'zh'] as const) expect(tables[lang]['str_accountBlockedSupportEmail'], lang).toBe(`${environment.supportMail}, `);
     for (const lang of LANGS) {
       for (const key of ['str_accountUpdate_becauseYouHaveAnOrvekEmail', 'str_windowsPassword_2', 'str_windowsPassword_3']) {
@@ -269,13 +285,13 @@ describe('other tables: fixed texts', () => {
         lang,
       ).toEqual([]);
     const polish = Object.keys(en).filter((k) => k.startsWith('dd_regionPL_'));
-    expect(polish.filter((k) => translations_pt[k as keyof typeof translations_pt] === en[k])).toEqual([]);
+    expect(polish.filter((k) => allTexts_pt[k as keyof typeof allTexts_pt] === en[k])).toEqual([]);
   });
 
   it('gives the regions of China and every country a Chinese name', () => {
     const chinese = Object.keys(en).filter((k) => k.startsWith('dd_country') || k.startsWith('dd_regionCN_'));
     expect(chinese).toHaveLength(272);
-    expect(chinese.filter((k) => !han.test(translations_zh[k as keyof typeof translations_zh]))).toEqual([]);
+    expect(chinese.filter((k) => !han.test(allTexts_zh[k as keyof typeof allTexts_zh]))).toEqual([]);
   });
 });
 
@@ -393,10 +409,10 @@ describe('other tables: sentence pieces', () => {
         address,
         t['str_toGetYourAccountUnblockedPartThree'],
       ]);
-    expect(sentence(translations_de)).toBe(
+    expect(sentence(allTexts_de)).toBe(
       `Um Ihr Konto entsperren zu lassen, senden Sie bitte eine E-Mail an ${environment.supportMail} und teilen Sie uns mit, dass Ihr Konto ${address} für die Kessal Registry (KSR) gesperrt wurde.`,
     );
-    expect(sentence(translations_zh)).toBe(
+    expect(sentence(allTexts_zh)).toBe(
       `如需解除账户锁定，请发送电子邮件至 ${environment.supportMail}, 并说明您的账户 ${address} 已被 Orvek 变频器注册数据库（KSR）锁定。`,
     );
     for (const lang of LANGS) expect(sentence(tables[lang]), lang).toMatch(new RegExp(`${environment.supportMail}.* ${address} `));
@@ -405,14 +421,14 @@ describe('other tables: sentence pieces', () => {
   it('joins the link-sent sentence with the German verb at its end and nothing after the address elsewhere', () => {
     const sentence = (t: Table) =>
       joinFragments([t['str_linkSentContent'], 'old@example.com', t['str_to'], 'new@example.com', t['str_linkSentContentPartTwo']]);
-    expect(sentence(translations_de)).toBe('Melden Sie sich über den Link an, um alle Umrichterdaten von old@example.com auf new@example.com zu übertragen.');
+    expect(sentence(allTexts_de)).toBe('Melden Sie sich über den Link an, um alle Umrichterdaten von old@example.com auf new@example.com zu übertragen.');
     for (const lang of ['es', 'pt', 'zh'] as const) expect(sentence(tables[lang]), lang).toMatch(/new@example\.com$/);
   });
 
   it('joins the session-expired sentence around the number of days', () => {
     const sentence = (t: Table) => joinFragments([t['str_sessionExpiredDescriptionPartOne'], '10', t['str_sessionExpiredDescriptionPartTwo']]);
-    expect(sentence(translations_de)).toBe('Zum Schutz Ihrer Daten melden wir Sie automatisch ab, wenn Sie die App 10 Tage lang nicht verwendet haben.');
-    expect(sentence(translations_zh)).toBe('为保护您的数据，如果您连续 10 天未使用本应用，我们将自动注销您的登录。');
+    expect(sentence(allTexts_de)).toBe('Zum Schutz Ihrer Daten melden wir Sie automatisch ab, wenn Sie die App 10 Tage lang nicht verwendet haben.');
+    expect(sentence(allTexts_zh)).toBe('为保护您的数据，如果您连续 10 天未使用本应用，我们将自动注销您的登录。');
   });
 });
 
@@ -459,7 +475,7 @@ describe('other tables through the translation service', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
     translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', translations_en);
+    translate.setTranslation('en', allTexts_en);
     for (const lang of LANGS) translate.setTranslation(lang, tables[lang]);
   });
 

@@ -3,12 +3,26 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { translations_de } from '../../texts/de';
+import { optionLabels_es } from '../../texts/es-options';
 import { translations_pt } from '../../texts/pt';
+import { optionLabels_pt } from '../../texts/pt-options';
 import { translations_zh } from '../../texts/zh';
+import { optionLabels_zh } from '../../texts/zh-options';
 import type { UiLanguage } from '../base/language';
 import { quilmet } from './quilmet';
 import { instantText, setInstantText } from './instant-text';
-import { Texts, afterTexts, escapeParams, fetchTable, fillPlaceholders, joinFragments, provideTexts, registerTables, whenTextsIn } from './texts';
+import {
+  Texts,
+  afterOptionLabels,
+  afterTexts,
+  escapeParams,
+  fetchTable,
+  fillPlaceholders,
+  joinFragments,
+  provideTexts,
+  registerTables,
+  whenTextsIn,
+} from './texts';
 
 const tables = {
   en: {
@@ -137,7 +151,7 @@ describe('tables fetched by language', () => {
   it.each([
     ['de', 'str_cancel', translations_de.str_cancel],
     ['zh', 'str_cancel', translations_zh.str_cancel],
-    ['en', 'dd_countryFI', 'FINLAND'],
+    ['en', 'str_cancel', 'Cancel'],
   ] as const)('registers only the UI language %s at start, its look-ups immediate from then on', async (language, key, text) => {
     const { texts, translate } = await start(language);
     expect(translate.getLangs()).toEqual([language]);
@@ -145,10 +159,38 @@ describe('tables fetched by language', () => {
     expect(texts.instant(key)).toBe(text);
   });
 
-  it('keeps the English labels a table borrows in that table', async () => {
-    const { texts } = await start('de');
-    expect(texts.instant('dd_countryFI')).toBe('FINLAND');
-    expect(texts.instant('str_cancel')).toBe('Abbrechen');
+  it.each([
+    ['en', 'FINLAND', 'Cancel'],
+    ['de', 'FINLAND', 'Abbrechen'],
+    ['es', optionLabels_es.dd_countryFI, 'Cancelar'],
+    ['zh', optionLabels_zh.dd_countryFI, translations_zh.str_cancel],
+  ] as const)('brings the %s option labels in with the first screen that shows them, none before', async (language, finland, cancel) => {
+    const { texts } = await start(language);
+    expect(texts.instant('dd_countryFI')).toBe('dd_countryFI');
+    const screen = TestBed.runInInjectionContext(() => afterOptionLabels(async () => 'form')());
+    await expect(screen).resolves.toBe('form');
+    expect(texts.instant('dd_countryFI')).toBe(finland);
+    // The labels join the table: its texts stay, and it still has no prototype.
+    expect(texts.instant('str_cancel')).toBe(cancel);
+    expect(texts.instant('hasOwnProperty')).toBe('hasOwnProperty');
+  });
+
+  it('gives every table taken up after such a screen its own labels', async () => {
+    const { texts } = await start('en');
+    await texts.withOptionLabels();
+    await texts.use('pt');
+    expect(texts.instant('dd_countryDE')).toBe(optionLabels_pt.dd_countryDE);
+    await expect(texts.later('dd_regionCN_BJ', undefined, 'zh')).resolves.toBe(optionLabels_zh.dd_regionCN_BJ);
+    expect(texts.language).toBe('pt');
+  });
+
+  it("adds one language's labels on request without bringing them to the others", async () => {
+    const { texts } = await start('es');
+    await texts.withOptionLabels('en');
+    await expect(texts.later('dd_countryFI', undefined, 'en')).resolves.toBe('FINLAND');
+    expect(texts.instant('dd_countryFI')).toBe('dd_countryFI');
+    await texts.use('de');
+    expect(texts.instant('dd_countryFI')).toBe('dd_countryFI');
   });
 
   it('fetches a table when the language changes to it, and switches once it is in', async () => {

@@ -8,7 +8,7 @@ import {
   type InterpolationParameters,
 } from '@ngx-translate/core';
 
-import { loadTable, type Table } from '../../texts/tables';
+import { loadOptionLabels, loadTable, type Table } from '../../texts/tables';
 import { clock } from '../base/clock';
 import { languageTag } from '../base/language';
 import { setInstantText } from './instant-text';
@@ -48,8 +48,8 @@ export function escapeParams(params?: Record<string, unknown>): Record<string, s
  * A table without a prototype: keys such as "hasOwnProperty" or "constructor" are only
  * texts if the table defines them.
  */
-function bare(table: Table): Record<string, string> {
-  return Object.assign(Object.create(null), table);
+function bare(...parts: Table[]): Record<string, string> {
+  return Object.assign(Object.create(null), ...parts);
 }
 
 const fetching = new Map<string, Promise<Table>>();
@@ -81,6 +81,20 @@ export function afterTexts<T>(load: () => Promise<T>): () => Promise<T> {
   return () => Promise.all([load(), whenTextsIn()]).then(([loaded]) => loaded);
 }
 
+/**
+ * Waits for the option labels of the forms as well, for a screen that shows them; called where the
+ * router loads a screen, which may inject. A fetch that fails leaves the labels out rather than the screen.
+ */
+export function afterOptionLabels<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const texts = inject(Texts);
+    const labels = whenTextsIn()
+      .then(() => texts.withOptionLabels())
+      .catch((error: unknown) => console.error(error));
+    return Promise.all([load(), labels]).then(([loaded]) => loaded);
+  };
+}
+
 function registered(translate: TranslateService, language: string): boolean {
   return translate.getLangs().includes(language);
 }
@@ -89,6 +103,10 @@ function registered(translate: TranslateService, language: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class Texts {
   private readonly translate = inject(TranslateService);
+  /** Once a screen has shown option labels, every table the app takes up gets them too. */
+  private optionsWanted = false;
+  private readonly optionsIn = new Map<string, Promise<void>>();
+  private readonly withLabels = new Set<string>();
 
   instant(key: string, params?: Record<string, unknown>): string {
     return this.translate.instant(key, params) as string;
@@ -100,13 +118,21 @@ export class Texts {
    * yet gets it fetched first, without becoming the current one.
    */
   later(key: string, params?: Record<string, unknown>, language = this.language): Promise<string> {
-    if (!registered(this.translate, language)) {
-      return this.load(language).then(
-        () => this.settleLater(key, params, language),
-        () => Promise.reject(key),
-      );
-    }
-    return this.settleLater(key, params, language);
+    if (this.isReady(language)) return this.settleLater(key, params, language);
+    return this.ready(language).then(
+      () => this.settleLater(key, params, language),
+      () => Promise.reject(key),
+    );
+  }
+
+  /**
+   * Adds the option labels of the forms to the current language's table, and from then on to each
+   * table taken up; given a language, only to that one's. Settles when they are in.
+   */
+  withOptionLabels(language?: string): Promise<void> {
+    if (language !== undefined) return this.ready(language).then(() => this.addOptionLabels(language));
+    this.optionsWanted = true;
+    return this.ready(this.language);
   }
 
   /**
@@ -114,7 +140,7 @@ export class Texts {
    * every later look-up uses the new table.
    */
   async use(language: string): Promise<void> {
-    if (!registered(this.translate, language)) await this.load(language);
+    await this.ready(language);
     await new Promise<void>((resolve, reject) => this.translate.use(language).subscribe({ complete: resolve, error: reject }));
   }
 
@@ -127,9 +153,31 @@ export class Texts {
     return new Promise((resolve, reject) => clock.after(0, () => (found ? resolve(this.translate.instant(key, params, language) as string) : reject(key))));
   }
 
-  private async load(language: string): Promise<void> {
-    const table = await fetchTable(language);
-    if (!registered(this.translate, language)) this.translate.setTranslation(language, bare(table));
+  private isReady(language: string): boolean {
+    return registered(this.translate, language) && (!this.optionsWanted || this.withLabels.has(language));
+  }
+
+  /** The language's table registered, with the option labels once they are wanted. */
+  private async ready(language: string): Promise<void> {
+    if (!registered(this.translate, language)) {
+      const table = await fetchTable(language);
+      if (!registered(this.translate, language)) this.translate.setTranslation(language, bare(table));
+    }
+    if (this.optionsWanted) await this.addOptionLabels(language);
+  }
+
+  private addOptionLabels(language: string): Promise<void> {
+    let added = this.optionsIn.get(language);
+    if (!added) {
+      added = loadOptionLabels(language).then((labels) => {
+        this.translate.setTranslation(language, bare(this.translate.getTranslations(language) as Table, labels));
+        this.withLabels.add(language);
+      });
+      this.optionsIn.set(language, added);
+      // A chunk that did not come may be asked for again by the next screen.
+      added.catch(() => this.optionsIn.delete(language));
+    }
+    return added;
   }
 }
 

@@ -6,7 +6,7 @@ import type { Analytics } from '../../frame/device/analytics';
 import { quilmet } from '../../frame/core/quilmet';
 import { hashCode } from '../../frame/base/quilmet-storage';
 import { provideTexts } from '../../frame/core/texts';
-import { translations_en } from '../../texts/en';
+import { allTexts_en as translations_en } from '../../texts/testing/all-tables';
 import { DriveList } from '../drive-list';
 import type { DriveRecord } from '../drive-record';
 import { DriveSync, KEYS } from '../drive-sync';
