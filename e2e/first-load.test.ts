@@ -19,10 +19,10 @@ const holdsATable = (script: string) => script.includes('str_returningUser_title
 
 test.beforeEach(async ({ request }) => standin.reset(request));
 
-for (const { locale, own, borrows } of [
-  { locale: 'de-DE', own: 'Mervanta schon einmal genutzt?', borrows: true },
-  { locale: 'pt-BR', own: 'Cadastre-se', borrows: false },
-  { locale: 'en-GB', own: 'Used Mervanta before?', borrows: true },
+for (const { locale, own } of [
+  { locale: 'de-DE', own: 'Mervanta schon einmal genutzt?' },
+  { locale: 'pt-BR', own: 'Cadastre-se' },
+  { locale: 'en-GB', own: 'Used Mervanta before?' },
 ]) {
   test.describe(`a first start in ${locale}`, () => {
     test.use({ locale });
@@ -37,8 +37,8 @@ for (const { locale, own, borrows } of [
       const tables = fetched.filter(holdsATable);
       expect(tables).toHaveLength(1);
       expect(tables[0]).toContain(own);
-      // The English option labels come along only with a table that keeps some of them in English.
-      expect(fetched.some((s) => /dd_countryAF:.AFGHANISTAN/.test(s))).toBe(borrows);
+      // The option labels come with the first screen that shows them, never with the start screen.
+      expect(fetched.some((s) => /dd_countryAF:/.test(s))).toBe(false);
       expect(fetched.filter((s) => s.includes(TEST_PHOTOS[0].slice(0, 200)))).toEqual([]);
       expect(fetched.filter((s) => s.includes(SAMPLE_SERIAL))).toEqual([]);
     });
