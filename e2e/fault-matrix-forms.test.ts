@@ -1,21 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
-import { fleetDrive, shownScreen, signedInWithDrives } from './drive-fixtures';
 import { changeOfUser, faultMatrix, reconnect, type Write } from './fault-roads';
+import { REPORT, onReportForm, reportForm as form } from './report-form';
 import { seedRecord, signedInRecord } from './signed-in';
 import { PARTNER_LOGIN, storedOf } from './signed-in-users';
 import { LAST_READ, PARTNER, SERIAL_CHECK, partnerOnReader, resume } from './write-roads';
 
-const REPORT = '/quilmet/rest/v3/productRegistration/serviceEvent';
 const CONSENT = '/quilmet/rest/v3/userManagement/changeMarketingConsent';
-const FLEET_SERIAL = 'M114900698';
 
 const stateOf = (page: Page) => page.evaluate(() => (window as unknown as { __state?: () => string }).__state?.());
 const readerError = (page: Page) => page.getByTestId('reader-serial-error');
 const queueEmpty = (key: string) => async (page: Page) => (((await storedOf(page, key, PARTNER.email)) ?? []) as unknown[]).length === 0;
-const form = (page: Page) => shownScreen(page, 'app-serviceaction');
-const field = (page: Page, id: string) => form(page).getByTestId(id).locator('input, textarea').first();
 
 const WRITES: Write[] = [
   {
@@ -40,19 +36,7 @@ const WRITES: Write[] = [
     name: 'a service report',
     owner: PARTNER_LOGIN,
     path: REPORT,
-    ready: async (page) => {
-      await signedInWithDrives(page, [fleetDrive()]);
-      await page.goto('/');
-      await expectState(page, 'main.mainaccordion.drivereader');
-      await goToState(page, LAST_READ);
-      await page.locator(`[data-testid="last-read-${FLEET_SERIAL}"]:visible`).click();
-      await expectState(page, 'drivedetails');
-      await shownScreen(page, 'app-drive-details').getByTestId('action-report').click();
-      await expectState(page, 'serviceaction');
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      await field(page, 'engineer-name').fill('Eve Engineer');
-      await field(page, 'description').fill('One report.');
-    },
+    ready: (page) => onReportForm(page),
     act: async (page) => {
       await form(page).getByTestId('send-report').click();
       await expectState(page, LAST_READ);

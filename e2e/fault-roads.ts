@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { expectState, goToState } from './app-hooks';
 import { BU as BU_LOGIN, PARTNER_LOGIN, keyOf, setOnline, signInAs, userOf } from './signed-in-users';
-import { standin } from './standin';
+import { standin, type LoggedRequest } from './standin';
 import { BU, answerTo } from './write-roads';
 
 /** The table of writes and faults: each write, met by each fault at its first send, reaches the backend once. */
@@ -23,6 +23,8 @@ export interface Write {
   owner?: typeof PARTNER_LOGIN;
   /** Faults whose first try the user is told of, to make the write again; the word they see. */
   told?: { faults: readonly string[]; shown(page: Page): Promise<void> };
+  /** What tells one send of the write from another in the stand-in's log; its address and body when missing. */
+  identity?(request: LoggedRequest): unknown;
 }
 
 export const reconnect = async (page: Page) => {
@@ -121,11 +123,12 @@ const FAULTS: Fault[] = [
  * The sends of one write since `from`: those that carry what its first send carried. A later
  * change of the same list is another write.
  */
-async function sendsOf(request: APIRequestContext, path: string, from: number): Promise<number> {
+async function sendsOf(request: APIRequestContext, write: Pick<Write, 'path' | 'identity'>, from: number): Promise<number> {
+  const identity = write.identity ?? (({ query: { _: _cacheBuster, ...query }, body }: LoggedRequest) => [query, body]);
   const bodies = (await standin.log(request))
-    .filter((r) => r.path === path)
+    .filter((r) => r.path === write.path)
     .slice(from)
-    .map(({ query: { _: _cacheBuster, ...query }, body }) => JSON.stringify([query, body]));
+    .map((r) => JSON.stringify(identity(r)));
   return bodies.filter((body) => body === bodies[0]).length;
 }
 
@@ -168,7 +171,7 @@ export function faultMatrix(writes: Write[]): void {
           await met;
           if (write.told?.faults.includes(fault.name)) {
             await write.told.shown(page);
-            expect((await sendsOf(request, write.path, before)) - fault.refused).toBe(0);
+            expect((await sendsOf(request, write, before)) - fault.refused).toBe(0);
             const sent = answerTo(page, write.path, (s) => s === 200);
             await write.act(page);
             await sent;
@@ -182,7 +185,7 @@ export function faultMatrix(writes: Write[]): void {
           // A write that got its answer goes no second time, whatever the next online moment.
           await write.again(page);
           await expect.poll(() => write.settled(page)).toBe(true);
-          expect((await sendsOf(request, write.path, before)) - fault.refused).toBe(1);
+          expect((await sendsOf(request, write, before)) - fault.refused).toBe(1);
         });
       }
     });
@@ -242,7 +245,7 @@ export function changeOfUser(writes: Write[]): void {
       await expect.poll(() => write.settled(page)).toBe(true);
       const sends = (await standin.log(request)).filter((r) => r.path === write.path).slice(before);
       expect(sends.map(userOf)).not.toContain(next.email);
-      expect(await sendsOf(request, write.path, before)).toBe(1);
+      expect(await sendsOf(request, write, before)).toBe(1);
     });
   }
 }

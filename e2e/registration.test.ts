@@ -1,10 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectState, goToState } from './app-hooks';
+import { expectState } from './app-hooks';
 import { seriousFindings } from './axe';
-import { readDrive, signedInWithDrives } from './drive-seed';
+import {
+  TAMPERE,
+  UNREGISTERED,
+  fillIn,
+  form,
+  openForm,
+  signedInWith,
+  storedDrives,
+  summary,
+  toSummary,
+  type StoredDrive,
+  type TestWindow,
+} from './registration-form';
 import { standin, type LoggedRequest } from './standin';
-import { unpackList } from '../src/app/registry/stored-list';
 import { allTexts_en as en, allTexts_pt as pt } from '../src/app/texts/testing/all-tables';
 
 const REST = '/quilmet/rest/';
@@ -13,71 +24,13 @@ const PHOTO = `${REST}v3/productRegistration/addRegistrationAttachment`;
 const UPLOAD = `${REST}v3/myDrives/authenticated/updateMyDrives`;
 const COMPANIES = `${REST}productRegistration2/companies`;
 
-// A seeded place of the stand-in's map service: Tampere, Finland.
-const TAMPERE = { latitude: 61.4981, longitude: 23.7603 };
-const UNREGISTERED = 'M120100013';
 // Registered by another account of the stand-in, yet unregistered in this phone's list.
 const REGISTERED_ELSEWHERE = 'M114900698';
 const LONG_COMPANY = 'Companhia Siderúrgica do Vale do Paraíba Ltda.';
 
-interface TestWindow {
-  __quilmet: { configurations: { onlineStatus: boolean } };
-  __bridge: { nextPhoto(choice: number | 'failure'): void };
-}
-
-interface StoredDrive {
-  serialNumber: string;
-  registrationStatus: string;
-  photo: string | null;
-}
-
-/** The signed-in user with the drives in the list. */
-const signedInWith = (page: Page, serials: string[]) =>
-  signedInWithDrives(
-    page,
-    serials.map((serial) => readDrive(serial)),
-  );
-
-async function openForm(page: Page, serialNumber: string): Promise<void> {
-  await page.goto('/');
-  await expectState(page, 'main.mainaccordion.drivereader');
-  await goToState(page, 'registerdrive', { serialNumber });
-  await expectState(page, 'registerdrive');
-}
-
 /** The page transition is over: one page of the app's outlet is showing. */
 async function pageShown(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
-}
-
-const form = (page: Page) => page.locator('app-registerdrive');
-const summary = (page: Page) => page.locator('app-registrationsummary');
-
-/** Types into a searchable select and picks the option with the text. */
-async function choose(page: Page, select: string, typed: string, option: string | RegExp): Promise<void> {
-  const field = form(page).getByTestId(select);
-  await field.locator('input').fill(typed);
-  await field.locator('.ng-option', { hasText: option }).first().click();
-}
-
-/** Company and site from the search, and a photo from the camera stand-in. */
-async function fillIn(page: Page): Promise<void> {
-  // The position names the country.
-  await expect(form(page).getByTestId('site-country')).toContainText(en.dd_countryFI);
-  await choose(page, 'company', 'Kal', 'Kallio Paper Mills');
-  // The company's sites open by themselves.
-  await form(page).getByTestId('site').locator('.ng-option', { hasText: 'Kallio PM3' }).click();
-  await expect(form(page).getByTestId('site-city').locator('input')).toHaveValue('Tampere');
-  await form(page).getByTestId('site-building').locator('input').fill('Hall B');
-  await choose(page, 'application', 'pump', en.dd_applicationPUM);
-  await page.evaluate(() => (window as unknown as TestWindow).__bridge.nextPhoto(0));
-  await form(page).getByTestId('take-photo').click();
-  await expect(form(page).getByTestId('installation-photo')).toBeVisible();
-}
-
-async function toSummary(page: Page): Promise<void> {
-  await form(page).getByTestId('register-continue').click();
-  await expectState(page, 'registrationsummary');
 }
 
 const requestsTo = async (request: Parameters<typeof standin.log>[0], path: string, method = 'POST') =>
@@ -86,18 +39,6 @@ const requestsTo = async (request: Parameters<typeof standin.log>[0], path: stri
 async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.context().setOffline(!online);
   await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
-}
-
-/** The drive list as the app stored it at its last save, read back from its stored form. */
-async function storedDrives(page: Page): Promise<StoredDrive[]> {
-  const [list, texts] = await page.evaluate(() => {
-    const stored = (name: string) => {
-      const key = Object.keys(localStorage).find((k) => new RegExp(`^quilmet\\.${name}\\.-?\\d+$`).test(k));
-      return key ? JSON.parse(localStorage.getItem(key)!) : null;
-    };
-    return [stored('mydrives'), stored('faultTexts')];
-  });
-  return (unpackList(list ?? [], texts) ?? []) as unknown as StoredDrive[];
 }
 
 /** "Registration " and the browser's local time to the minute. */

@@ -208,6 +208,21 @@ describe('registration', () => {
   });
 
   it.each([
+    ['a 200 that is no JSON', 'OK'],
+    ['an empty 200', ''],
+  ])('takes %s as the drive registered, with no failure counted', async (_case, text) => {
+    const record = formRecord();
+    list.myDrives = [record];
+    backend.reply(PATHS.serialCheck, 200, knownDrive());
+    backend.reply(PATHS.register, 200, text, { text: true });
+    expect(await outcome(registration.registerDrive(record))).toEqual({ value: record });
+    expect(record.registrationStatus).toBe('REGISTERED');
+    expect(list.myDrives[0]).toMatchObject({ serialNumber: SERIAL, registrationStatus: 'REGISTERED', photo: '/9j/4AAQ' });
+    expect(backend.to(PATHS.register)).toHaveLength(1);
+    expect(events.filter((e) => e[0] === 'Exception')).toEqual([]);
+  });
+
+  it.each([
     ['"005"', '005', 'ALREADY_REGISTERED', 'REGISTERED', 'error.already.registered'],
     ['another code', '003', 'INVALID_SERIAL', 'PENDING', 'error.invalid.serial'],
   ])('on a refusal with %s rejects, keeps the record in place and saves', async (_name, messageCode, rejection, status, label) => {

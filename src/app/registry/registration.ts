@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { takenUnread } from '../frame/backend/backend-client';
 import { clock } from '../frame/base/clock';
 import { quilmet } from '../frame/core/quilmet';
 import { Texts } from '../frame/core/texts';
@@ -50,9 +51,13 @@ export class DriveRegistration {
     try {
       answer = await request<RegistrationAnswer | null>((c, ok, fail) => c.registerDrive(buildRegistrationRequest(record), ok, fail));
     } catch (failure) {
-      const key = messageKeyOf(failure);
-      if (key) trackException('DriveRegisterException', key);
-      throw failure;
+      // A 2xx whose body cannot be read is still a registration the backend took: sent again, it would go twice.
+      if (!takenUnread(failure)) {
+        const key = messageKeyOf(failure);
+        if (key) trackException('DriveRegisterException', key);
+        throw failure;
+      }
+      answer = null;
     }
     // The backend has the registration; the list of whoever is signed in now is not its place.
     if (session !== this.sync.session) throw SIGNED_OUT;
