@@ -41,13 +41,6 @@ async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.waitForFunction((expected) => (window as unknown as TestWindow).__quilmet.configurations.onlineStatus === expected, online);
 }
 
-/** "Registration " and the browser's local time to the minute. */
-const photoName = (at: number) => {
-  const d = new Date(at);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `Registration ${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}.jpg`;
-};
-
 /** No serious or critical accessibility fault; the offline marker keeps the colour it is given. */
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousFindings(page)).toEqual([]);
@@ -79,11 +72,9 @@ test('a drive registered online with a photo: the confirmation, one registration
   await expect(summary(page).getByTestId('summary-company')).toHaveText('Kallio Paper Mills');
   await expect(summary(page).getByTestId('summary-application')).toHaveText(en.dd_applicationPUM);
   await expect(summary(page).getByTestId('summary-date')).toHaveText(picked);
-  const before = await page.evaluate(() => Date.now());
   await summary(page).getByTestId('register-send').click();
   await expect(page.getByTestId('loading-overlay')).toHaveText(en.str_done);
   await expectState(page, 'main.mainaccordion.drivereader');
-  const after = await page.evaluate(() => Date.now());
 
   const registrations = await requestsTo(request, REGISTER);
   expect(registrations).toHaveLength(1);
@@ -105,7 +96,8 @@ test('a drive registered online with a photo: the confirmation, one registration
   const [photo] = await requestsTo(request, PHOTO);
   const { serialNumber, attachment } = photo.body as { serialNumber: string; attachment: { fileName: string; fileBytes: string } };
   expect(serialNumber).toBe(UNREGISTERED);
-  expect([photoName(before), photoName(after)]).toContain(attachment.fileName);
+  // The clock started at 10:00 and the test ends within its 30 s: the photo is named in that minute.
+  expect(attachment.fileName).toBe('Registration 2026-03-18 10:00.jpg');
   expect(attachment.fileBytes.length).toBeGreaterThan(100);
 });
 

@@ -168,15 +168,18 @@ describe('position watch', () => {
   });
 });
 
+/** The fake clock's start, a day of its own. */
+const START = Date.UTC(2026, 2, 18, 9);
+
 describe('native location', () => {
-  beforeEach(() => vi.useFakeTimers({ now: Date.UTC(2026, 2, 18, 9) }));
+  beforeEach(() => vi.useFakeTimers({ now: START }));
   afterEach(() => vi.useRealTimers());
 
   function plugin(answers: (GeoPosition | string)[]) {
     const calls: number[] = [];
     const nativeLocation: NativeLocation = {
       getLocation() {
-        calls.push(Date.now());
+        calls.push(vi.getMockedSystemTime()!.getTime());
         const answer = answers.shift() ?? 'Not granted permissions';
         return typeof answer === 'string' ? Promise.reject(answer) : Promise.resolve(answer);
       },
@@ -187,10 +190,9 @@ describe('native location', () => {
   it('asks 4 times, 4000 ms apart, while permission is never granted, then answers null', async () => {
     const { nativeLocation, calls } = plugin([]);
     const { location } = setup({ nativeLocation: () => nativeLocation });
-    const start = Date.now();
     const answer = location.getAndroidNativeLocation();
     await vi.advanceTimersByTimeAsync(12000);
-    expect(calls.map((t) => t - start)).toEqual([0, 4000, 8000, 12000]);
+    expect(calls.map((t) => t - START)).toEqual([0, 4000, 8000, 12000]);
     expect(await settled(answer)).toBeNull();
     await vi.advanceTimersByTimeAsync(60000);
     expect(calls).toHaveLength(4);
