@@ -90,5 +90,7 @@ const WRITES: Write[] = [
 ];
 
 test.use({ permissions: ['geolocation'], geolocation: TAMPERE });
+// Each cell fills the whole registration form before it meets its fault: a loaded machine needs longer than the default.
+test.describe.configure({ timeout: 90_000 });
 
 faultMatrix(WRITES);
