@@ -20,7 +20,18 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // The stand-in's certificate is self-signed. Left to the context's ignoreHTTPSErrors, each request
+      // meeting it is restarted past the error, and now and then one runs out of restarts
+      // (net::ERR_TOO_MANY_RETRIES): a page then starts without its stylesheet.
+      args: [
+        '--ignore-certificate-errors',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
+import { pickShownDay } from './calendar-picker';
 import { PARTNER, TODAY, shownScreen } from './drive-fixtures';
 import { readDrive } from './drive-seed';
 import { signedInWith } from './signed-in';
@@ -50,13 +51,10 @@ async function chooseCompanyAndSite(page: Page): Promise<void> {
   await form(page).getByTestId('site').locator('.ng-option', { hasText: 'Kallio PM3' }).click();
 }
 
-/** The browser's date picker: the day of the month shown, then "Done"; the picker and its dialog go. */
+/** The browser's date picker, opened from the form's date field: the day of the month shown. */
 async function pickDay(page: Page, day: number): Promise<void> {
   await dateField(page).click();
-  const picker = page.getByTestId('date-picker');
-  await picker.locator(`.calendar-month:not([aria-hidden=true]) button[data-day="${day}"]`).click();
-  await picker.getByRole('button', { name: en.str_done, exact: true }).click();
-  await expect(page.locator('ion-modal:has([data-testid="date-picker"])')).toHaveCount(0);
+  await pickShownDay(page, day);
 }
 
 test.use({ viewport: { width: 360, height: 740 }, permissions: ['geolocation'], geolocation: TAMPERE });

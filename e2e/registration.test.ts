@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectState } from './app-hooks';
 import { seriousFindings } from './axe';
+import { pickShownDay } from './calendar-picker';
 import {
   TAMPERE,
   UNREGISTERED,
@@ -63,9 +64,7 @@ test('a drive registered online with a photo: the confirmation, one registration
   // The browser's date picker: the third of the month.
   const picked = '2026-03-03';
   await form(page).getByTestId('commissioning-date').click();
-  const picker = page.getByTestId('date-picker');
-  await picker.locator('.calendar-month:not([aria-hidden=true]) button[data-day="3"]').click();
-  await picker.getByRole('button', { name: en.str_done, exact: true }).click();
+  await pickShownDay(page, 3);
   await expect(form(page).getByTestId('commissioning-date').locator('input')).toHaveValue(picked);
 
   await toSummary(page);
