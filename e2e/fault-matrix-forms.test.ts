@@ -46,6 +46,8 @@ const WRITES: Write[] = [
   },
   {
     name: 'a marketing consent',
+    owner: PARTNER_LOGIN,
+    endsWithSignOut: true,
     path: CONSENT,
     ready: async (page) => {
       await seedRecord(page, { ...signedInRecord(PARTNER.email, PARTNER.token), marketingConsent: false });

@@ -1,18 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectState } from './app-hooks';
-import { faultMatrix, reconnect, type Write } from './fault-roads';
+import { changeOfUser, faultMatrix, reconnect, type Write } from './fault-roads';
 import { TAMPERE, UNREGISTERED, fillIn, openForm, signedInWith, storedDrives, summary, toSummary, type TestWindow } from './registration-form';
 import { onReportForm, reportForm } from './report-form';
 import { type LoggedRequest } from './standin';
-import { PARTNER, READER, LAST_READ, resume } from './write-roads';
-import { storedOf } from './signed-in-users';
+import { BU, PARTNER, READER, LAST_READ, resume } from './write-roads';
+import { BU as BU_LOGIN, PARTNER_LOGIN, storedOf } from './signed-in-users';
 import { allTexts_en as en } from '../src/app/texts/testing/all-tables';
 
 const REGISTER = '/quilmet/rest/v3/productRegistration/authenticated/register';
 const PHOTO = '/quilmet/rest/v3/productRegistration/addRegistrationAttachment';
 
-const registered = async (page: Page) => (await storedDrives(page)).find((d) => d.serialNumber === UNREGISTERED);
+// The form's user is the business user; the other account's list may be stored beside theirs.
+const registered = async (page: Page) => (await storedDrives(page, BU.email)).find((d) => d.serialNumber === UNREGISTERED);
 // A photo sent again carries the time of its new try in its name: the drive and the picture make it the same photo.
 const samePhoto = (r: LoggedRequest) => {
   const { serialNumber, attachment } = r.body as { serialNumber: string; attachment: { fileBytes: string } };
@@ -41,6 +42,7 @@ const WRITES: Write[] = [
   {
     name: 'a registration',
     path: REGISTER,
+    owner: BU_LOGIN,
     ready: onSummary,
     act: sendRegistration,
     again: reconnect,
@@ -58,6 +60,7 @@ const WRITES: Write[] = [
   {
     name: "a registration's photo",
     path: PHOTO,
+    owner: BU_LOGIN,
     ready: onSummary,
     act: async (page) => {
       await summary(page).getByTestId('register-send').click();
@@ -73,6 +76,7 @@ const WRITES: Write[] = [
   {
     name: "a service report's photo",
     path: PHOTO,
+    owner: PARTNER_LOGIN,
     ready: async (page) => {
       await onReportForm(page);
       await page.evaluate(() => (window as unknown as TestWindow).__bridge.nextPhoto(1));
@@ -94,3 +98,4 @@ test.use({ permissions: ['geolocation'], geolocation: TAMPERE });
 test.describe.configure({ timeout: 90_000 });
 
 faultMatrix(WRITES);
+changeOfUser(WRITES);

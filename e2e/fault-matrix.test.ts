@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { findDrive } from '../standin/data/drives';
 import { qrCodeOf } from '../standin/data/qr-codes';
@@ -6,9 +6,24 @@ import { expectState } from './app-hooks';
 import { seedRecord, signedInRecord } from './signed-in';
 import { changeOfUser, faultMatrix, listSettled, reconnect, type Write } from './fault-roads';
 import { BU as BU_LOGIN, PARTNER_LOGIN, storedOf } from './signed-in-users';
-import { LAST_READ, OTHER, PARTNER, QR_UPLOAD, UPLOAD, buWithDrives, partnerOnReader, removeFromList, resume, scan } from './write-roads';
+import { BU, LAST_READ, OTHER, PARTNER, QR_UPLOAD, UPLOAD, buWithDrives, partnerOnReader, removeFromList, resume, scan } from './write-roads';
 
 const ACCEPT = '/quilmet/rest/v3/userManagement/acceptEula';
+
+const eulaOf = (account: { email: string; token: string }) => ({
+  path: ACCEPT,
+  ready: async (page: Page) => {
+    await seedRecord(page, { ...signedInRecord(account.email, account.token), eulaIdentifier: null });
+    await page.goto('/');
+    await expect(page.getByTestId('eula-accept-dialog')).toBeVisible();
+  },
+  act: async (page: Page) => {
+    await page.getByTestId('eula-accept').click();
+    await expect(page.getByTestId('eula-accept-dialog')).toHaveCount(0);
+  },
+  again: reconnect,
+  settled: async (page: Page) => !(await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo') ?? '{}').eulaAcceptancePending)),
+});
 
 const WRITES: Write[] = [
   {
@@ -46,22 +61,9 @@ const WRITES: Write[] = [
     again: reconnect,
     settled: listSettled,
   },
-  {
-    name: 'an EULA acceptance',
-    path: ACCEPT,
-    ready: async (page) => {
-      await seedRecord(page, { ...signedInRecord(PARTNER.email, PARTNER.token), eulaIdentifier: null });
-      await page.goto('/');
-      await expect(page.getByTestId('eula-accept-dialog')).toBeVisible();
-    },
-    act: async (page) => {
-      await page.getByTestId('eula-accept').click();
-      await expect(page.getByTestId('eula-accept-dialog')).toHaveCount(0);
-    },
-    again: reconnect,
-    settled: async (page) => !(await page.evaluate(() => JSON.parse(localStorage.getItem('quilmet.userInfo') ?? '{}').eulaAcceptancePending)),
-  },
+  { name: 'an EULA acceptance', ...eulaOf(PARTNER) },
 ];
 
 faultMatrix(WRITES);
-changeOfUser(WRITES);
+// The business user has no acceptance at the backend: the acceptance they made offline before signing out is asked again at their return.
+changeOfUser([...WRITES, { name: "a business user's EULA acceptance", owner: BU_LOGIN, ...eulaOf(BU) }]);

@@ -21,6 +21,8 @@ export interface Write {
   settled(page: Page): Promise<boolean>;
   /** The user who makes it, when another can sign in on the phone while it waits. */
   owner?: typeof PARTNER_LOGIN;
+  /** It waits in the user record, which the user's sign-out clears: it goes under no one after that. */
+  endsWithSignOut?: boolean;
   /** Faults whose first try the user is told of, to make the write again; the word they see. */
   told?: { faults: readonly string[]; shown(page: Page): Promise<void> };
   /** What tells one send of the write from another in the stand-in's log; its address and body when missing. */
@@ -195,6 +197,8 @@ export function faultMatrix(writes: Write[]): void {
 async function logOut(page: Page): Promise<void> {
   await goToState(page, 'myaccount');
   await expectState(page, 'myaccount');
+  // Until the move ends, the account screen the last sign-out left may still stand behind this one.
+  await expect(page.locator('app-myaccount')).toHaveCount(1);
   await page.getByTestId('myaccount-logout').click();
   await expectState(page, 'start');
 }
@@ -208,11 +212,13 @@ async function signInAccepting(page: Page, account: typeof PARTNER_LOGIN): Promi
 
 /**
  * A write made offline by one user, who signs out while it waits; the next user signs in and
- * the phone comes online: nothing of it goes under them. It goes once, under its own user, when they are back.
+ * the phone comes online: nothing of it goes under them. It goes once, under its own user, when
+ * they are back, unless their sign-out ended it.
  */
 export function changeOfUser(writes: Write[]): void {
   for (const write of writes.filter((w) => w.owner)) {
-    test(`${write.name} waits through a change of user and goes once, under its own user`, async ({ page, request }) => {
+    const title = write.endsWithSignOut ? 'goes under no other user' : 'goes once, under its own user';
+    test(`${write.name} waits through a change of user and ${title}`, async ({ page, request }) => {
       test.setTimeout(90_000);
       const owner = write.owner!;
       const next = owner.email === PARTNER_LOGIN.email ? BU_LOGIN : PARTNER_LOGIN;
@@ -236,9 +242,16 @@ export function changeOfUser(writes: Write[]): void {
       expect(underNext).toHaveLength(0);
       await logOut(page);
 
-      const sent = answerTo(page, write.path, (s) => s === 200);
+      const sent = write.endsWithSignOut ? null : answerTo(page, write.path, (s) => s === 200);
       if (owner === BU_LOGIN) await signInAccepting(page, owner);
       else await signInAs(page, page.context(), owner);
+      if (!sent) {
+        // Whatever the next user's session might have sent late has had the time of a sign-out and a sign-in.
+        await write.again(page);
+        const sends = (await standin.log(request)).filter((r) => r.path === write.path).slice(before);
+        expect(sends.filter((r) => userOf(r) !== owner.email)).toEqual([]);
+        return;
+      }
       await sent;
       await expect.poll(() => write.settled(page)).toBe(true);
       await write.again(page);

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { expectState, goToState } from './app-hooks';
 import { readDrive, signedInWithDrives } from './drive-seed';
+import { keyOf } from './signed-in-users';
 import { unpackList } from '../src/app/registry/stored-list';
 import { allTexts_en as en } from '../src/app/texts/testing/all-tables';
 
@@ -67,14 +68,16 @@ export async function toSummary(page: Page): Promise<void> {
   await expectState(page, 'registrationsummary');
 }
 
-/** The drive list as the app stored it at its last save, read back from its stored form. */
-export async function storedDrives(page: Page): Promise<StoredDrive[]> {
-  const [list, texts] = await page.evaluate(() => {
+/** The drive list as the app stored it at its last save, read back from its stored form: that of the user named, or the only one stored. */
+export async function storedDrives(page: Page, email?: string): Promise<StoredDrive[]> {
+  const keys = email ? { mydrives: keyOf('quilmet.mydrives', email), faultTexts: keyOf('quilmet.faultTexts', email) } : null;
+  const [list, texts] = await page.evaluate((keys: Record<string, string> | null) => {
     const stored = (name: string) => {
-      const key = Object.keys(localStorage).find((k) => new RegExp(`^quilmet\\.${name}\\.-?\\d+$`).test(k));
-      return key ? JSON.parse(localStorage.getItem(key)!) : null;
+      const key = keys ? keys[name] : Object.keys(localStorage).find((k) => new RegExp(`^quilmet\\.${name}\\.-?\\d+$`).test(k));
+      const text = key ? localStorage.getItem(key) : null;
+      return text ? JSON.parse(text) : null;
     };
     return [stored('mydrives'), stored('faultTexts')];
-  });
+  }, keys);
   return (unpackList(list ?? [], texts) ?? []) as unknown as StoredDrive[];
 }
