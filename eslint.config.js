@@ -20,6 +20,16 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      // One module per icon, or every icon lands in the chunk of the first screen that shows one.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'ionicons/icons', message: 'Import the icon from src/app/frame/ui/icons (tools/icon-modules.ts writes it).' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
   },

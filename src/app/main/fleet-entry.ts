@@ -4,10 +4,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { FleetDriveList } from './fleet-drive-list';
 import type { FleetDrive } from './fleet-records';
+import { chevronDownOutline } from '../frame/ui/icons/chevron-down-outline';
+import { chevronForwardOutline } from '../frame/ui/icons/chevron-forward-outline';
 
 addIcons({ chevronDownOutline, chevronForwardOutline });
 

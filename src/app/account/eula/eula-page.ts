@@ -10,13 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
 
 import { AppHeader } from '../../frame/ui/app-header';
 import { Help } from '../../frame/ui/help';
 import { quilmet } from '../../frame/core/quilmet';
 import { QuilmetStorage } from '../../frame/base/quilmet-storage';
 import { CURRENT_EULA_KEY } from '../eula';
+import { helpCircleOutline } from '../../frame/ui/icons/help-circle-outline';
 
 addIcons({ helpCircleOutline });
 

@@ -2,9 +2,12 @@ import { Component, computed, signal, type OnDestroy, ChangeDetectionStrategy } 
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { analyticsOutline, buildOutline, constructOutline, documentTextOutline } from 'ionicons/icons';
 
 import { clock, type TimerHandle } from '../../frame/base/clock';
+import { analyticsOutline } from '../../frame/ui/icons/analytics-outline';
+import { buildOutline } from '../../frame/ui/icons/build-outline';
+import { constructOutline } from '../../frame/ui/icons/construct-outline';
+import { documentTextOutline } from '../../frame/ui/icons/document-text-outline';
 
 addIcons({ constructOutline, documentTextOutline, buildOutline, analyticsOutline });
 

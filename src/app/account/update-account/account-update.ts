@@ -12,7 +12,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { AppHeader } from '../../frame/ui/app-header';
 import { MarkupPipe } from '../../frame/ui/markup';
@@ -24,6 +23,7 @@ import { DialogSlot, modalOf, type Modal } from '../../frame/ui/dialog-slot';
 import { clearNavigationHistory, followOnlineState, loginButtonStyle, markedSignIn } from '../landing';
 import { MyOrvek } from '../my-orvek';
 import { UserAccount } from '../user-account';
+import { close } from '../../frame/ui/icons/close';
 
 addIcons({ close });
 

@@ -6,7 +6,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 
 import { quilmet } from '../../frame/core/quilmet';
 import { openWarrantyPromotion } from '../../frame/ui/warranty-promotion';
@@ -14,6 +13,7 @@ import { FAN_GRADE_TEXTS, dueDateColor, fanGrade, getValueLabel, isDriveRegister
 import { DriveDetailsCtrl } from './drive-details-ctrl';
 import { DRIVE_SCREEN_IMPORTS } from '../screen-parts';
 import { clock } from '../../frame/base/clock';
+import { ellipsisVertical } from '../../frame/ui/icons/ellipsis-vertical';
 
 addIcons({ ellipsisVertical });
 

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, close, helpCircleOutline } from 'ionicons/icons';
 
 import { followOnlineState } from '../../account/landing';
 import { AppScope } from '../../frame/base/app-scope';
@@ -21,6 +20,10 @@ import { quilmet } from '../../frame/core/quilmet';
 import { Help } from '../../frame/ui/help';
 import { OfflineMarker } from '../../frame/ui/offline-marker';
 import { Manuals, manualGroups, type ManualGroup } from '../manuals';
+import { chevronDown } from '../../frame/ui/icons/chevron-down';
+import { chevronForward } from '../../frame/ui/icons/chevron-forward';
+import { close } from '../../frame/ui/icons/close';
+import { helpCircleOutline } from '../../frame/ui/icons/help-circle-outline';
 
 addIcons({ close, chevronDown, chevronForward, helpCircleOutline });
 

@@ -9,12 +9,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
 import { AppHeader } from '../../frame/ui/app-header';
 import { RemoveDone, Selector } from '../../frame/ui/directives/keyboard-bar';
 import { EmailPicker } from '../email-picker';
 import { ServiceActionCtrl } from './service-action-ctrl';
+import { closeCircleOutline } from '../../frame/ui/icons/close-circle-outline';
 
 addIcons({ closeCircleOutline });
 

@@ -8,12 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, menu } from 'ionicons/icons';
 
 import { AppScope } from '../base/app-scope';
 import { TextScale } from './directives/textscale';
 import { Help } from './help';
 import { OfflineMarker } from './offline-marker';
+import { helpCircleOutline } from './icons/help-circle-outline';
+import { menu } from './icons/menu';
 
 addIcons({ helpCircleOutline, menu });
 

@@ -8,9 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, helpCircleOutline } from 'ionicons/icons';
 
 import { Help } from './help';
+import { close } from './icons/close';
+import { helpCircleOutline } from './icons/help-circle-outline';
 
 addIcons({ close, helpCircleOutline });
 

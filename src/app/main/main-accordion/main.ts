@@ -23,8 +23,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { bookOutline, callOutline, informationCircleOutline, mailOutline, personOutline } from 'ionicons/icons';
 
 import { UserAccount } from '../../account/user-account';
 import { AppScope } from '../../frame/base/app-scope';
@@ -47,6 +45,7 @@ import { MainMenu } from './main-menu/main-menu';
 import { MainPopover, popover, showAtFleetTitleSoon, showPopover } from './main-popover/main-popover';
 import { ACCORDION_STATE_KEY, MainSections } from './main-sections';
 import { followMainEvents } from './main-events';
+import './main-icons';
 import { PanelLayout } from './panel-layout';
 import { RemovalPopup } from './removal-popup';
 import { FIRST_PAGE, SECTIONS, fontByLanguage, nextPage, shownLimit, storedSection, type SectionId } from '../sections';
@@ -55,8 +54,6 @@ export const MAIN_TITLE = 'str_driveReader';
 
 /** The layout pass that follows the screen's (or a panel's) content being loaded. */
 const SETTLED_LAYOUT_MS = 1000;
-
-addIcons({ personOutline, bookOutline, callOutline, mailOutline, informationCircleOutline });
 
 /**
  * The main screen: three stacked panels, of which one is open (read a drive, the last read

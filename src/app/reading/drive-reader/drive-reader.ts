@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward, camera } from 'ionicons/icons';
 
 import { UserAccount } from '../../account/user-account';
 import { AppScope } from '../../frame/base/app-scope';
@@ -29,6 +28,8 @@ import { ScannerReads } from './scanner-read';
 import { readSerial, type SerialEntry } from './serial-entry';
 import { SerialField } from './serial-field';
 import { writeSerialIntoCode } from '../serial-in-code';
+import { arrowForward } from '../../frame/ui/icons/arrow-forward';
+import { camera } from '../../frame/ui/icons/camera';
 
 addIcons({ camera, arrowForward });
 

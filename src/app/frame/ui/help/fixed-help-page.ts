@@ -3,10 +3,13 @@ import { Component, Input, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, ellipsisVertical, keypadOutline, qrCodeOutline } from 'ionicons/icons';
 
 import { HelpFrame } from './help-frame';
 import type { HelpBlock } from './pages';
+import { barcodeOutline } from '../icons/barcode-outline';
+import { ellipsisVertical } from '../icons/ellipsis-vertical';
+import { keypadOutline } from '../icons/keypad-outline';
+import { qrCodeOutline } from '../icons/qr-code-outline';
 
 addIcons({ qrCodeOutline, barcodeOutline, keypadOutline, ellipsisVertical });
 

@@ -3,10 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { camera, checkmarkCircle, qrCodeOutline } from 'ionicons/icons';
 
 import { DialogFrame } from '../../../frame/ui/dialog-frame';
 import type { PageSlot } from '../../multipart';
+import { camera } from '../../../frame/ui/icons/camera';
+import { checkmarkCircle } from '../../../frame/ui/icons/checkmark-circle';
+import { qrCodeOutline } from '../../../frame/ui/icons/qr-code-outline';
 
 addIcons({ camera, checkmarkCircle, qrCodeOutline });
 

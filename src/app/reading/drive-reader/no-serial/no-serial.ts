@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
 
 import { DialogFrame } from '../../../frame/ui/dialog-frame';
 import { quilmet } from '../../../frame/core/quilmet';
 import { SerialField } from '../serial-field';
 import { typedSerial, type SerialEntry } from '../serial-entry';
+import { camera } from '../../../frame/ui/icons/camera';
 
 addIcons({ camera });
 
