@@ -5,7 +5,7 @@ import { clock, type TimerHandle } from '../../frame/base/clock';
 import { worthAnotherTry } from '../../frame/backend/backend-client';
 import { quilmet } from '../../frame/core/quilmet';
 import { LoadingOverlay } from '../../frame/ui/loading-overlay';
-import { UNKNOWN_SERIAL_NUMBER } from '../../registry/drive-roads';
+import { UNKNOWN_SERIAL_NUMBER } from '../../registry/rejections';
 import { Drives } from '../../registry/drives';
 import type { ScanResult } from '../../registry/qr-packet';
 import { lookupErrorKey } from '../reader-rules';
