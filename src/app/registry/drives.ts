@@ -84,6 +84,15 @@ export class Drives {
     this.pending((pending) => pending.handlePendingRegistration()).catch(() => undefined);
   }
 
+  /**
+   * Fetches the code of the roads, the registrations and the uploads now: a screen that calls them
+   * asks as it opens, so that a call made after the network has gone (a reading offline) still
+   * finds it in the browser build, as a phone always does.
+   */
+  loadWithScreen(): void {
+    this.laterParts.get().catch(() => undefined);
+  }
+
   serviceDue(dateText: unknown): ServiceDueResult {
     return serviceDue(dateText);
   }

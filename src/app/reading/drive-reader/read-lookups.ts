@@ -23,6 +23,10 @@ export class ReadLookups {
   private readonly scope = inject(AppScope);
   private readonly overlay = inject(LoadingOverlay);
 
+  constructor() {
+    this.drives.loadWithScreen();
+  }
+
   /** Online: the drive of a typed or barcode serial. */
   async bySerial(serial: string): Promise<LookUp> {
     this.overlay.showLoading();
