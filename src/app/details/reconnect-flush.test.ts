@@ -12,6 +12,9 @@ import { PATHS, type FakeBackend } from '../registry/testing/fake-backend';
 import { SERIAL, UNKNOWN, drive, knownDrive, qrScan } from '../registry/testing/fixtures';
 import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry } from '../registry/testing/registry-setup';
 import { DriveSync, KEYS } from '../registry/drive-sync';
+import { onFirstUse } from '../frame/core/on-first-use';
+import { LATER_PARTS } from '../registry/later';
+import * as laterParts from '../registry/later-parts';
 import { ReconnectFlush, reportPhotoName } from './reconnect-flush';
 
 const REPORT = 'v3/productRegistration/serviceEvent';
@@ -284,6 +287,32 @@ describe('readings made offline', () => {
     await settle(2000);
     expect(backend.requests).toEqual([]);
     expect(scope.PendingOfflineUpdate).toEqual([]);
+  });
+});
+
+describe('the registry chunk that sends readings and photos', () => {
+  it('keeps what a reconnect took while the chunk could not come, and sends it at the next reconnect, once', async () => {
+    let chunkComes = false;
+    const load = () => (chunkComes ? Promise.resolve(laterParts) : Promise.reject(new Error('no chunk')));
+    TestBed.configureTestingModule({ providers: [{ provide: LATER_PARTS, useValue: onFirstUse(load) }] });
+    const { scope } = await ground({ qr: [{ data: qrScan(), email: null }], reports: [report(SERIAL, 'PHOTO1')] });
+    backend.reply(REPORT, 200, {});
+    await reconnect();
+    await settle();
+    expect(backend.to(PATHS.qrCode)).toHaveLength(0);
+    expect(backend.to(PATHS.photo)).toHaveLength(0);
+    expect(scope.PendingOfflineQR).toHaveLength(1);
+    expect(scope.PendingEvent.map((r) => [r.serialNumber, r.photoUploadPending])).toEqual([[SERIAL, true]]);
+    expect(stored(KEYS.offlineQR)).toHaveLength(1);
+
+    chunkComes = true;
+    await reconnect();
+    await settle();
+    expect(backend.to(PATHS.qrCode)).toHaveLength(1);
+    expect(backend.to(PATHS.photo).map((r) => (r.body as { serialNumber: string }).serialNumber)).toEqual([SERIAL]);
+    expect(sentReports()).toEqual([SERIAL]);
+    expect(scope.PendingOfflineQR).toEqual([]);
+    expect(scope.PendingEvent).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from '../registry/drive-roads';
+import { INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from '../registry/rejections';
 import { cameraIconSize, lookupErrorKey, tapTextSize } from './reader-rules';
 
 const failure = (responseJSON?: unknown) => ({ status: 400, statusText: 'Bad Request', responseJSON, getResponseHeader: () => null });

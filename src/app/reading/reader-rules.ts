@@ -1,4 +1,4 @@
-import { UNKNOWN_SERIAL_NUMBER } from '../registry/drive-roads';
+import { UNKNOWN_SERIAL_NUMBER } from '../registry/rejections';
 
 /** The text key shown when a serial look-up online is rejected. */
 export function lookupErrorKey(rejection: unknown): string {

@@ -9,12 +9,8 @@ import { isSynchronised, registrationStatus, type DriveRecord, type SerialCheckA
 import { DriveSync } from './drive-sync';
 import { resolveFaultDescriptions } from './fault-descriptions';
 import { parseProductDetails, verifyDriveData } from './product-details';
+import { INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from './rejections';
 import { checkSerial } from './serial-check';
-
-export const INVALID_SERIAL = 'INVALID_SERIAL';
-export const UNKNOWN_SERIAL_NUMBER = 'UNKNOWN_SERIAL_NUMBER';
-/** The answer came after its user signed out or another user signed in: it is dropped. */
-export const SIGNED_OUT = 'SIGNED_OUT';
 
 const KNOWN_DRIVE_DELAY_MS = 500;
 

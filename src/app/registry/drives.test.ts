@@ -10,6 +10,9 @@ import { Drives } from './drives';
 import { KEYS } from './drive-sync';
 import { PATHS, type FakeBackend } from './testing/fake-backend';
 import { drive } from './testing/fixtures';
+import { onFirstUse } from '../frame/core/on-first-use';
+import { LATER_PARTS } from './later';
+import * as laterParts from './later-parts';
 import { EMAIL, settle, setUpRegistry, store, stored, tearDownRegistry, storedDrives } from './testing/registry-setup';
 
 @Component({ changeDetection: ChangeDetectionStrategy.Eager, template: '' })
@@ -143,5 +146,51 @@ describe('the registry', () => {
     record.siteInfo.country = 'FI';
     expect(drives.driveInfo.siteInfo.country).toBeNull();
     expect(drives.registrationStatus.PENDING).toBe('PENDING');
+  });
+});
+
+describe('the pending pass before its chunk has come', () => {
+  /** The later parts held back until `release`, or failing at the first fetch. */
+  function laterPartsThat(arrive: 'on release' | 'after a failure') {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fetches = 0;
+    const load = () =>
+      arrive === 'on release' ? held.then(() => laterParts) : fetches++ ? Promise.resolve(laterParts) : Promise.reject(new Error('no chunk'));
+    TestBed.configureTestingModule({ providers: [{ provide: LATER_PARTS, useValue: onFirstUse(load) }] });
+    return release;
+  }
+
+  const checked = () => backend.to(PATHS.serialCheck).map((r) => r.query.get('sn'));
+
+  function reconnect() {
+    quilmet.configurations.onlineStatus = true;
+    raise('quilmet-online');
+  }
+
+  it('sends a registration queued offline once, for two reconnects that came while it was on its way', async () => {
+    const release = laterPartsThat('on release');
+    store(KEYS.list, [drive('A1111111', { registrationStatus: 'PENDING' })]);
+    create({ online: false });
+    reconnect();
+    reconnect();
+    await settle();
+    expect(checked()).toEqual([]);
+    release();
+    await settle();
+    expect(checked()).toEqual(['A1111111']);
+  });
+
+  it('leaves the registration pending when the chunk cannot come, and sends it at the next reconnect', async () => {
+    laterPartsThat('after a failure');
+    store(KEYS.list, [drive('A1111111', { registrationStatus: 'PENDING' })]);
+    const drives = create({ online: false });
+    reconnect();
+    await settle();
+    expect(checked()).toEqual([]);
+    expect(drives.getDrive('A1111111')?.registrationStatus).toBe('PENDING');
+    reconnect();
+    await settle();
+    expect(checked()).toEqual(['A1111111']);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, type Type } from '@angular/core';
 
 import type { QueuesInFlight } from '../frame/base/app-scope';
 import { on } from '../frame/base/events';
@@ -8,15 +8,12 @@ import { UserAccount } from '../account/user-account';
 import type { ScanResult } from './qr-packet';
 import { DriveList } from './drive-list';
 import { createNewDrive, deepFreeze, emptySiteInfo, emptySnapshotInfo, registrationStatus, type DriveRecord } from './drive-record';
-import { DriveRoads } from './drive-roads';
 import { DriveSync } from './drive-sync';
+import type * as LaterParts from './later-parts';
+import { LATER_PARTS } from './later';
 import { UserQueues, type QueueEntry } from './user-queues';
-import { FleetLookups } from './fleet-lookups';
-import { PendingRegistrations } from './pending-registrations';
 import { parseProductDetails } from './product-details';
-import { DriveRegistration } from './registration';
 import { serviceDue, type ServiceDueResult } from './service-due';
-import { sendQRCode, uploadPhoto } from './uploads';
 
 /**
  * The drive registry: the signed-in user's drives, kept on the phone and mirrored to the
@@ -28,10 +25,9 @@ export class Drives {
   private readonly list = inject(DriveList);
   private readonly sync = inject(DriveSync);
   private readonly queues = inject(UserQueues);
-  private readonly roads = inject(DriveRoads);
-  private readonly registration = inject(DriveRegistration);
-  private readonly pending = inject(PendingRegistrations);
-  private readonly fleet = inject(FleetLookups);
+  private readonly injector = inject(Injector);
+  /** The roads, the registrations, the uploads and the fleet look-ups: fetched with the first of them. */
+  private readonly laterParts = inject(LATER_PARTS);
   private readonly texts = inject(Texts);
   private readonly userAccount = inject(UserAccount);
 
@@ -42,13 +38,14 @@ export class Drives {
   readonly registrationStatus = registrationStatus;
 
   constructor() {
-    this.sync.afterBackendList = () => this.pending.handlePendingRegistration();
+    this.sync.afterBackendList = () => this.pendingPass();
     this.sync.restoreState();
     const unbind = [
       inject(Navigation).onStateChangeStart(() => this.sync.saveState()),
       on('quilmet-online', () => {
         if (!this.userAccount.isUserAuthenticatedToMyOrvek()) return;
-        this.pending.handlePendingRegistration();
+        // The list's upload does not wait for the pass's chunk, the first time it is fetched.
+        this.pendingPass();
         this.sync.uploadStored();
       }),
       on('userLoggedIn', () => this.sync.userSignedIn()),
@@ -59,6 +56,41 @@ export class Drives {
       }),
     ];
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
+  }
+
+  /** Runs `use` with this injector's instance of one of the later parts. */
+  private with<T, R>(part: (parts: typeof LaterParts) => Type<T>, use: (service: T) => R | PromiseLike<R>): Promise<R> {
+    return this.laterParts.use((parts) => use(this.injector.get(part(parts))));
+  }
+
+  private roads<R>(use: (roads: LaterParts.DriveRoads) => R | PromiseLike<R>): Promise<R> {
+    return this.with((parts) => parts.DriveRoads, use);
+  }
+
+  private registration<R>(use: (registration: LaterParts.DriveRegistration) => R | PromiseLike<R>): Promise<R> {
+    return this.with((parts) => parts.DriveRegistration, use);
+  }
+
+  private pending<R>(use: (pending: LaterParts.PendingRegistrations) => R | PromiseLike<R>): Promise<R> {
+    return this.with((parts) => parts.PendingRegistrations, use);
+  }
+
+  private fleet<R>(use: (fleet: LaterParts.FleetLookups) => R | PromiseLike<R>): Promise<R> {
+    return this.with((parts) => parts.FleetLookups, use);
+  }
+
+  /** Starts the pending pass; a chunk that could not come leaves the registrations to the next pass. */
+  private pendingPass(): void {
+    this.pending((pending) => pending.handlePendingRegistration()).catch(() => undefined);
+  }
+
+  /**
+   * Fetches the code of the roads, the registrations and the uploads now: a screen that calls them
+   * asks as it opens, so that a call made after the network has gone (a reading offline) still
+   * finds it in the browser build, as a phone always does.
+   */
+  loadWithScreen(): void {
+    this.laterParts.get().catch(() => undefined);
   }
 
   serviceDue(dateText: unknown): ServiceDueResult {
@@ -130,23 +162,23 @@ export class Drives {
   }
 
   fetchDriveBySerial(serialNumber: string, belongsToDriveList: boolean, driveToBeUpdated = false): Promise<DriveRecord> {
-    return this.roads.fetchDriveBySerial(serialNumber, belongsToDriveList, driveToBeUpdated);
+    return this.roads((roads) => roads.fetchDriveBySerial(serialNumber, belongsToDriveList, driveToBeUpdated));
   }
 
   fetchDriveByQRData(qrData: ScanResult): Promise<DriveRecord> {
-    return this.roads.fetchDriveByQRData(qrData);
+    return this.roads((roads) => roads.fetchDriveByQRData(qrData));
   }
 
   fetchDriveByBarcode(serial: string): Promise<DriveRecord> {
-    return this.roads.fetchDriveByBarcode(serial);
+    return this.roads((roads) => roads.fetchDriveByBarcode(serial));
   }
 
   handlePendingRegistration(): void {
-    this.pending.handlePendingRegistration();
+    this.pendingPass();
   }
 
   registerDrive(record: DriveRecord): Promise<DriveRecord> {
-    return this.registration.registerDrive(record);
+    return this.registration((registration) => registration.registerDrive(record));
   }
 
   parseProductDetails(record: DriveRecord): void {
@@ -155,11 +187,14 @@ export class Drives {
 
   /** The photo of a registration just sent: kept marked for the next online moment until the backend has it. */
   sendRegistrationPhoto(serialNumber: string, fileName: string): Promise<void> {
-    return this.pending.sendRegistrationPhoto(serialNumber, fileName);
+    return this.with(
+      (parts) => parts.PendingRegistrations,
+      (pending) => pending.sendRegistrationPhoto(serialNumber, fileName),
+    );
   }
 
   uploadPhoto(serialNumber: string, fileBytes: string, fileName: string): Promise<void> {
-    return uploadPhoto(serialNumber, fileBytes, fileName);
+    return this.laterParts.use((parts) => parts.uploadPhoto(serialNumber, fileBytes, fileName));
   }
 
   updateState(): void {
@@ -167,31 +202,31 @@ export class Drives {
   }
 
   sendQRCode(qrData: ScanResult, customerEmail: string | null | undefined): Promise<void> {
-    return sendQRCode(qrData, customerEmail);
+    return this.laterParts.use((parts) => parts.sendQRCode(qrData, customerEmail));
   }
 
   fetchCustomerTree<T = unknown>(getDrives: boolean): Promise<T> {
-    return this.fleet.fetchCustomerTree<T>(getDrives);
+    return this.fleet((fleet) => fleet.fetchCustomerTree<T>(getDrives));
   }
 
   fetchCustomerTreeForDriveFamily<T = unknown>(query: { getDrives: boolean; driveFamily: string }): Promise<T> {
-    return this.fleet.fetchCustomerTreeForDriveFamily<T>(query);
+    return this.fleet((fleet) => fleet.fetchCustomerTreeForDriveFamily<T>(query));
   }
 
   fetchProductTree<T = unknown>(getDrives: boolean): Promise<T> {
-    return this.fleet.fetchProductTree<T>(getDrives);
+    return this.fleet((fleet) => fleet.fetchProductTree<T>(getDrives));
   }
 
   fetchSiteDrives<T = unknown>(query: { siteId: unknown; searchString: string }): Promise<T> {
-    return this.fleet.fetchSiteDrives<T>(query);
+    return this.fleet((fleet) => fleet.fetchSiteDrives<T>(query));
   }
 
   fetchTypeSpecificDrives<T = unknown>(driveType: string): Promise<T> {
-    return this.fleet.fetchTypeSpecificDrives<T>(driveType);
+    return this.fleet((fleet) => fleet.fetchTypeSpecificDrives<T>(driveType));
   }
 
   fetchCustomerDrives<T = unknown>(query: { endCustomerId: unknown; searchString: string }): Promise<T> {
-    return this.fleet.fetchCustomerDrives<T>(query);
+    return this.fleet((fleet) => fleet.fetchCustomerDrives<T>(query));
   }
 
   /** Saves now and 1000 ms later, and forgets the list 6500 ms after the call. */

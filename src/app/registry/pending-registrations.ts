@@ -8,8 +8,8 @@ import { DriveList } from './drive-list';
 import { registrationStatus, type DriveRecord } from './drive-record';
 import { DriveSync, type MyDrivesPayload } from './drive-sync';
 import { faultFetchesStarted, resolveFaultDescriptions } from './fault-descriptions';
-import { INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
-import { ALREADY_REGISTERED, DriveRegistration } from './registration';
+import { DriveRegistration } from './registration';
+import { ALREADY_REGISTERED, INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from './rejections';
 import { uploadPhoto } from './uploads';
 
 const GUARD_MS = 7000;

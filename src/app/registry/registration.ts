@@ -8,13 +8,12 @@ import { messageKeyOf, request, trackException } from './backend';
 import { takeReadingFields } from './drive-builders';
 import { DriveList } from './drive-list';
 import { registrationStatus, type DriveRecord, type OwnerInfo, type ProductDetailSection } from './drive-record';
-import { DriveRoads, INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from './drive-roads';
+import { DriveRoads } from './drive-roads';
 import { DriveSync } from './drive-sync';
 import { parseProductDetails, verifyDriveData } from './product-details';
 import { buildRegistrationRequest } from './registration-request';
+import { ALREADY_REGISTERED, INVALID_SERIAL, SIGNED_OUT, UNKNOWN_SERIAL_NUMBER } from './rejections';
 import { checkSerial } from './serial-check';
-
-export const ALREADY_REGISTERED = 'ALREADY_REGISTERED';
 
 /** The backend's answer to a registration: a refusal, or the drive's product details. */
 export interface RegistrationAnswer {

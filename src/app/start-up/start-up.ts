@@ -19,6 +19,7 @@ import { EulaDialogs } from '../frame/session/eula-dialogs';
 import { on, raise } from '../frame/base/events';
 import { firstScreen, noEulaAccepted } from './first-screen';
 import { initApp } from '../frame/core/init-app';
+import { onFirstUse } from '../frame/core/on-first-use';
 import { Navigation } from '../frame/navigation/navigation';
 import { quilmet } from '../frame/core/quilmet';
 import { QuilmetStorage } from '../frame/base/quilmet-storage';
@@ -94,19 +95,29 @@ export class StartUp {
     // The registry restores at creation: only now are the backend client and the header in place.
     const drives = this.injector.get(Drives);
     this.myOrvek.onSignOut(() => drives.userLoggedOut());
-    // What waited in the queues goes now when the app starts online with a signed-in user; the
-    // sender comes in its own chunk, so that the first screen does not wait for it.
-    const flush = import('../details/reconnect-flush').then(({ ReconnectFlush }) => {
-      if (this.destroyed) return null;
-      const sender = this.injector.get(ReconnectFlush);
-      sender.arm();
-      return sender;
-    });
-    const sendQueued = () => void flush.then((sender) => sender?.refreshOnline());
-    void import('../details/user-left').then(({ forgetLeavingUser }) => {
-      // A sign-out after this start has ended (a test bed's) finds no injector to ask.
-      if (!this.destroyed) this.myOrvek.onSignOut(() => void (this.destroyed || forgetLeavingUser(this.injector)));
-    });
+    // What waited in the queues goes now when the app starts online with a signed-in user. The
+    // sender, and what a sign-out forgets, come in their own chunks once a user is signed in: at
+    // this start, or with the first sign-in, whose notice the sender then answers itself.
+    const signedInParts = onFirstUse(() =>
+      Promise.all([import('../details/reconnect-flush'), import('../details/user-left')]).then(([{ ReconnectFlush }, { forgetLeavingUser }]) => {
+        if (this.destroyed) return null;
+        // A sign-out after this start has ended (a test bed's) finds no injector to ask.
+        this.myOrvek.onSignOut(() => void (this.destroyed || forgetLeavingUser(this.injector)));
+        const sender = this.injector.get(ReconnectFlush);
+        sender.arm();
+        return sender;
+      }),
+    );
+    const sendQueued = () => {
+      if (this.userAccount.isUserAuthenticatedToMyOrvek()) void signedInParts.use((sender) => sender?.refreshOnline()).catch(() => undefined);
+    };
+    if (!this.userAccount.isUserAuthenticatedToMyOrvek()) {
+      const off = on('userLoggedIn', () => {
+        off();
+        sendQueued();
+      });
+      this.unbind.push(off);
+    }
     sendQueued();
 
     this.navigation.onStateChangeSuccess(() => window.dispatchEvent(new Event('resize')));

@@ -115,6 +115,7 @@ export class DriveDetailsCtrl implements OnDestroy {
   private readonly unbindOnline: () => void;
 
   constructor() {
+    this.drives.loadWithScreen();
     this.scope.regStatusViewOrder = 'drive';
     this.scope.driveDetailsTitle = () => this.driveDetailsTitle();
     this.scope.lifetimeCountersTitle = () => this.lifetimeCountersTitle();

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import type { FakeOverlay } from '../../account/testing/fake-overlays';
 import { quilmet } from '../../frame/core/quilmet';
 import { CAMERA_PERMISSION_TEXT } from '../../platform/mlkit-scanner';
-import { INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from '../../registry/drive-roads';
+import { INVALID_SERIAL, UNKNOWN_SERIAL_NUMBER } from '../../registry/rejections';
 import type { ScanResult } from '../../registry/qr-packet';
 import { translations_en as en } from '../../texts/en';
 import { DriveReaderCtrl, MULTIPART_HELP, NO_SERIAL_HELP, READER_HELP } from './drive-reader';

@@ -5,7 +5,7 @@ import { clock, type TimerHandle } from '../../frame/base/clock';
 import { worthAnotherTry } from '../../frame/backend/backend-client';
 import { quilmet } from '../../frame/core/quilmet';
 import { LoadingOverlay } from '../../frame/ui/loading-overlay';
-import { UNKNOWN_SERIAL_NUMBER } from '../../registry/drive-roads';
+import { UNKNOWN_SERIAL_NUMBER } from '../../registry/rejections';
 import { Drives } from '../../registry/drives';
 import type { ScanResult } from '../../registry/qr-packet';
 import { lookupErrorKey } from '../reader-rules';
@@ -22,6 +22,10 @@ export class ReadLookups {
   private readonly drives = inject(Drives);
   private readonly scope = inject(AppScope);
   private readonly overlay = inject(LoadingOverlay);
+
+  constructor() {
+    this.drives.loadWithScreen();
+  }
 
   /** Online: the drive of a typed or barcode serial. */
   async bySerial(serial: string): Promise<LookUp> {

@@ -7,10 +7,9 @@ import { QuilmetStorage } from '../../frame/base/quilmet-storage';
 import { Navigation } from '../../frame/navigation/navigation';
 import { historyDateError, uiSelectMissing } from '../../frame/ui/directives/form-validation';
 import { LoadingOverlay } from '../../frame/ui/loading-overlay';
-import { INVALID_SERIAL } from '../../registry/drive-roads';
 import { registrationStatus, type DriveRecord } from '../../registry/drive-record';
 import { Drives } from '../../registry/drives';
-import { ALREADY_REGISTERED } from '../../registry/registration';
+import { ALREADY_REGISTERED, INVALID_SERIAL } from '../../registry/rejections';
 import { BASIS_DATA_KEY, buildBasisData, registrationServiceInfo } from '../registration-basis';
 
 export const DONE_MS = 1500;

@@ -79,6 +79,7 @@ export function setUpReader(options: { online?: boolean; blocked?: boolean } = {
     getMyDrives: vi.fn(() => []),
     queueOwner: vi.fn((): string | null => 'owner'),
     saveQueues: vi.fn(() => true),
+    loadWithScreen: vi.fn(),
   };
   const modals = fakeOverlayController();
   const back = fakeBackButton();
