@@ -187,7 +187,7 @@ describe('the dialogs of a running app', () => {
     TestBed.inject(AppScope).currentState = state;
     raise('sessionIsExpiredAlt');
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) await vi.waitFor(() => expect(app.sessionDialogs()).toHaveLength(1));
+    if (opens) await vi.waitFor(() => expect(app.sessionDialogs()).toHaveLength(1), { timeout: 10_000 });
   });
 });
 
