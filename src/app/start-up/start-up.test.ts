@@ -27,6 +27,8 @@ interface Seen {
   authorization: string | undefined;
 }
 
+/** The fake clock's start in every start-up here; no test reads the machine's time. */
+const START = 1_800_000_000_000;
 const SIGNED_IN = { seenALogin: true, emailAddress: 'ann@example.com', token: 'T', tokenExpiringTime: 101, eulaIdentifier: 1_767_225_600_000, lastLogin: 1 };
 
 /**
@@ -34,7 +36,7 @@ const SIGNED_IN = { seenALogin: true, emailAddress: 'ann@example.com', token: 'T
  * the fetches the real client makes are answered here by path.
  */
 async function startApp(record: object | null, options: { online?: boolean; splash?: boolean; details?: object; lastPanel?: string } = {}) {
-  vi.useFakeTimers({ now: 1_800_000_000_000 });
+  vi.useFakeTimers({ now: START });
   if (record) localStorage.setItem('quilmet.userInfo', JSON.stringify(record));
   if (options.lastPanel) localStorage.setItem('quilmet.lastDriverState', JSON.stringify(options.lastPanel));
   const seen: Seen[] = [];
@@ -194,7 +196,7 @@ describe('the dialogs of a running app', () => {
 describe('the start-up timers', () => {
   const loadedAt = () => {
     const times: number[] = [];
-    const off = on('quilmet-loaded', () => times.push(Date.now() - 1_800_000_000_000));
+    const off = on('quilmet-loaded', () => times.push(vi.getMockedSystemTime()!.getTime() - START));
     return { times, off };
   };
 
