@@ -15,6 +15,9 @@ import { UserQueues, type QueueEntry } from './user-queues';
 import { parseProductDetails } from './product-details';
 import { serviceDue, type ServiceDueResult } from './service-due';
 
+/** The services among the later parts. */
+type LaterService = 'DriveRoads' | 'DriveRegistration' | 'PendingRegistrations' | 'FleetLookups';
+
 /**
  * The drive registry: the signed-in user's drives, kept on the phone and mirrored to the
  * backend. Created, it restores the list, then follows changes of screen, sign-ins,
@@ -58,30 +61,14 @@ export class Drives {
     inject(DestroyRef).onDestroy(() => unbind.forEach((off) => off()));
   }
 
-  /** Runs `use` with this injector's instance of one of the later parts. */
-  private with<T, R>(part: (parts: typeof LaterParts) => Type<T>, use: (service: T) => R | PromiseLike<R>): Promise<R> {
-    return this.laterParts.use((parts) => use(this.injector.get(part(parts))));
-  }
-
-  private roads<R>(use: (roads: LaterParts.DriveRoads) => R | PromiseLike<R>): Promise<R> {
-    return this.with((parts) => parts.DriveRoads, use);
-  }
-
-  private registration<R>(use: (registration: LaterParts.DriveRegistration) => R | PromiseLike<R>): Promise<R> {
-    return this.with((parts) => parts.DriveRegistration, use);
-  }
-
-  private pending<R>(use: (pending: LaterParts.PendingRegistrations) => R | PromiseLike<R>): Promise<R> {
-    return this.with((parts) => parts.PendingRegistrations, use);
-  }
-
-  private fleet<R>(use: (fleet: LaterParts.FleetLookups) => R | PromiseLike<R>): Promise<R> {
-    return this.with((parts) => parts.FleetLookups, use);
+  /** Runs `use` with this injector's instance of one of the later parts' services. */
+  private part<K extends LaterService, R>(name: K, use: (service: InstanceType<(typeof LaterParts)[K]>) => R | PromiseLike<R>): Promise<R> {
+    return this.laterParts.use((parts) => use(this.injector.get(parts[name] as Type<InstanceType<(typeof LaterParts)[K]>>)));
   }
 
   /** Starts the pending pass; a chunk that could not come leaves the registrations to the next pass. */
   private pendingPass(): void {
-    this.pending((pending) => pending.handlePendingRegistration()).catch(() => undefined);
+    this.part('PendingRegistrations', (pending) => pending.handlePendingRegistration()).catch(() => undefined);
   }
 
   /**
@@ -162,15 +149,15 @@ export class Drives {
   }
 
   fetchDriveBySerial(serialNumber: string, belongsToDriveList: boolean, driveToBeUpdated = false): Promise<DriveRecord> {
-    return this.roads((roads) => roads.fetchDriveBySerial(serialNumber, belongsToDriveList, driveToBeUpdated));
+    return this.part('DriveRoads', (roads) => roads.fetchDriveBySerial(serialNumber, belongsToDriveList, driveToBeUpdated));
   }
 
   fetchDriveByQRData(qrData: ScanResult): Promise<DriveRecord> {
-    return this.roads((roads) => roads.fetchDriveByQRData(qrData));
+    return this.part('DriveRoads', (roads) => roads.fetchDriveByQRData(qrData));
   }
 
   fetchDriveByBarcode(serial: string): Promise<DriveRecord> {
-    return this.roads((roads) => roads.fetchDriveByBarcode(serial));
+    return this.part('DriveRoads', (roads) => roads.fetchDriveByBarcode(serial));
   }
 
   handlePendingRegistration(): void {
@@ -178,7 +165,7 @@ export class Drives {
   }
 
   registerDrive(record: DriveRecord): Promise<DriveRecord> {
-    return this.registration((registration) => registration.registerDrive(record));
+    return this.part('DriveRegistration', (registration) => registration.registerDrive(record));
   }
 
   parseProductDetails(record: DriveRecord): void {
@@ -187,10 +174,7 @@ export class Drives {
 
   /** The photo of a registration just sent: kept marked for the next online moment until the backend has it. */
   sendRegistrationPhoto(serialNumber: string, fileName: string): Promise<void> {
-    return this.with(
-      (parts) => parts.PendingRegistrations,
-      (pending) => pending.sendRegistrationPhoto(serialNumber, fileName),
-    );
+    return this.part('PendingRegistrations', (pending) => pending.sendRegistrationPhoto(serialNumber, fileName));
   }
 
   uploadPhoto(serialNumber: string, fileBytes: string, fileName: string): Promise<void> {
@@ -206,27 +190,27 @@ export class Drives {
   }
 
   fetchCustomerTree<T = unknown>(getDrives: boolean): Promise<T> {
-    return this.fleet((fleet) => fleet.fetchCustomerTree<T>(getDrives));
+    return this.part('FleetLookups', (fleet) => fleet.fetchCustomerTree<T>(getDrives));
   }
 
   fetchCustomerTreeForDriveFamily<T = unknown>(query: { getDrives: boolean; driveFamily: string }): Promise<T> {
-    return this.fleet((fleet) => fleet.fetchCustomerTreeForDriveFamily<T>(query));
+    return this.part('FleetLookups', (fleet) => fleet.fetchCustomerTreeForDriveFamily<T>(query));
   }
 
   fetchProductTree<T = unknown>(getDrives: boolean): Promise<T> {
-    return this.fleet((fleet) => fleet.fetchProductTree<T>(getDrives));
+    return this.part('FleetLookups', (fleet) => fleet.fetchProductTree<T>(getDrives));
   }
 
   fetchSiteDrives<T = unknown>(query: { siteId: unknown; searchString: string }): Promise<T> {
-    return this.fleet((fleet) => fleet.fetchSiteDrives<T>(query));
+    return this.part('FleetLookups', (fleet) => fleet.fetchSiteDrives<T>(query));
   }
 
   fetchTypeSpecificDrives<T = unknown>(driveType: string): Promise<T> {
-    return this.fleet((fleet) => fleet.fetchTypeSpecificDrives<T>(driveType));
+    return this.part('FleetLookups', (fleet) => fleet.fetchTypeSpecificDrives<T>(driveType));
   }
 
   fetchCustomerDrives<T = unknown>(query: { endCustomerId: unknown; searchString: string }): Promise<T> {
-    return this.fleet((fleet) => fleet.fetchCustomerDrives<T>(query));
+    return this.part('FleetLookups', (fleet) => fleet.fetchCustomerDrives<T>(query));
   }
 
   /** Saves now and 1000 ms later, and forgets the list 6500 ms after the call. */
