@@ -2,14 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectState } from './app-hooks';
 import { changeOfUser, faultMatrix, reconnect, type Write } from './fault-roads';
-import { TAMPERE, UNREGISTERED, fillIn, openForm, signedInWith, storedDrives, summary, toSummary, type TestWindow } from './registration-form';
+import { REGISTER, TAMPERE, UNREGISTERED, fillIn, openForm, signedInWith, storedDrives, summary, toSummary, type TestWindow } from './registration-form';
 import { onReportForm, reportForm } from './report-form';
 import { type LoggedRequest } from './standin';
 import { BU, PARTNER, READER, LAST_READ, resume } from './write-roads';
 import { BU as BU_LOGIN, PARTNER_LOGIN, storedOf } from './signed-in-users';
 import { allTexts_en as en } from '../src/app/texts/testing/all-tables';
 
-const REGISTER = '/quilmet/rest/v3/productRegistration/authenticated/register';
 const PHOTO = '/quilmet/rest/v3/productRegistration/addRegistrationAttachment';
 
 // The form's user is the business user; the other account's list may be stored beside theirs.

@@ -4,16 +4,11 @@ import { expectState, goToState } from './app-hooks';
 import { pickShownDay } from './calendar-picker';
 import { PARTNER, TODAY, shownScreen } from './drive-fixtures';
 import { readDrive } from './drive-seed';
+import { REGISTER, TAMPERE, UNREGISTERED, chooseCompanyAndSite, form, summary } from './registration-form';
 import { signedInWith } from './signed-in';
 import { standin, type LoggedRequest } from './standin';
 import { allTexts_en as en } from '../src/app/texts/testing/all-tables';
 
-const REGISTER = '/quilmet/rest/v3/productRegistration/authenticated/register';
-const UNREGISTERED = 'M120100013';
-const TAMPERE = { latitude: 61.4981, longitude: 23.7603 };
-
-const form = (page: Page) => page.locator('app-registerdrive');
-const summary = (page: Page) => page.locator('app-registrationsummary');
 const details = (page: Page) => shownScreen(page, 'app-drive-details');
 const dateField = (page: Page) => form(page).getByTestId('commissioning-date');
 
@@ -43,12 +38,6 @@ async function toForm(page: Page): Promise<void> {
   await details(page).getByTestId('action-registration').click();
   await expectState(page, 'registerdrive');
   await expect(form(page).getByTestId('site-country')).toContainText(en.dd_countryFI);
-}
-
-async function chooseCompanyAndSite(page: Page): Promise<void> {
-  await form(page).getByTestId('company').locator('input').fill('Kal');
-  await form(page).getByTestId('company').locator('.ng-option', { hasText: 'Kallio Paper Mills' }).first().click();
-  await form(page).getByTestId('site').locator('.ng-option', { hasText: 'Kallio PM3' }).click();
 }
 
 /** The browser's date picker, opened from the form's date field: the day of the month shown. */

@@ -11,6 +11,8 @@ import { allTexts_en as en } from '../src/app/texts/testing/all-tables';
 // A seeded place of the stand-in's map service: Tampere, Finland.
 export const TAMPERE = { latitude: 61.4981, longitude: 23.7603 };
 export const UNREGISTERED = 'M120100013';
+/** Where the app posts a registration. */
+export const REGISTER = '/quilmet/rest/v3/productRegistration/authenticated/register';
 
 export interface TestWindow {
   __quilmet: { configurations: { onlineStatus: boolean } };
@@ -48,13 +50,17 @@ export async function choose(page: Page, select: string, typed: string, option: 
   await field.locator('.ng-option', { hasText: option }).first().click();
 }
 
+/** A seeded company from the search; its sites open by themselves, and one is picked. */
+export async function chooseCompanyAndSite(page: Page): Promise<void> {
+  await choose(page, 'company', 'Kal', 'Kallio Paper Mills');
+  await form(page).getByTestId('site').locator('.ng-option', { hasText: 'Kallio PM3' }).click();
+}
+
 /** Company and site from the search, and a photo from the camera stand-in. */
 export async function fillIn(page: Page): Promise<void> {
   // The position names the country.
   await expect(form(page).getByTestId('site-country')).toContainText(en.dd_countryFI);
-  await choose(page, 'company', 'Kal', 'Kallio Paper Mills');
-  // The company's sites open by themselves.
-  await form(page).getByTestId('site').locator('.ng-option', { hasText: 'Kallio PM3' }).click();
+  await chooseCompanyAndSite(page);
   await expect(form(page).getByTestId('site-city').locator('input')).toHaveValue('Tampere');
   await form(page).getByTestId('site-building').locator('input').fill('Hall B');
   await choose(page, 'application', 'pump', en.dd_applicationPUM);
